@@ -1,0 +1,34 @@
+// The widget-set components that the shell and most screens use; a screen that needs another
+// one defines it in its own module, so its code loads with that screen only.
+
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as app } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as button } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as buttons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as content } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as header } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as icon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as menu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as menuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as nav } from '@ionic/core/components/ion-nav.js';
+import { defineCustomElement as spinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as toolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as alert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as loading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as toast } from '@ionic/core/components/ion-toast.js';
+import { defineCustomElement as modal } from '@ionic/core/components/ion-modal.js';
+
+export function defineShellComponents(): void {
+  // Alert and overlay texts are built by the Ui port from escaped pieces.
+  initialize({ innerHTMLTemplatesEnabled: true });
+  for (const define of [app, button, buttons, card, cardContent, content, footer, header, icon, item, label, list, menu, menuButton, nav, spinner, title, toolbar, alert, loading, toast, modal]) {
+    define();
+  }
+}

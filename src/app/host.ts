@@ -1,0 +1,96 @@
+// The host element of a screen, `page-<segment>`: builds the screen with its collaborators and
+// the pushed parameters, draws it, draws it again when the screen says its state changed, and
+// forwards the navigation stack's lifecycle to the screen's hooks.
+
+import { html, render } from 'lit';
+import type { Params } from './nav';
+import { HOME, hostTag, loadScreen, loadedScreen, registry } from './registry';
+import type { ModalControl, Screen } from './screen';
+import { appServices } from './services';
+
+export class ScreenHost extends HTMLElement {
+  static screenName = '';
+  params: Params = {};
+  modal?: ModalControl;
+  screen?: Screen;
+  private scheduled = false;
+  private started = false;
+
+  connectedCallback(): void {
+    if (this.started) return;
+    this.started = true;
+    this.classList.add('ion-page');
+    this.addEventListener('ionViewWillEnter', () => this.screen?.willEnter());
+    this.addEventListener('ionViewWillLeave', () => this.leave());
+    const name = (this.constructor as typeof ScreenHost).screenName;
+    const cls = loadedScreen(name);
+    if (cls) this.build(cls);
+    else void loadScreen(name).then((c) => this.build(c), (e: unknown) => this.fail(e));
+  }
+
+  disconnectedCallback(): void {
+    // A modal is removed without the stack's leave event.
+    if (this.modal) this.leave();
+    this.screen?.stopTimers();
+  }
+
+  private leave(): void {
+    this.screen?.willLeave();
+    this.screen?.stopTimers();
+  }
+
+  private build(cls: NonNullable<ReturnType<typeof loadedScreen>>): void {
+    const services = appServices();
+    try {
+      this.screen = new cls({ ...services, params: this.params ?? {}, modal: this.modal });
+    } catch (e) {
+      this.fail(e);
+      return;
+    }
+    this.screen.onRenderRequest(() => this.schedule());
+    this.draw();
+    queueMicrotask(() => {
+      this.screen?.loaded();
+      // A modal gets no stack events: it is shown as soon as it is built.
+      if (this.modal) this.screen?.willEnter();
+    });
+  }
+
+  private schedule(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => {
+      this.scheduled = false;
+      this.draw();
+    });
+  }
+
+  private draw(): void {
+    if (!this.screen) return;
+    try {
+      render(this.screen.render(), this);
+    } catch (e) {
+      this.fail(e);
+    }
+  }
+
+  private fail(error: unknown): void {
+    console.error('screen failed', (this.constructor as typeof ScreenHost).screenName, error instanceof Error ? error.message : '');
+    render(
+      html`<ion-content class="ion-padding"><p class="screen-error">Halaman tidak dapat ditampilkan.</p></ion-content>`,
+      this,
+    );
+  }
+}
+
+/** Defines `page-<segment>` for every registered screen and `page-home` for the home screen. */
+export function defineScreenHosts(): void {
+  const all = [{ name: HOME.name, segment: HOME.segment }, ...registry];
+  for (const { name, segment } of all) {
+    const tag = hostTag(segment);
+    if (customElements.get(tag)) continue;
+    customElements.define(tag, class extends ScreenHost {
+      static override screenName = name;
+    });
+  }
+}

@@ -1,0 +1,205 @@
+// The Ui port over the overlay controllers of the widget set.
+
+import { alertController, IonicSafeString, loadingController, menuController, modalController, toastController } from '@ionic/core/components';
+import { glyph } from './icons';
+import type { Params } from './nav';
+import { entryByName, hostTag, loadScreen } from './registry';
+import type { ModalControl } from './screen';
+import type { AlertButton, AlertPiece, AlertHandle, AlertOptions, AlertText, ChoiceOptions, LoadingHandle, ModalOptions, SideMenu, ToastOptions, Ui } from './ui';
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+}
+
+/** Builds the overlay's markup from text pieces; every outside text is escaped. */
+export function alertMarkup(value: AlertText | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value === 'string') return escapeHtml(value);
+  return value
+    .map((piece) => {
+      if (typeof piece === 'string') return escapeHtml(piece);
+      if ('br' in piece) return '<br>';
+      const g = glyph(piece.icon);
+      return g ? `<ion-icon class="alert-inline-icon" src="${escapeHtml(g)}"></ion-icon>` : escapeHtml(piece.icon);
+    })
+    .join('');
+}
+
+function pieces(value: AlertText): readonly AlertPiece[] {
+  return typeof value === 'string' ? [value] : value;
+}
+
+function safe(value: AlertText | undefined): IonicSafeString | undefined {
+  const markup = alertMarkup(value);
+  return markup === undefined ? undefined : new IonicSafeString(markup);
+}
+
+class IonicAlert implements AlertHandle {
+  private element?: HTMLIonAlertElement;
+  private opening?: Promise<void>;
+  private closedBy?: string;
+  private readonly done: Promise<string | undefined>;
+  private resolveDone!: (value: string | undefined) => void;
+
+  constructor(private readonly options: AlertOptions) {
+    this.done = new Promise((resolve) => (this.resolveDone = resolve));
+  }
+
+  present(): Promise<void> {
+    this.opening ??= (async () => {
+      const buttons = (this.options.buttons ?? ['OK']).map((b): AlertButton => (typeof b === 'string' ? { text: b } : b));
+      this.element = await alertController.create({
+        header: this.options.title,
+        // The sub-title is drawn as text; one with breaks or icons goes above the message instead.
+        subHeader: typeof this.options.subTitle === 'string' ? this.options.subTitle : undefined,
+        message: safe(
+          typeof this.options.subTitle === 'object'
+            ? [...this.options.subTitle, ...(this.options.message ? [{ br: true } as const, ...pieces(this.options.message)] : [])]
+            : this.options.message,
+        ),
+        backdropDismiss: this.options.backdropDismiss ?? true,
+        buttons: buttons.map((b) => ({
+          text: b.text,
+          role: b.role,
+          handler: () => {
+            const keep = b.handler?.() === false;
+            if (!keep) this.closedBy = b.text;
+            return !keep;
+          },
+        })),
+      });
+      void this.element.onDidDismiss().then(() => this.resolveDone(this.closedBy));
+      await this.element.present();
+    })();
+    return this.opening;
+  }
+
+  async dismiss(): Promise<void> {
+    if (!this.opening) {
+      this.resolveDone(undefined);
+      return;
+    }
+    await this.opening;
+    await this.element?.dismiss();
+  }
+
+  closed(): Promise<string | undefined> {
+    return this.done;
+  }
+}
+
+class IonicLoading implements LoadingHandle {
+  private element?: HTMLIonLoadingElement;
+  private opening?: Promise<void>;
+  private dismissed = false;
+
+  constructor(private readonly text: string) {}
+
+  present(): Promise<void> {
+    this.opening ??= (async () => {
+      this.element = await loadingController.create({ message: new IonicSafeString(escapeHtml(this.text)) });
+      if (this.dismissed) return;
+      await this.element.present();
+      if (this.dismissed) await this.element.dismiss();
+    })();
+    return this.opening;
+  }
+
+  async dismiss(): Promise<void> {
+    if (this.dismissed) return;
+    this.dismissed = true;
+    if (!this.opening) return;
+    await this.opening.catch(() => undefined);
+    await this.element?.dismiss().catch(() => false);
+  }
+}
+
+const ionicMenu: SideMenu = {
+  async open() {
+    await menuController.open();
+  },
+  async close() {
+    await menuController.close();
+  },
+  isOpen() {
+    return menuController.isOpen();
+  },
+};
+
+export class IonicUi implements Ui {
+  readonly menu = ionicMenu;
+
+  alert(options: AlertOptions): AlertHandle {
+    return new IonicAlert(options);
+  }
+
+  loading(text: string): LoadingHandle {
+    return new IonicLoading(text);
+  }
+
+  async toast(options: ToastOptions): Promise<void> {
+    const toast = await toastController.create({
+      message: new IonicSafeString(escapeHtml(options.message)),
+      duration: options.duration ?? 2000,
+      position: options.position ?? 'bottom',
+    });
+    await toast.present();
+  }
+
+  async openModal<T>(screen: Parameters<Ui['openModal']>[0], params: Params = {}, options: ModalOptions<T> = {}): Promise<T | undefined> {
+    const entry = entryByName(screen);
+    if (!entry) throw new Error(`unknown screen ${screen}`);
+    await loadScreen(screen);
+    let handedBack: { value: unknown } | undefined;
+    let modal: HTMLIonModalElement | undefined;
+    const control: ModalControl = {
+      async close(value?: unknown) {
+        handedBack ??= { value };
+        await modal?.dismiss();
+      },
+    };
+    modal = await modalController.create({
+      component: hostTag(entry.segment),
+      componentProps: { params, modal: control },
+      cssClass: options.cssClass,
+      backdropDismiss: options.backdropDismiss ?? true,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    return (handedBack ? handedBack.value : options.backdropValue) as T | undefined;
+  }
+
+  async choose(options: ChoiceOptions): Promise<string | undefined> {
+    let chosen: string | undefined;
+    const alert = await alertController.create({
+      header: options.title,
+      inputs: options.options.map((o) => ({ type: 'radio' as const, label: o.label, value: o.value, checked: o.value === options.value })),
+      buttons: [
+        { text: options.cancelText ?? 'Batal', role: 'cancel' },
+        { text: options.okText ?? 'OK', handler: (value: string) => void (chosen = value) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return chosen;
+  }
+
+  async closeTopOverlay(): Promise<boolean> {
+    const alert = await alertController.getTop();
+    if (alert) {
+      await alert.dismiss();
+      return true;
+    }
+    const modal = await modalController.getTop();
+    if (modal) {
+      await modal.dismiss();
+      return true;
+    }
+    if (await menuController.isOpen()) {
+      await menuController.close();
+      return true;
+    }
+    return false;
+  }
+}

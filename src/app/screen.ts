@@ -1,0 +1,121 @@
+// The small screen framework: a screen is a plain class with its state in fields, its behaviour in
+// methods and its collaborators in the context it is built with. It knows nothing of the DOM beyond
+// `render()`, which returns a lit template of its current state; the host element draws it.
+
+import type { TemplateResult } from 'lit';
+import type { ApiClients } from '../api/index';
+import type { PlatformServices } from '../platform/ports';
+import type { Nav, Params } from './nav';
+import type { SessionStore } from './session';
+import type { Settings } from './settings';
+import type { Ui } from './ui';
+
+/** Given to a screen opened as a modal: closes it and hands `value` back to the opener. */
+export interface ModalControl {
+  close(value?: unknown): Promise<void>;
+}
+
+export interface ScreenContext<P extends object = Params> {
+  nav: Nav;
+  params: P;
+  ui: Ui;
+  api: ApiClients;
+  platform: PlatformServices;
+  session: SessionStore;
+  settings: Settings;
+  /** Present only while the screen is shown as a modal. */
+  modal?: ModalControl;
+}
+
+export type ScreenClass = new (ctx: ScreenContext<any>) => Screen<any>;
+
+export abstract class Screen<P extends object = Params> {
+  private renderRequest?: () => void;
+  private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+  private readonly intervals = new Set<ReturnType<typeof setInterval>>();
+  private readonly kinds = new Map<string, number>();
+
+  constructor(protected readonly ctx: ScreenContext<P>) {}
+
+  protected get nav(): Nav {
+    return this.ctx.nav;
+  }
+  protected get params(): P {
+    return this.ctx.params;
+  }
+  protected get ui(): Ui {
+    return this.ctx.ui;
+  }
+  protected get api(): ApiClients {
+    return this.ctx.api;
+  }
+  protected get platform(): PlatformServices {
+    return this.ctx.platform;
+  }
+
+  abstract render(): TemplateResult;
+
+  /** Once, after the first render. */
+  loaded(): void {}
+  /** Each time the screen is about to be shown. */
+  willEnter(): void {}
+  /** Each time the screen is about to be left. Its timers stop right after. */
+  willLeave(): void {}
+  /** Asked before the screen is popped, by the back arrow and the hardware back alike. */
+  canLeave(): boolean | Promise<boolean> {
+    return true;
+  }
+
+  /** The host draws the screen anew on the next microtask. */
+  protected changed(): void {
+    this.renderRequest?.();
+  }
+
+  /** Used by the host element. */
+  onRenderRequest(request: (() => void) | undefined): void {
+    this.renderRequest = request;
+  }
+
+  /** A timer that stops when the screen is left. */
+  protected later(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
+    const id = setTimeout(() => {
+      this.timeouts.delete(id);
+      fn();
+    }, ms);
+    this.timeouts.add(id);
+    return id;
+  }
+
+  /** A repeating timer that stops when the screen is left. */
+  protected every(fn: () => void, ms: number): ReturnType<typeof setInterval> {
+    const id = setInterval(fn, ms);
+    this.intervals.add(id);
+    return id;
+  }
+
+  protected cancel(id: ReturnType<typeof setTimeout> | ReturnType<typeof setInterval> | undefined): void {
+    if (id === undefined) return;
+    clearTimeout(id as ReturnType<typeof setTimeout>);
+    clearInterval(id as ReturnType<typeof setInterval>);
+    this.timeouts.delete(id as ReturnType<typeof setTimeout>);
+    this.intervals.delete(id as ReturnType<typeof setInterval>);
+  }
+
+  /** Stops every timer of the screen (the host calls it after `willLeave`). */
+  stopTimers(): void {
+    for (const id of this.timeouts) clearTimeout(id);
+    for (const id of this.intervals) clearInterval(id);
+    this.timeouts.clear();
+    this.intervals.clear();
+  }
+
+  /**
+   * Starts a new request of a kind (a search, a page, a month) and gives a check that is true only
+   * while no newer request of that kind has started: a late reply to a superseded one is dropped.
+   */
+  protected latest(kind: string): () => boolean {
+    const ticket = (this.kinds.get(kind) ?? 0) + 1;
+    this.kinds.set(kind, ticket);
+    return () => this.kinds.get(kind) === ticket;
+  }
+}

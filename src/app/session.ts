@@ -1,0 +1,99 @@
+// The session store: the server's login reply kept as element 0 of a JSON array under `userlogin`.
+// The member's `password` never stays in that clear entry: it lives in the protected credential store.
+
+import type { LoginRecord } from '../api/types';
+import type { CredentialStore, KeyValueStorage } from '../platform/ports';
+import { isUserRole } from './roles';
+
+export const USERLOGIN = 'userlogin';
+export const TOKEN = 'token';
+export const BACKGROUND = 'background';
+const PASSWORD = 'password';
+
+export interface SessionStore {
+  /** The stored records, without `password`; the empty array when nothing usable is stored. */
+  read(): Promise<LoginRecord[]>;
+  /** Element 0 when it belongs to one of the ten roles, else undefined. */
+  member(): Promise<LoginRecord | undefined>;
+  /** The member's protected password, for the screens that send it to the server. */
+  password(): Promise<string | undefined>;
+  /** Stores an accepted login reply; resolves once every write (the protected one too) is done. */
+  append(reply: LoginRecord): Promise<void>;
+  /** Replaces the password of element 0 (if any). */
+  replacePassword(value: string): Promise<void>;
+  /** Deletes the session and the protected password. */
+  remove(): Promise<void>;
+}
+
+function parse(text: string | null): Record<string, unknown>[] {
+  if (text == null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : [];
+  } catch {
+    return [];
+  }
+}
+
+export class StoredSession implements SessionStore {
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly credentials: CredentialStore,
+  ) {}
+
+  private async records(): Promise<Record<string, unknown>[]> {
+    const records = parse(await this.storage.get(USERLOGIN));
+    // A record still holding its password in the clear is moved to the protected store.
+    if (records.some((r) => PASSWORD in r)) {
+      const first = records[0];
+      if (first && PASSWORD in first && typeof first[PASSWORD] === 'string') {
+        await this.credentials.set(PASSWORD, first[PASSWORD] as string);
+      }
+      for (const r of records) delete r[PASSWORD];
+      await this.write(records);
+    }
+    return records;
+  }
+
+  private write(records: Record<string, unknown>[]): Promise<void> {
+    return this.storage.set(USERLOGIN, JSON.stringify(records));
+  }
+
+  async read(): Promise<LoginRecord[]> {
+    return (await this.records()) as LoginRecord[];
+  }
+
+  async member(): Promise<LoginRecord | undefined> {
+    const [first] = await this.read();
+    return first && isUserRole(first.saya) ? first : undefined;
+  }
+
+  async password(): Promise<string | undefined> {
+    await this.records();
+    return (await this.credentials.get(PASSWORD)) ?? undefined;
+  }
+
+  async append(reply: LoginRecord): Promise<void> {
+    const { password, ...record } = reply as Record<string, unknown>;
+    const records = await this.records();
+    // A stored reply of an unknown role would otherwise jam the session for good.
+    const signedIn = records.length > 0 && isUserRole(records[0]?.saya);
+    const next = signedIn ? [...records, record] : [record];
+    if (!signedIn) {
+      if (typeof password === 'string') await this.credentials.set(PASSWORD, password);
+      else await this.credentials.remove(PASSWORD);
+    }
+    await this.write(next);
+  }
+
+  async replacePassword(value: string): Promise<void> {
+    const records = await this.records();
+    if (records.length > 0) await this.credentials.set(PASSWORD, value);
+    await this.write(records);
+  }
+
+  async remove(): Promise<void> {
+    await this.storage.remove(USERLOGIN);
+    await this.credentials.remove(PASSWORD);
+  }
+}

@@ -1,0 +1,60 @@
+// View pieces every screen shares: icons by name, the header with its back or menu button.
+
+import { html, nothing, type TemplateResult } from 'lit';
+import { glyph, type IconName } from './icons';
+import type { Nav } from './nav';
+
+/** An icon by name; a name the icon set does not know shows as its text, like an icon font would. */
+export function icon(name: IconName, slot?: string): TemplateResult {
+  const g = glyph(name);
+  return g
+    ? html`<ion-icon .icon=${g} slot=${slot ?? nothing} aria-hidden="true"></ion-icon>`
+    : html`<span class="icon-text" slot=${slot ?? nothing}>${name}</span>`;
+}
+
+/** The back arrow: pops through the navigation port, so the screen's leave guard is asked. */
+export function backButton(nav: Nav): TemplateResult {
+  return html`<ion-buttons slot="start">
+    <ion-button class="back-button" aria-label="Kembali" @click=${() => void nav.pop()}>
+      ${icon('ios-arrow-back', 'icon-only')}
+    </ion-button>
+  </ion-buttons>`;
+}
+
+export function menuButton(): TemplateResult {
+  return html`<ion-buttons slot="start"><ion-menu-button aria-label="Menu"></ion-menu-button></ion-buttons>`;
+}
+
+export interface HeaderOptions {
+  /** Back arrow when the stack holds more than one screen, else the menu button (default). */
+  nav?: Nav;
+  /** Force the menu button even on a pushed screen. */
+  menu?: boolean;
+  end?: TemplateResult;
+  color?: string;
+}
+
+export function header(title: string | TemplateResult, options: HeaderOptions = {}): TemplateResult {
+  const start = options.menu || !options.nav || options.nav.length() <= 1 ? menuButton() : backButton(options.nav);
+  return html`<ion-header>
+    <ion-toolbar color=${options.color ?? 'primary'}>
+      ${start}
+      <ion-title>${title}</ion-title>
+      ${options.end ? html`<ion-buttons slot="end">${options.end}</ion-buttons>` : nothing}
+    </ion-toolbar>
+  </ion-header>`;
+}
+
+/** A centred spinner in place of content that is still loading. */
+export function spinner(): TemplateResult {
+  return html`<div class="center-spinner"><ion-spinner name="crescent"></ion-spinner></div>`;
+}
+
+/** Text of a field that may be missing or odd: never "undefined", "null" or "NaN". */
+export function text(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return String(value);
+  return '';
+}
