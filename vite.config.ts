@@ -1,7 +1,23 @@
-import { defineConfig } from 'vite';
+import { cpSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+
+// Pictures the screens name by path at run time ("assets/imgs/dummy.png") are copied as they are.
+function copyNamedPictures(): Plugin {
+  return {
+    name: 'copy-named-pictures',
+    apply: 'build',
+    closeBundle() {
+      const from = resolve(import.meta.dirname, 'src/assets/imgs');
+      if (existsSync(from)) cpSync(from, resolve(import.meta.dirname, 'dist/assets/imgs'), { recursive: true });
+    },
+  };
+}
 
 export default defineConfig({
   base: './',
+  publicDir: false,
+  plugins: [copyNamedPictures()],
   build: {
     target: 'es2022',
     outDir: 'dist',

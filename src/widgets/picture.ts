@@ -1,0 +1,41 @@
+// A picture from the server that falls back to a local placeholder when it fails to load.
+
+import { html, nothing, type TemplateResult } from 'lit';
+import { isWebAddress } from './markup';
+
+/** The address when it is a web address (http(s) or relative to the app), else undefined. */
+export function pictureAddress(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' && isWebAddress(value.trim()) ? value.trim() : undefined;
+}
+
+/**
+ * `placeholder` is shown when the address is missing or the picture fails; without a placeholder a
+ * failed picture stays as the browser draws it.
+ */
+export function picture(src: unknown, placeholder?: string, options: { alt?: string; className?: string; onTap?: () => void } = {}): TemplateResult {
+  const address = pictureAddress(src) ?? placeholder;
+  const onError = (event: Event) => {
+    const img = event.target as HTMLImageElement;
+    if (placeholder && !img.dataset.fallback) {
+      img.dataset.fallback = '1';
+      img.src = placeholder;
+    }
+  };
+  return html`<img
+    class=${options.className ?? nothing}
+    src=${address ?? nothing}
+    alt=${options.alt ?? ''}
+    loading="lazy"
+    @error=${onError}
+    @click=${options.onTap ?? nothing}
+  />`;
+}
+
+/** Local pictures the screens name by path. */
+export const PLACEHOLDERS = {
+  dummy: 'assets/imgs/dummy.png',
+  videoBg: 'assets/imgs/video-bg.jpg',
+  zevoMini: 'assets/imgs/zevo-mini.png',
+  noProfile: 'assets/imgs/no_profile.jpg',
+  pdf: 'assets/imgs/pdf.png',
+} as const;
