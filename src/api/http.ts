@@ -1,0 +1,219 @@
+// The one request frame of every API client: it builds the address, sends the request, gives up
+// after the time-out and turns the outcome into what the caller gets: the parsed reply, or an
+// Error whose message is the error text and nothing else.
+//
+// Values never reach an address unencoded: a client writes its addresses as `path` templates, and
+// every value put into one is percent-encoded once, as a URI component. Two addresses carry the
+// member's password and every login body carries one, so nothing here logs an address or a body,
+// and the error text never contains the address.
+
+import { checkServerRoot } from '../app/settings';
+
+/** A value a caller puts into a path segment or a query value. */
+export type PathValue = string | number | null | undefined;
+
+/** The tail of an address after its endpoint, with every value already encoded. */
+export class AddressTail {
+  /** Only `path` makes these, so no raw value can slip into an address. */
+  private constructor(readonly text: string) {}
+
+  static from(pieces: readonly string[], values: readonly PathValue[]): AddressTail {
+    let text = pieces[0] ?? '';
+    values.forEach((value, i) => {
+      text += encodeValue(value) + (pieces[i + 1] ?? '');
+    });
+    return new AddressTail(text);
+  }
+}
+
+/** A missing value is an empty segment, never "undefined" or "null". */
+export function encodeValue(value: PathValue): string {
+  return value == null ? '' : encodeURIComponent(String(value));
+}
+
+/** Address tail template: literal pieces stay as written, every interpolated value is encoded. */
+export function path(pieces: TemplateStringsArray, ...values: PathValue[]): AddressTail {
+  return AddressTail.from(pieces, values);
+}
+
+/** No tail: the endpoint address alone. */
+export const NO_TAIL: AddressTail = path``;
+
+export const DEFAULT_TIMEOUT_MS = 30000;
+export const TIMEOUT_MESSAGE = 'Timeout has occurred';
+const HIDDEN_ADDRESS = '…';
+
+/** What went wrong, before it becomes the error text. */
+export type Failure =
+  /** The server answered with a status outside the success range. */
+  | { reply: { status: number; statusText: string; body: string } }
+  /** No usable reply: time-out, no connection, a success body that is not JSON. */
+  | { error: unknown };
+
+function falseLike(value: unknown): boolean {
+  return !value;
+}
+
+/** A blank body is taken as JSON null (some servers answer a bare success that way). */
+function parseBody(body: string): unknown {
+  return body.trim() === '' ? null : JSON.parse(body);
+}
+
+/** The reply as the caller receives it: the parsed value, or an empty object for a false-like one. */
+export function extractData(parsed: unknown): unknown {
+  return falseLike(parsed) ? {} : parsed;
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return String(error);
+}
+
+/** The one error text a failure becomes. */
+export function errorText(failure: Failure): string {
+  if ('error' in failure) return messageOf(failure.error);
+  const { status, statusText, body } = failure.reply;
+  let parsed: unknown;
+  try {
+    parsed = parseBody(body);
+  } catch (parseFailure) {
+    return String(parseFailure);
+  }
+  if (falseLike(parsed)) parsed = '';
+  const field = parsed && typeof parsed === 'object' ? (parsed as { error?: unknown }).error : undefined;
+  const detail = falseLike(field) ? JSON.stringify(parsed) : typeof field === 'string' ? field : JSON.stringify(field);
+  return `${status} - ${statusText ?? ''} ${detail}`;
+}
+
+/** Turns a failure into the Error the call fails with: its message is the error text, nothing more. */
+export function handleError(failure: Failure): Error {
+  return new Error(errorText(failure));
+}
+
+/** Removes every form of the request address from a text that is about to leave the frame. */
+function withoutAddress(text: string, address: string, root: string): string {
+  const relative = address.startsWith(root) ? address.slice(root.length) : address;
+  const forms = new Set<string>([address, relative]);
+  for (const form of [address, relative]) {
+    try {
+      forms.add(decodeURIComponent(form));
+    } catch {
+      // a value that does not decode cannot appear decoded either
+    }
+  }
+  let result = text;
+  for (const form of [...forms].filter((f) => f !== '').sort((a, b) => b.length - a.length)) {
+    result = result.split(form).join(HIDDEN_ADDRESS);
+  }
+  return result;
+}
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface HttpClientOptions {
+  /** The server root: https (or a loopback host), ending in "/". */
+  root: string;
+  /** Defaults to the global fetch, looked up at call time. */
+  fetch?: FetchLike;
+}
+
+export interface RequestOptions {
+  timeoutMs?: number;
+}
+
+export class HttpClient {
+  readonly root: string;
+  private readonly fetchFn: FetchLike;
+
+  constructor(options: HttpClientOptions) {
+    this.root = checkServerRoot(options.root);
+    this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  /** GET of `endpoint` followed by `tail`. */
+  get<T = unknown>(endpoint: string, tail: AddressTail = NO_TAIL, options: RequestOptions = {}): Promise<T> {
+    return this.send<T>(endpoint + tail.text, { method: 'GET' }, options.timeoutMs);
+  }
+
+  /** POST of `body` as JSON; a field left undefined is left out, a null field is sent as null. */
+  post<T = unknown>(endpoint: string, body: unknown, options: RequestOptions = {}): Promise<T> {
+    const init: RequestInit = {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? null),
+    };
+    return this.send<T>(endpoint, init, options.timeoutMs);
+  }
+
+  private send<T>(address: string, init: RequestInit, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<T> {
+    const controller = new AbortController();
+    return new Promise<T>((resolve, reject) => {
+      let done = false;
+      const fail = (failure: Failure) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        reject(new Error(withoutAddress(errorText(failure), address, this.root)));
+      };
+      // The timer covers the whole exchange, the reading of the body included.
+      const timer = setTimeout(() => {
+        fail({ error: new Error(TIMEOUT_MESSAGE) });
+        controller.abort();
+      }, timeoutMs);
+
+      this.exchange(address, { ...init, signal: controller.signal }).then(
+        (value) => {
+          if (done) return;
+          done = true;
+          clearTimeout(timer);
+          resolve(value as T);
+        },
+        (failure: Failure) => fail(failure),
+      );
+    });
+  }
+
+  /** Resolves with what the caller receives, or rejects with a Failure. */
+  private async exchange(address: string, init: RequestInit): Promise<unknown> {
+    let response: Response;
+    let body: string;
+    try {
+      response = await this.fetchFn(address, init);
+      body = await response.text();
+    } catch (error) {
+      throw { error } satisfies Failure;
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw { reply: { status: response.status, statusText: response.statusText, body } } satisfies Failure;
+    }
+    let parsed: unknown;
+    try {
+      parsed = parseBody(body);
+    } catch (error) {
+      throw { error } satisfies Failure;
+    }
+    return extractData(parsed);
+  }
+}
+
+/** What every client shares: the frame it sends through and the two reply hooks. */
+export abstract class ApiClient {
+  readonly baseurl: string;
+
+  constructor(
+    protected readonly http: HttpClient,
+    basePath: string,
+  ) {
+    this.baseurl = http.root + basePath;
+  }
+
+  /** The reply as the caller receives it (a false-like reply becomes an empty object). */
+  extractData(parsed: unknown): unknown {
+    return extractData(parsed);
+  }
+
+  /** The Error a failure becomes; its message is the error text. */
+  handleError(failure: Failure): Error {
+    return handleError(failure);
+  }
+}
