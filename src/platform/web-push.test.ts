@@ -137,4 +137,10 @@ describe('web push messaging', () => {
     last().send('token', { token: 'tok-9' });
     await expect(again).resolves.toBe('tok-9');
   });
+
+  it('fails the token request where the browser has no event streams, and still takes a handler', async () => {
+    const push = createWebPush({ pushUrl: 'http://127.0.0.1:8100/push/', store: mapStore() });
+    await expect(push.getToken()).rejects.toThrow();
+    await expect(push.onNotification(() => undefined)).resolves.toBeUndefined();
+  });
 });

@@ -26,7 +26,6 @@ const CLOSED = 2;
 
 export function createWebPush(opts: PushOptions): PushMessaging {
   const store = opts.store ?? localStorage;
-  const Stream = opts.EventSource ?? (EventSource as EventStreamFactory);
   const send = opts.fetch ?? ((input, init) => fetch(input, init));
   const base = opts.pushUrl.endsWith('/') ? opts.pushUrl : `${opts.pushUrl}/`;
 
@@ -47,6 +46,12 @@ export function createWebPush(opts: PushOptions): PushMessaging {
 
   function connect(): void {
     if (stream) return;
+    const Stream = opts.EventSource ?? (globalThis.EventSource as EventStreamFactory | undefined);
+    if (!Stream) {
+      // No event streams in this browser: no token will come, and no message.
+      fail();
+      return;
+    }
     const source = new Stream(`${base}events?device=${encodeURIComponent(deviceId())}`);
     stream = source;
     source.addEventListener('token', (event) => {
@@ -72,10 +77,14 @@ export function createWebPush(opts: PushOptions): PushMessaging {
       // The browser reconnects on its own unless the channel refused us for good.
       if (source.readyState !== CLOSED || stream !== source) return;
       stream = undefined;
-      const waiting = waiters;
-      waiters = [];
-      for (const w of waiting) w.reject(new Error('push channel unavailable'));
+      fail();
     });
+  }
+
+  function fail(): void {
+    const waiting = waiters;
+    waiters = [];
+    for (const w of waiting) w.reject(new Error('push channel unavailable'));
   }
 
   return {
@@ -89,9 +98,10 @@ export function createWebPush(opts: PushOptions): PushMessaging {
       if (!res.ok) throw new Error(`topic subscription failed: ${res.status}`);
     },
     getToken() {
-      connect();
       if (token !== undefined) return Promise.resolve(token);
-      return new Promise<string>((resolve, reject) => waiters.push({ resolve, reject }));
+      const answer = new Promise<string>((resolve, reject) => waiters.push({ resolve, reject }));
+      connect();
+      return answer;
     },
     onTokenRefresh(listener) {
       connect();
