@@ -35,24 +35,40 @@ function parse(text: string | null): Record<string, unknown>[] {
   }
 }
 
+/** The server issues the password as a text; a number is kept as its text. */
+function passwordText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+interface Loaded {
+  /** The records without any password. */
+  records: Record<string, unknown>[];
+  /** Element 0's password when it could not be moved out of the clear entry yet. */
+  clear?: string;
+}
+
 export class StoredSession implements SessionStore {
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly credentials: CredentialStore,
   ) {}
 
-  private async records(): Promise<Record<string, unknown>[]> {
+  private async load(): Promise<Loaded> {
     const records = parse(await this.storage.get(USERLOGIN));
+    if (!records.some((r) => PASSWORD in r)) return { records };
     // A record still holding its password in the clear is moved to the protected store.
-    if (records.some((r) => PASSWORD in r)) {
-      const first = records[0];
-      if (first && PASSWORD in first && typeof first[PASSWORD] === 'string') {
-        await this.credentials.set(PASSWORD, first[PASSWORD] as string);
-      }
-      for (const r of records) delete r[PASSWORD];
+    const secret = passwordText(records[0]?.[PASSWORD]);
+    for (const r of records) delete r[PASSWORD];
+    try {
+      if (secret !== undefined) await this.credentials.set(PASSWORD, secret);
       await this.write(records);
+      return { records };
+    } catch {
+      // The protected store is unavailable: the entry stays as it is until a later read.
+      return { records, clear: secret };
     }
-    return records;
   }
 
   private write(records: Record<string, unknown>[]): Promise<void> {
@@ -60,7 +76,7 @@ export class StoredSession implements SessionStore {
   }
 
   async read(): Promise<LoginRecord[]> {
-    return (await this.records()) as LoginRecord[];
+    return (await this.load()).records as LoginRecord[];
   }
 
   async member(): Promise<LoginRecord | undefined> {
@@ -69,25 +85,30 @@ export class StoredSession implements SessionStore {
   }
 
   async password(): Promise<string | undefined> {
-    await this.records();
+    const { clear } = await this.load();
+    if (clear !== undefined) return clear;
     return (await this.credentials.get(PASSWORD)) ?? undefined;
   }
 
   async append(reply: LoginRecord): Promise<void> {
-    const { password, ...record } = reply as Record<string, unknown>;
-    const records = await this.records();
+    const { password: given, ...record } = reply as Record<string, unknown>;
+    const password = passwordText(given);
+    const { records, clear } = await this.load();
     // A stored reply of an unknown role would otherwise jam the session for good.
     const signedIn = records.length > 0 && isUserRole(records[0]?.saya);
-    const next = signedIn ? [...records, record] : [record];
-    if (!signedIn) {
-      if (typeof password === 'string') await this.credentials.set(PASSWORD, password);
-      else await this.credentials.remove(PASSWORD);
+    if (signedIn) {
+      // A password that is still in the clear stays where it was rather than being lost.
+      if (clear !== undefined) records[0]![PASSWORD] = clear;
+      await this.write([...records, record]);
+      return;
     }
-    await this.write(next);
+    if (password !== undefined) await this.credentials.set(PASSWORD, password);
+    else await this.credentials.remove(PASSWORD);
+    await this.write([record]);
   }
 
   async replacePassword(value: string): Promise<void> {
-    const records = await this.records();
+    const { records } = await this.load();
     if (records.length > 0) await this.credentials.set(PASSWORD, value);
     await this.write(records);
   }
