@@ -117,6 +117,14 @@ export function openOverlay(doc: Document, opts: OverlayOptions = {}): Overlay {
   return overlay;
 }
 
+/** Closes the topmost overlay; false when none is open. */
+export function closeTopOverlay(): boolean {
+  const top = openOverlays[openOverlays.length - 1];
+  if (!top) return false;
+  top.close();
+  return true;
+}
+
 /** The in-page form of a notification: title and text, both as text. */
 export function buildBanner(doc: Document, title: string, text: string): HTMLElement {
   const banner = el(doc, 'div', {

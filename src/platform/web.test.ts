@@ -16,7 +16,6 @@ import {
 } from './web';
 import { memoryKeyHolder } from './web-credentials';
 
-const w = () => window as unknown as Window & typeof globalThis;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
@@ -30,32 +29,56 @@ afterEach(() => {
 });
 
 describe('back button', () => {
+  // Each test its own window events, with the page's real history.
+  let events: EventTarget;
+  const page = () => {
+    events = new EventTarget();
+    return {
+      document,
+      history,
+      addEventListener: events.addEventListener.bind(events),
+    } as unknown as Window & typeof globalThis;
+  };
+  const back = () => events.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+
   it('keeps an entry above the page and turns each browser back into the registered action', () => {
     const push = vi.spyOn(history, 'pushState');
-    const device = webDevice(w());
+    const device = webDevice(page());
     const presses: string[] = [];
     device.onBackButton(() => presses.push('first'));
     expect(push).toHaveBeenCalledTimes(1);
 
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    back();
     expect(presses).toEqual(['first']);
     expect(push).toHaveBeenCalledTimes(2);
 
     const remove = device.onBackButton(() => presses.push('second'));
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    back();
     expect(presses).toEqual(['first', 'second']);
     expect(push).toHaveBeenCalledTimes(3); // registering again pushes no further entry
 
     remove();
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    back();
     expect(presses).toEqual(['first', 'second']);
     expect(push).toHaveBeenCalledTimes(4); // the browser still does not leave
+  });
+
+  it('closes a view standing over the app before running the action', async () => {
+    const device = webDevice(page());
+    let presses = 0;
+    device.onBackButton(() => presses++);
+    const exits: string[] = [];
+    webBrowser(document).create('https://example.org/', '_blank', {}).on('exit', () => exits.push('exit'));
+    back();
+    expect([exits, presses]).toEqual([['exit'], 0]);
+    back();
+    expect(presses).toBe(1);
   });
 
   it('pushes no second entry when a reload finds the page on its own entry', () => {
     history.replaceState({ zkBack: true }, '');
     const push = vi.spyOn(history, 'pushState');
-    webDevice(w()).onBackButton(() => undefined);
+    webDevice(page()).onBackButton(() => undefined);
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -22,7 +22,7 @@ import type {
   YoutubePlayer,
 } from './ports';
 import { createWebCredentials, type KeyHolder, type TextStore } from './web-credentials';
-import { buildBanner, buildSpinner, buildToast, el, openOverlay } from './web-dom';
+import { buildBanner, buildSpinner, buildToast, closeTopOverlay, el, openOverlay } from './web-dom';
 import { createWebPush, type EventStreamFactory } from './web-push';
 import { pageAddress } from './web-url';
 
@@ -194,7 +194,7 @@ function isBackEntry(state: unknown): boolean {
 /**
  * The browser's back stands for the phone's back button: one history entry is kept above the
  * app's page, and each back that takes it away puts it back and runs the registered action, so
- * the browser never leaves the app.
+ * the browser never leaves the app. An overlay over the app is closed first.
  */
 export function webDevice(win: Window & typeof globalThis): DevicePlatform {
   const doc = win.document;
@@ -208,7 +208,9 @@ export function webDevice(win: Window & typeof globalThis): DevicePlatform {
     if (!isBackEntry(win.history.state)) win.history.pushState({ [BACK_MARK]: true }, '');
     win.addEventListener('popstate', () => {
       win.history.pushState({ [BACK_MARK]: true }, '');
-      action?.();
+      // A view standing over the app (browser, photo, video) takes the back press, as the
+      // phone's own views do.
+      if (!closeTopOverlay()) action?.();
     });
   }
 
