@@ -1,10 +1,315 @@
-import { html, type TemplateResult } from 'lit';
-import { Screen } from '../../app/screen';
-import { header } from '../../app/view';
+// The app's root screen: the committee's public front page.
+
+import { html, nothing, type TemplateResult } from 'lit';
+import { styleMap } from 'lit/directives/style-map.js';
+import type { ContentItem, CountdownEvent, CurrentMonthCard, FeatureOption, HomeData, LoginRecord, SliderData, UnreadCount } from '../../api/types';
+import { isBuilt, type ScreenName } from '../../app/registry';
+import { Screen, type ScreenContext } from '../../app/screen';
+import { icon, menuButton, spinner, text } from '../../app/view';
+import { markup } from '../../widgets/markup';
+import { PLACEHOLDERS, picture, pictureAddress } from '../../widgets/picture';
+import { openWebpage } from '../../platform/webpage';
+import { badgeText, cardTitle, chatRule, countdownParts, parseTarget, sliderFlag, switchOn, switchText, type ChatRule, type CountdownParts } from './home-logic';
+import { slides } from './home-slides';
+import './home.css';
+
+interface Switches {
+  countdown: boolean;
+  kalender: boolean;
+  pengumuman: boolean;
+  berita: boolean;
+  sportnews: boolean;
+  loop: string;
+  pager: string;
+}
+
+const OFF: Switches = { countdown: false, kalender: false, pengumuman: false, berita: false, sportnews: false, loop: '', pager: '' };
+
+/** A picture address as a CSS background value; set as a style property, never as style text. */
+function cssUrl(address: string | undefined): string {
+  return address ? `url("${encodeURI(address).replace(/"/g, '%22')}")` : '';
+}
+
+function list<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
 
 export class HomePage extends Screen {
+  isLoaded = false;
+  showMenu: Switches = OFF;
+  pengumumans?: ContentItem[];
+  beritas?: ContentItem[];
+  sportnews: ContentItem[] = [];
+  nama_sekolah = '';
+  txtslider: { isi?: unknown }[] = [];
+  gbrslider: { nama_foto?: unknown }[] = [];
+  kalenderBaru?: CurrentMonthCard;
+  tanggalCountdown?: string;
+  backgroundCd?: string;
+  userdata: LoginRecord[] = [];
+  showmsg = false;
+  totalmsg: unknown = 0;
+  /** The four boxes as the last tick wrote them; 'expired' once the target has passed. */
+  countdown?: CountdownParts | 'expired';
+  private target?: number;
+  private tick?: ReturnType<typeof setInterval>;
+  private chat?: ChatRule;
+
+  constructor(ctx: ScreenContext) {
+    super(ctx);
+    // The four requests leave together; each reply is handled on its own.
+    this.getHeadSlider();
+    this.getKalenderBaru();
+    this.countdownDays();
+    this.getMasterHome();
+  }
+
+  getHeadSlider(): void {
+    this.api.retrieve.getSlider().then(
+      (reply: SliderData) => {
+        this.nama_sekolah = text(reply?.nama_sekolah);
+        this.txtslider = list(reply?.running_text);
+        this.gbrslider = list(reply?.gambar);
+        this.changed();
+      },
+      () => undefined,
+    );
+  }
+
+  getKalenderBaru(): void {
+    this.api.retrieve.getKalenderEventNew().then(
+      (reply: CurrentMonthCard) => {
+        this.kalenderBaru = reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : undefined;
+        this.changed();
+      },
+      () => undefined,
+    );
+  }
+
+  countdownDays(): void {
+    this.api.retrieve.getCountdown().then(
+      (reply: unknown) => {
+        const event = list<CountdownEvent>(reply)[0];
+        if (!event) return;
+        this.tanggalCountdown = text(event.nama_kegiatan);
+        this.backgroundCd = pictureAddress(event.gambar);
+        this.target = parseTarget(event.tanggal);
+        this.startTick();
+        this.changed();
+      },
+      () => undefined,
+    );
+  }
+
+  getMasterHome(): void {
+    this.api.retrieve.masterHome().then(
+      (reply: HomeData) => {
+        this.pengumumans = list(reply?.pengumuman);
+        this.beritas = list(reply?.berita);
+        this.sportnews = list(reply?.sportnews);
+        const options = list<FeatureOption>(reply?.options);
+        const tampil = (i: number) => options[i]?.tampil;
+        this.showMenu = {
+          countdown: switchOn(tampil(2)),
+          kalender: switchOn(tampil(3)),
+          pengumuman: switchOn(tampil(4)),
+          berita: switchOn(tampil(5)),
+          sportnews: switchOn(tampil(6)),
+          loop: switchText(tampil(7)),
+          pager: switchText(tampil(8)),
+        };
+        this.isLoaded = true;
+        this.changed();
+      },
+      () => {
+        this.isLoaded = true;
+        this.changed();
+      },
+    );
+  }
+
+  private startTick(): void {
+    if (this.target === undefined || this.countdown === 'expired' || this.tick !== undefined) return;
+    this.tick = this.every(() => this.onTick(), 1000);
+  }
+
+  /** One tick: the boxes are written only while the section is on screen. */
+  onTick(): void {
+    if (this.target === undefined) return;
+    const parts = countdownParts(this.target - Date.now());
+    if (!parts) {
+      this.countdown = 'expired';
+      this.cancel(this.tick);
+      this.tick = undefined;
+      this.changed();
+      return;
+    }
+    if (!this.showMenu.countdown) return;
+    this.countdown = parts;
+    this.changed();
+  }
+
+  override willEnter(): void {
+    this.startTick();
+    void this.getTotalMsg();
+  }
+
+  override willLeave(): void {
+    // The screen's timers stop with it; the tick starts again when it is shown.
+    this.tick = undefined;
+  }
+
+  async getTotalMsg(): Promise<void> {
+    this.userdata = await this.ctx.session.read();
+    if (this.userdata.length === 0) {
+      this.showmsg = false;
+      this.chat = undefined;
+      this.changed();
+      return;
+    }
+    const member = this.userdata[0];
+    this.chat = chatRule(member);
+    this.showmsg = !!this.chat;
+    this.changed();
+    if (!this.chat) return;
+    this.api.retrieve.getTotalMsgReceived(member?.id, this.chat.code).then(
+      (reply: unknown) => {
+        const first = list<UnreadCount>(reply)[0];
+        if (!first) return;
+        this.totalmsg = first.jmlh;
+        this.changed();
+      },
+      () => undefined,
+    );
+  }
+
+  showChat(): void {
+    if (this.chat && isBuilt(this.chat.hub)) void this.nav.push(this.chat.hub);
+  }
+
+  showDetailKalender(): void {
+    const card = this.kalenderBaru;
+    if (!card) return;
+    void this.nav.push('DetailKalenderPage', { bulan: card.bulanAngka, tahun: card.tglTahun, blnhuruf: card.tglBulan });
+  }
+
+  private read(screen: ScreenName, item: ContentItem): void {
+    void this.nav.push(screen, { id: item.id, title: text(item.judul) });
+  }
+  readPengumuman(item: ContentItem): void {
+    this.read('ReadPengumumanPage', item);
+  }
+  readBerita(item: ContentItem): void {
+    this.read('ReadBeritaPage', item);
+  }
+  readSportNews(item: ContentItem): void {
+    this.read('ReadSportNewsPage', item);
+  }
+  pengumumanLainnya(): void {
+    void this.nav.push('PengumumanPage');
+  }
+  beritaLainnya(): void {
+    void this.nav.push('BeritaPage');
+  }
+  sportnewsLainnya(): void {
+    void this.nav.push('SportNewsPage');
+  }
+
+  // ---- view ----
+
   render(): TemplateResult {
-    return html`${header('ZEVO KELVARA', { nav: this.nav })}
-      <ion-content class="ion-padding"><p>Selamat datang.</p></ion-content>`;
+    const badge = badgeText(this.totalmsg);
+    return html`
+      <ion-header>
+        <ion-toolbar color="primary">
+          ${menuButton()}
+          ${this.userdata.length > 0 && this.showmsg
+            ? html`<ion-buttons slot="end">
+                <ion-button class="home-chat" aria-label="Chat" @click=${() => this.showChat()}>
+                  ${icon('ios-chatbubbles', 'icon-only')}
+                  ${badge ? html`<span class="home-badge">${badge}</span>` : nothing}
+                </ion-button>
+              </ion-buttons>`
+            : nothing}
+        </ion-toolbar>
+      </ion-header>
+      <ion-content class="home">
+        ${this.isLoaded ? nothing : spinner()}
+        <h2 class="home-heading">${this.nama_sekolah}</h2>
+        ${this.txtslider.length > 0
+          ? html`<div class="home-running">${slides(this.txtslider.map((t) => html`<p class="home-running-text">${text(t.isi)}</p>`), { delay: 5000, speed: 300, loop: true, pager: false })}</div>`
+          : nothing}
+        ${this.gbrslider.length > 0
+          ? html`<div class="home-pictures">${slides(this.gbrslider.map((g) => picture(g.nama_foto, PLACEHOLDERS.dummy, { className: 'home-picture' })), { delay: 3000, speed: 1000, loop: true, pager: true })}</div>`
+          : nothing}
+        ${this.showMenu.countdown ? this.renderCountdown() : nothing}
+        ${this.showMenu.kalender ? this.renderMonth() : nothing}
+        ${this.showMenu.pengumuman ? this.renderCards('Pengumuman', this.pengumumans, (i) => this.readPengumuman(i), 'Lihat semua pengumuman', () => this.pengumumanLainnya()) : nothing}
+        ${this.showMenu.berita ? this.renderCards('Berita', this.beritas, (i) => this.readBerita(i), 'Lihat semua berita', () => this.beritaLainnya()) : nothing}
+        ${this.showMenu.sportnews ? this.renderCards('Vivore Vudud', this.sportnews, (i) => this.readSportNews(i), 'Lihat semua Vivore Vudud', () => this.sportnewsLainnya()) : nothing}
+      </ion-content>`;
+  }
+
+  private renderCountdown(): TemplateResult {
+    const c = this.countdown;
+    const box = (value: number | undefined, label: string) =>
+      html`<div class="home-cd-box">${value === undefined ? nothing : html`<strong>${value}</strong><span>${label}</span>`}</div>`;
+    const background = cssUrl(this.backgroundCd);
+    return html`<section class="home-section">
+      <h3 class="home-section-title">${this.tanggalCountdown ?? ''}</h3>
+      <ion-card class="home-countdown">
+        <div class="home-cd-bg" style=${styleMap({ backgroundImage: background })}></div>
+        ${c === 'expired'
+          ? html`<div class="home-cd-expired">EXPIRED</div>`
+          : html`<div class="home-cd-grid">
+              ${box(c?.days, 'Hari')}${box(c?.hours, 'Jam')}${box(c?.minutes, 'Menit')}${box(c?.seconds, 'Detik')}
+            </div>`}
+      </ion-card>
+    </section>`;
+  }
+
+  private renderMonth(): TemplateResult {
+    const k = this.kalenderBaru;
+    const total = Number(k?.totalEvent);
+    const hasTotal = k !== undefined && k.totalEvent !== undefined && k.totalEvent !== null && String(k.totalEvent).trim() !== '' && Number.isFinite(total);
+    return html`<section class="home-section">
+      <h3 class="home-section-title">Kalender</h3>
+      ${k
+        ? html`<ion-card class="home-month" button @click=${() => this.showDetailKalender()}>
+            <div class="home-month-date">
+              <div class="home-month-day">${text(k.tglAngka)} ${text(k.tglBulan)}</div>
+              <div class="home-month-year">${text(k.tglTahun)}</div>
+            </div>
+            <div class="home-month-count">
+              ${hasTotal ? (total > 0 ? html`<div>Event</div><div class="home-month-total">${text(k.totalEvent)}</div>` : html`<div>Tidak Ada</div>`) : nothing}
+            </div>
+          </ion-card>`
+        : nothing}
+    </section>`;
+  }
+
+  private renderCards(title: string, rows: ContentItem[] | undefined, open: (item: ContentItem) => void, more: string, onMore: () => void): TemplateResult {
+    const items = rows ?? [];
+    const openLink = (url: string) => openWebpage(this.platform, url);
+    return html`<section class="home-section">
+      <h3 class="home-section-title">${title}</h3>
+      ${items.length > 0
+        ? slides(
+            items.map(
+              (item) => html`<ion-card class="home-card" button @click=${() => open(item)}>
+                <div class="home-card-cover" style=${styleMap({ backgroundImage: cssUrl(pictureAddress(item.thumbnail)) })}></div>
+                <ion-card-content>
+                  <h4 class="home-card-title">${cardTitle(item.judul)}</h4>
+                  <p class="home-card-date">Diposting pada ${text(item.tanggal)}</p>
+                  ${markup(item.isi, openLink, 'home-card-excerpt')}
+                  <p class="home-card-attach">${icon('document')} ${text(item.lampiran) || '0'} Lampiran</p>
+                </ion-card-content>
+              </ion-card>`,
+            ),
+            { delay: 5000, speed: 500, loop: sliderFlag(this.showMenu.loop), pager: sliderFlag(this.showMenu.pager) },
+          )
+        : nothing}
+      <ion-button class="home-more" expand="block" fill="clear" @click=${onMore}>${more}</ion-button>
+    </section>`;
   }
 }
