@@ -38,6 +38,7 @@ const GLYPHS = {
   'logo-youtube': logoYoutube,
   'ios-document': documentText,
   menu,
+  search,
   document,
   notifications,
   'paper-plane': paperPlane,

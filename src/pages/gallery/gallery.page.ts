@@ -1,0 +1,157 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { live } from 'lit/directives/live.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import type { AthleteCard, CaborOption, GalleryFilters, IndukOption, Maybe, NumText, PagedList } from '../../api/types';
+import type { ScreenContext } from '../../app/screen';
+import { header, icon, spinner, text } from '../../app/view';
+import { pickInduk } from '../../widgets/picker';
+import { picture, PLACEHOLDERS } from '../../widgets/picture';
+import { AthleteListScreen } from './athlete-list';
+import './gallery.css';
+
+defineInput();
+defineSelect();
+defineSelectOption();
+
+/** The filter value that means "not chosen". */
+export const ALL = 'ALL';
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((row) => row !== null && typeof row === 'object') : [];
+}
+
+/** The athlete gallery: branch tiles filtered by parent body or category, and a name search. */
+export class GalleryPage extends AthleteListScreen<object> {
+  /** "ALL", or the id the parent-body picker handed back (an empty one included). */
+  indukmodel: Maybe<NumText> = ALL;
+  selectedInduk: Maybe<string> = ' ';
+  kategorimodel: string = ALL;
+  cabors: CaborOption[] = [];
+  induks: IndukOption[] = [];
+  kategoris: { kategori?: Maybe<string> }[] = [];
+  /** True: the branch tiles; false: the athletes found by name. */
+  retrievecabor = true;
+  /** The search field as typed. */
+  searchQuery = '';
+  /** The text of the last search, which its further pages keep. */
+  private searchedText = '';
+
+  constructor(ctx: ScreenContext<object>) {
+    super(ctx);
+    this.getGallery();
+  }
+
+  getGallery(): void {
+    this.retrievecabor = true;
+    this.searchQuery = '';
+    // The athletes of a search are no longer shown: their late pages are dropped.
+    this.dropList();
+    const current = this.latest('gallery');
+    this.changed();
+    this.api.retrieve.getGalleryAtlet(this.kategorimodel, this.indukmodel).then(
+      (reply: GalleryFilters) => {
+        if (!current()) return;
+        this.cabors = listOf(reply?.cabor);
+        this.induks = listOf(reply?.induk);
+        this.kategoris = listOf(reply?.kategori);
+        this.isLoaded = true;
+        this.changed();
+      },
+      () => {
+        if (!current()) return;
+        this.isLoaded = true;
+        this.changed();
+      },
+    );
+  }
+
+  /** A tap on the parent-body field: the category goes back to all, then the picker opens. */
+  async clickInduk(): Promise<void> {
+    this.kategorimodel = ALL;
+    this.changed();
+    const choice = await pickInduk(this.ui, this.induks);
+    this.indukmodel = choice.id;
+    this.selectedInduk = choice.name;
+    this.getGallery();
+  }
+
+  /** A tap on the category select, before its options open. */
+  clickKategori(): void {
+    this.indukmodel = ALL;
+    this.selectedInduk = ' ';
+    this.changed();
+  }
+
+  changeKategori(value: unknown): void {
+    if (typeof value !== 'string') return;
+    this.kategorimodel = value;
+    this.getGallery();
+  }
+
+  inputSearch(value: unknown): void {
+    this.searchQuery = typeof value === 'string' ? value : '';
+  }
+
+  searchAtlet(): void {
+    this.retrievecabor = false;
+    this.searchedText = this.searchQuery;
+    this.startList();
+  }
+
+  protected fetchPage(page: number): Promise<PagedList<AthleteCard>> {
+    return this.api.retrieve.searchGalleryAtlet(this.searchedText, page);
+  }
+
+  atletCabor(row: CaborOption): void {
+    void this.nav.push('GalleryAtletPage', { id: row.id, cabor: row.namakelas });
+  }
+
+  render(): TemplateResult {
+    return html`${header('Galery Atlet', { nav: this.nav })}
+      <ion-content>
+        <div class="gallery-filters">
+          <ion-item class="gallery-induk" button detail="false" @click=${() => void this.clickInduk()}>
+            <ion-input label="Semua Induk" label-placement="floating" readonly .value=${text(this.selectedInduk)}></ion-input>
+          </ion-item>
+          <ion-item class="gallery-kategori">
+            <ion-select
+              label="Semua Kategori"
+              label-placement="floating"
+              interface="alert"
+              .value=${live(this.kategorimodel === ALL ? undefined : this.kategorimodel)}
+              @click=${() => this.clickKategori()}
+              @ionChange=${(ev: CustomEvent<{ value?: unknown }>) => this.changeKategori(ev.detail.value)}
+            >
+              ${this.kategoris.map((k) => html`<ion-select-option .value=${text(k.kategori)}>${text(k.kategori)}</ion-select-option>`)}
+            </ion-select>
+          </ion-item>
+        </div>
+        <div class="gallery-search">
+          <ion-item class="gallery-search-field">
+            <ion-input
+              placeholder="Cari Nama Atlet.."
+              aria-label="Cari Nama Atlet"
+              .value=${live(this.searchQuery)}
+              @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => this.inputSearch(ev.detail.value)}
+            ></ion-input>
+          </ion-item>
+          <ion-button class="gallery-search-button" aria-label="Cari" @click=${() => this.searchAtlet()}>${icon('search', 'icon-only')}</ion-button>
+        </div>
+        ${this.isLoaded ? nothing : spinner()}
+        ${this.retrievecabor ? this.branchGrid() : this.athleteList()}
+      </ion-content>`;
+  }
+
+  private branchGrid(): TemplateResult {
+    return html`<div class="gallery-grid">
+      ${this.cabors.map(
+        (row) => html`<ion-card class="gallery-tile" button @click=${() => this.atletCabor(row)}>
+          ${picture(row.icon, PLACEHOLDERS.zevoMini, { className: 'gallery-tile-picture', alt: text(row.namakelas) })}
+          <div class="gallery-tile-name">${text(row.namakelas)}</div>
+        </ion-card>`,
+      )}
+    </div>`;
+  }
+}
