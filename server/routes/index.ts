@@ -1,0 +1,24 @@
+// Every route of the stand-in API, by base path.
+
+import type { Route } from '../router.ts';
+import { adminJsonRoutes } from './admin-json.ts';
+import { asistenJsonRoutes } from './asisten-json.ts';
+import { jsonRoutes } from './json.ts';
+import { pelatihJsonRoutes } from './pelatih-json.ts';
+import { pengprovJsonRoutes } from './pengprov-json.ts';
+import { pengurusJsonRoutes } from './pengurus-json.ts';
+import { tp3JsonRoutes } from './tp3-json.ts';
+import { userJsonRoutes } from './user-json.ts';
+
+export const BASE_PATHS = ['json', 'UserJson', 'PelatihJson', 'AsistenJson', 'AdminJson', 'PengurusJson', 'PengprovJson', 'TP3Json', 'ScJson', 'IptekJson', 'BinpresJson'] as const;
+
+export const apiRoutes: readonly Route[] = [
+  ...jsonRoutes,
+  ...userJsonRoutes,
+  ...pelatihJsonRoutes,
+  ...asistenJsonRoutes,
+  ...adminJsonRoutes,
+  ...pengurusJsonRoutes,
+  ...pengprovJsonRoutes,
+  ...tp3JsonRoutes,
+];
