@@ -18,12 +18,12 @@ const INDUKS = [
 
 function sport(...args: [unknown?]) {
   const item = args.length ? args[0] : CABORS;
-  const close = vi.fn(async () => undefined);
+  const close = vi.fn(async (_value?: unknown) => undefined);
   const page = new SelectModalPage(makeScreenContext({ params: { item }, modal: { close } }));
   return { page, close };
 }
 function induk(item: unknown = INDUKS) {
-  const close = vi.fn(async () => undefined);
+  const close = vi.fn(async (_value?: unknown) => undefined);
   const page = new ModalIndukPage(makeScreenContext({ params: { item }, modal: { close } }));
   return { page, close };
 }
