@@ -235,7 +235,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return;
     }
 
-    if ((BASE_PATHS as readonly string[]).includes(head)) return api(req, res, segments, query);
+    // Any spelling of a base path is the API's: a wrong case answers the API's 404, not the app.
+    if (BASE_PATHS.some((b) => b.toLowerCase() === head.toLowerCase())) return api(req, res, segments, query);
     if (head === 'push') return push(req, res, segments, query);
     if (method !== 'GET' && method !== 'HEAD') {
       req.resume();
