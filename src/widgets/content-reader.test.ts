@@ -43,9 +43,9 @@ function open(reply: () => Promise<unknown>, params: ReaderParams = { id: 5, tit
   return { ctx, screen, read };
 }
 
+/** Drawn off the page: the widget set's own behaviour is for the browser tests. */
 function draw(screen: ContentReader): HTMLElement {
   const root = document.createElement('div');
-  document.body.append(root);
   render(screen.render(), root);
   return root;
 }
@@ -178,9 +178,10 @@ describe('reader screen', () => {
     for (const [pager, dots] of [[true, true], [false, false], [0, false], ['1', true]] as const) {
       const { screen } = open(async () => [item({ pager })]);
       await flush();
-      const root = draw(screen);
+      const slides = draw(screen).querySelector('app-slider')!;
+      document.body.append(slides);
       await new Promise((r) => setTimeout(r, 0));
-      expect(!!root.querySelector('.swiper-pagination')).toBe(dots);
+      expect(!!slides.querySelector('.swiper-pagination')).toBe(dots);
     }
   });
 

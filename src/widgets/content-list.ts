@@ -1,0 +1,175 @@
+// The searchable, paged lists of announcements, news and sport news: one screen with a small table.
+// Only the search button searches; a scroll to the end asks for the next page half a second later.
+
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { html, nothing, type TemplateResult } from 'lit';
+import { guard } from 'lit/directives/guard.js';
+import { repeat } from 'lit/directives/repeat.js';
+import type { ContentItem, NumText } from '../api/types';
+import type { ScreenName } from '../app/registry';
+import { Screen, type ScreenContext } from '../app/screen';
+import { header, icon, spinner, text } from '../app/view';
+import { openWebpage } from '../platform/webpage';
+import type { ReaderParams } from './content-reader';
+import { markup } from './markup';
+import { PagedRows, type PageTicket } from './paged-list';
+import { PLACEHOLDERS, picture } from './picture';
+import './content-list.css';
+
+defineSearchbar();
+defineInfiniteScroll();
+defineInfiniteScrollContent();
+defineThumbnail();
+
+export interface ContentListKind {
+  title: string;
+  searchPlaceholder: string;
+  /** The request of every page. */
+  request: 'getBerita' | 'getPengumuman' | 'getSportNews';
+  /** The field of a row's picture. */
+  picture: 'gambar' | 'thumbnail';
+  /** The reader a tap on a row pushes. */
+  reader: Extract<ScreenName, 'ReadBeritaPage' | 'ReadPengumumanPage' | 'ReadSportNewsPage'>;
+}
+
+/** The wait between a scroll to the end and the request of the next page. */
+export const NEXT_PAGE_DELAY_MS = 500;
+
+/** The infinite-scroll element's handle: completing it ends its loading indicator. */
+export interface ScrollTrigger {
+  complete(): void | Promise<void>;
+}
+
+export abstract class ContentList extends Screen {
+  /** The text of the search box (not searched until the button is tapped). */
+  searchQuery = '';
+  protected readonly list: PagedRows<ContentItem>;
+  /** Pages counted by a scroll and waiting for their delay. */
+  private readonly waiting = new Set<{ ticket: PageTicket; trigger: ScrollTrigger }>();
+  private readonly keys = new WeakMap<object, string>();
+  private used = new Set<string>();
+
+  constructor(
+    ctx: ScreenContext,
+    protected readonly kind: ContentListKind,
+  ) {
+    super(ctx);
+    this.list = new PagedRows<ContentItem>(
+      (query, page) => this.api.retrieve[kind.request](query, page),
+      () => this.changed(),
+    );
+    void this.list.start('');
+  }
+
+  get rows(): readonly ContentItem[] {
+    return this.list.rows;
+  }
+  get page(): number {
+    return this.list.page;
+  }
+  get totalPage(): number {
+    return this.list.totalPage;
+  }
+  get isLoaded(): boolean {
+    return this.list.isLoaded;
+  }
+
+  /** The search button: page 1 of the text in the box; the rows shown go at once. */
+  search(): void {
+    this.used = new Set();
+    void this.list.start(this.searchQuery);
+    this.changed();
+  }
+
+  /** The list was scrolled near its end. */
+  doInfinite(trigger: ScrollTrigger): void {
+    const ticket = this.list.advance();
+    if (!ticket) {
+      void trigger.complete();
+      return;
+    }
+    this.changed();
+    const entry = { ticket, trigger };
+    this.waiting.add(entry);
+    this.later(() => {
+      this.waiting.delete(entry);
+      void this.list.load(ticket);
+      void trigger.complete();
+    }, NEXT_PAGE_DELAY_MS);
+  }
+
+  /** Opens a row in its reader. */
+  open(id: unknown, title: unknown): void {
+    const params: ReaderParams = { id: id as NumText, title: text(title) };
+    void this.nav.push(this.kind.reader, params as Record<string, unknown>);
+  }
+
+  override willLeave(): void {
+    // The delay stops with the screen: its page is asked again by the next scroll.
+    for (const { ticket, trigger } of this.waiting) {
+      this.list.giveBack(ticket);
+      void trigger.complete();
+    }
+    this.waiting.clear();
+  }
+
+  render(): TemplateResult {
+    const onInfinite = (event: Event) => this.doInfinite(event.target as unknown as ScrollTrigger);
+    return html`${header(this.kind.title, { nav: this.nav })}
+      <ion-content class="content-list">
+        <div class="content-list-search">
+          <ion-searchbar
+            .value=${this.searchQuery}
+            placeholder=${this.kind.searchPlaceholder}
+            show-cancel-button="never"
+            @ionInput=${(e: Event) => (this.searchQuery = text((e.target as HTMLInputElement).value))}
+          ></ion-searchbar>
+          <ion-button class="content-list-search-button" fill="clear" aria-label="Cari" @click=${() => this.search()}>
+            ${icon('search', 'icon-only')}
+          </ion-button>
+        </div>
+        ${this.list.isLoaded
+          ? html`<ion-list class="content-list-rows">
+              ${repeat(this.list.rows, (row) => this.keyOf(row), (row) => guard([row], () => this.row(row)))}
+            </ion-list>`
+          : spinner()}
+        ${this.list.more
+          ? html`<ion-infinite-scroll @ionInfinite=${onInfinite}>
+              <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
+            </ion-infinite-scroll>`
+          : nothing}
+      </ion-content>`;
+  }
+
+  private row(row: ContentItem): TemplateResult {
+    const openLink = (url: string) => openWebpage(this.platform, url);
+    const onTap = (event: Event) => {
+      // a link inside the title or excerpt opens its page instead
+      if ((event.target as Element | null)?.closest?.('a')) return;
+      this.open(row.id, row.judul);
+    };
+    return html`<ion-item class="content-list-row" button detail="false" @click=${onTap}>
+      <ion-label class="content-list-text">
+        ${markup(row.judul, openLink, 'markup content-list-title')}
+        <p class="content-list-date">${text(row.tanggal)}</p>
+        ${markup(row.isi, openLink, 'markup content-list-excerpt')}
+      </ion-label>
+      <ion-thumbnail class="content-list-thumb" slot="end">${picture(row[this.kind.picture], PLACEHOLDERS.dummy)}</ion-thumbnail>
+    </ion-item>`;
+  }
+
+  /** A row's key: its id, made unique should the server repeat one. */
+  private keyOf(row: ContentItem): string {
+    const known = this.keys.get(row);
+    if (known !== undefined) return known;
+    const base = text(row.id) || 'row';
+    let key = base;
+    for (let n = 1; this.used.has(key); n++) key = `${base}#${n}`;
+    this.used.add(key);
+    this.keys.set(row, key);
+    return key;
+  }
+}
