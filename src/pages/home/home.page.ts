@@ -10,7 +10,7 @@ import { markup } from '../../widgets/markup';
 import { PLACEHOLDERS, picture, pictureAddress } from '../../widgets/picture';
 import { openWebpage } from '../../platform/webpage';
 import { badgeText, cardTitle, chatRule, countdownParts, parseTarget, sliderFlag, switchOn, switchText, type ChatRule, type CountdownParts } from './home-logic';
-import { slides } from './home-slides';
+import { slider } from '../../widgets/slider';
 import './home.css';
 
 interface Switches {
@@ -237,10 +237,10 @@ export class HomePage extends Screen {
         ${this.isLoaded ? nothing : spinner()}
         <h2 class="home-heading">${this.nama_sekolah}</h2>
         ${this.txtslider.length > 0
-          ? html`<div class="home-running">${slides(this.txtslider.map((t) => html`<p class="home-running-text">${text(t.isi)}</p>`), { delay: 5000, speed: 300, loop: true, pager: false })}</div>`
+          ? html`<div class="home-running">${slider(this.txtslider, (t) => html`<p class="home-running-text">${text(t.isi)}</p>`, { autoplay: 5000, speed: 300, loop: true, pagination: false })}</div>`
           : nothing}
         ${this.gbrslider.length > 0
-          ? html`<div class="home-pictures">${slides(this.gbrslider.map((g) => picture(g.nama_foto, PLACEHOLDERS.dummy, { className: 'home-picture' })), { delay: 3000, speed: 1000, loop: true, pager: true })}</div>`
+          ? html`<div class="home-pictures">${slider(this.gbrslider, (g) => picture(g.nama_foto, PLACEHOLDERS.dummy, { className: 'home-picture' }), { autoplay: 3000, speed: 1000, loop: true, pagination: true })}</div>`
           : nothing}
         ${this.showMenu.countdown ? this.renderCountdown() : nothing}
         ${this.showMenu.kalender ? this.renderMonth() : nothing}
@@ -294,9 +294,9 @@ export class HomePage extends Screen {
     return html`<section class="home-section">
       <h3 class="home-section-title">${title}</h3>
       ${items.length > 0
-        ? slides(
-            items.map(
-              (item) => html`<ion-card class="home-card" button @click=${() => open(item)}>
+        ? slider(
+            items,
+            (item) => html`<ion-card class="home-card" button @click=${() => open(item)}>
                 <div class="home-card-cover" style=${styleMap({ backgroundImage: cssUrl(pictureAddress(item.thumbnail)) })}></div>
                 <ion-card-content>
                   <h4 class="home-card-title">${cardTitle(item.judul)}</h4>
@@ -305,8 +305,7 @@ export class HomePage extends Screen {
                   <p class="home-card-attach">${icon('document')} ${text(item.lampiran) || '0'} Lampiran</p>
                 </ion-card-content>
               </ion-card>`,
-            ),
-            { delay: 5000, speed: 500, loop: sliderFlag(this.showMenu.loop), pager: sliderFlag(this.showMenu.pager) },
+            { autoplay: 5000, speed: 500, loop: sliderFlag(this.showMenu.loop), pagination: sliderFlag(this.showMenu.pager) },
           )
         : nothing}
       <ion-button class="home-more" expand="block" fill="clear" @click=${onMore}>${more}</ion-button>
