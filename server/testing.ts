@@ -1,7 +1,7 @@
 // Helpers for the stand-in's own tests: a server on a free loopback port and small
 // request functions that keep the raw reply.
 
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer, type StartOptions } from './app.ts';
@@ -25,7 +25,15 @@ export function fakeDist(): string {
 }
 
 export async function testServer(opts: StartOptions = {}): Promise<RunningServer> {
-  return startServer({ port: 0, quiet: true, distDir: fakeDist(), ...opts });
+  const distDir = fakeDist();
+  const server = await startServer({ port: 0, quiet: true, distDir, ...opts });
+  return {
+    ...server,
+    async close() {
+      await server.close();
+      rmSync(distDir, { recursive: true, force: true });
+    },
+  };
 }
 
 async function answer(res: Response): Promise<Answer> {
