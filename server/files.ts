@@ -74,13 +74,35 @@ export function scene(slug: string): FileReply {
   );
 }
 
+/** A few plain symbols, so the branch tiles do not all look alike. */
+const SYMBOLS = [
+  // ball
+  `<circle cx="150" cy="82" r="52" fill="none" stroke="#fff" stroke-width="10"/><path d="M98 82 H202 M150 30 V134" stroke="#fff" stroke-width="6"/>`,
+  // target
+  `<circle cx="150" cy="82" r="56" fill="none" stroke="#fff" stroke-width="8"/><circle cx="150" cy="82" r="34" fill="none" stroke="#fff" stroke-width="8"/><circle cx="150" cy="82" r="12" fill="#fff"/>`,
+  // waves
+  `<path d="M80 60 q17 -18 35 0 t35 0 t35 0 t35 0 M80 90 q17 -18 35 0 t35 0 t35 0 t35 0 M80 120 q17 -18 35 0 t35 0 t35 0 t35 0" fill="none" stroke="#fff" stroke-width="8"/>`,
+  // star
+  `<path d="M150 26 L166 66 L210 68 L176 94 L188 136 L150 112 L112 136 L124 94 L90 68 L134 66 Z" fill="#fff"/>`,
+  // dumbbell
+  `<path d="M96 82 H204" stroke="#fff" stroke-width="10"/><rect x="84" y="50" width="20" height="64" rx="4" fill="#fff"/><rect x="196" y="50" width="20" height="64" rx="4" fill="#fff"/>`,
+];
+
+function symbolOf(slug: string): string {
+  if (/renang|dayung|loncat|selam|polo/.test(slug)) return SYMBOLS[2]!;
+  if (/panahan|menembak/.test(slug)) return SYMBOLS[1]!;
+  if (/angkat|binaraga/.test(slug)) return SYMBOLS[4]!;
+  if (/karate|judo|taekwondo|silat|gulat|tinju|wushu/.test(slug)) return SYMBOLS[3]!;
+  if (/bola|takraw|tangkis|tenis|voli|basket/.test(slug)) return SYMBOLS[0]!;
+  return SYMBOLS[hash(slug) % SYMBOLS.length]!;
+}
+
 export function caborIcon(slug: string): FileReply {
   const bg = colourOf(slug, 2);
   const name = escapeXml(titleOf(slug));
   return svg(
     `<rect width="300" height="200" fill="${bg}"/>` +
-      `<circle cx="150" cy="82" r="52" fill="none" stroke="#ffffff" stroke-width="10"/>` +
-      `<path d="M98 82 H202 M150 30 V134" stroke="#ffffff" stroke-width="6"/>` +
+      symbolOf(slug) +
       `<text x="150" y="178" font-family="Arial, sans-serif" font-size="24" font-weight="bold" fill="#ffffff" text-anchor="middle">${name}</text>`,
     300,
     200,
