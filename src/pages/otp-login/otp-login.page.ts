@@ -191,7 +191,7 @@ export class OtpLoginPage extends Screen {
   }
 
   private secondStage(): TemplateResult {
-    return html`<div class="otp-login-logo"><img src="assets/imgs/zevo-logo.png" width="128" height="128" alt="ZEVO KELVARA" /></div>
+    return html`<div class="otp-login-logo"><img src="assets/imgs/zevo-logo.png" width="128" height="128" alt="" /></div>
       <ion-card>
         <ion-card-content>
           <p class="otp-login-note">
