@@ -139,7 +139,7 @@ export function buildContent(kind: ContentKind, cabors: readonly Cabor[], now: D
     if (kind === 'pengumuman' && id === 26) {
       judul = 'Pengumuman Penting Mengenai Pelaksanaan Seleksi Terbuka Atlet Pelatda Tahun Ini';
     }
-    if (kind === 'pengumuman' && id === 28) {
+    if (kind === 'pengumuman' && id === 22) {
       judul = '<b>Penting:</b> Libur Latihan Menjelang Hari Raya';
     }
     if (kind === 'berita' && id === 30) {
