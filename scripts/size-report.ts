@@ -12,9 +12,11 @@ const html = readFileSync(join(DIST, 'index.html'), 'utf8');
 const assets = readdirSync(join(DIST, 'assets')).filter((f) => /\.(js|css)$/.test(f));
 const gz = (file: string) => gzipSync(readFileSync(join(DIST, 'assets', file))).length;
 
-// The start path: entry scripts and styles named in index.html, plus their static imports.
+// The start path: entry scripts and styles named in index.html, the home screen's chunk (the
+// first screen, loaded at once), and their static imports and styles.
 const start = new Set<string>();
 const queue = [...html.matchAll(/(?:src|href)="\.?\/?assets\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+queue.push(...assets.filter((f) => /^home\.page-.*\.(js|css)$/.test(f)));
 while (queue.length) {
   const file = queue.pop()!;
   if (start.has(file)) continue;
@@ -23,6 +25,9 @@ while (queue.length) {
   const code = readFileSync(join(DIST, 'assets', file), 'utf8');
   // static imports only: `import ... from "./x.js"` and bare `import "./x.js"`
   for (const m of code.matchAll(/(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) queue.push(m[1]!);
+  // styles that a chunk brings along (Vite loads them with the chunk)
+  const base = file.replace(/-[\w-]+\.js$/, '');
+  queue.push(...assets.filter((a) => a.endsWith('.css') && a.startsWith(`${base}-`)));
 }
 
 const kb = (n: number) => (n / 1024).toFixed(1).padStart(7) + ' KB';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+vi.mock('./components', () => ({ defineOverlay: async () => undefined }));
 vi.mock('@ionic/core/components', () => ({ IonicSafeString: class {}, alertController: {}, loadingController: {}, menuController: {}, modalController: {}, toastController: {} }));
 const { alertMarkup } = await import('./ionic-ui');
 

@@ -1,6 +1,7 @@
 // The Ui port over the overlay controllers of the widget set.
 
 import { alertController, IonicSafeString, loadingController, menuController, modalController, toastController } from '@ionic/core/components';
+import { defineOverlay } from './components';
 import { glyph } from './icons';
 import type { Params } from './nav';
 import { entryByName, hostTag, loadScreen } from './registry';
@@ -49,6 +50,7 @@ class IonicAlert implements AlertHandle {
   present(): Promise<void> {
     this.opening ??= (async () => {
       const buttons = (this.options.buttons ?? ['OK']).map((b): AlertButton => (typeof b === 'string' ? { text: b } : b));
+      await defineOverlay('alert');
       this.element = await alertController.create({
         header: this.options.title,
         // The sub-title is drawn as text; one with breaks or icons goes above the message instead.
@@ -98,6 +100,7 @@ class IonicLoading implements LoadingHandle {
 
   present(): Promise<void> {
     this.opening ??= (async () => {
+      await defineOverlay('loading');
       this.element = await loadingController.create({ message: new IonicSafeString(escapeHtml(this.text)) });
       if (this.dismissed) return;
       await this.element.present();
@@ -139,6 +142,7 @@ export class IonicUi implements Ui {
   }
 
   async toast(options: ToastOptions): Promise<void> {
+    await defineOverlay('toast');
     const toast = await toastController.create({
       message: new IonicSafeString(escapeHtml(options.message)),
       duration: options.duration ?? 2000,
@@ -150,7 +154,7 @@ export class IonicUi implements Ui {
   async openModal<T>(screen: Parameters<Ui['openModal']>[0], params: Params = {}, options: ModalOptions<T> = {}): Promise<T | undefined> {
     const entry = entryByName(screen);
     if (!entry) throw new Error(`unknown screen ${screen}`);
-    await loadScreen(screen);
+    await Promise.all([loadScreen(screen), defineOverlay('modal')]);
     let handedBack: { value: unknown } | undefined;
     let modal: HTMLIonModalElement | undefined;
     const control: ModalControl = {
@@ -172,6 +176,7 @@ export class IonicUi implements Ui {
 
   async choose(options: ChoiceOptions): Promise<string | undefined> {
     let chosen: string | undefined;
+    await defineOverlay('alert');
     const alert = await alertController.create({
       header: options.title,
       inputs: options.options.map((o) => ({ type: 'radio' as const, label: o.label, value: o.value, checked: o.value === options.value })),
