@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, makeScreenContext } from '../../../test/fakes';
 import { HomePage } from './home.page';
