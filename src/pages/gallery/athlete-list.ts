@@ -3,6 +3,7 @@
 // row that opens an athlete's profile.
 
 import { html, nothing, type TemplateResult } from 'lit';
+import { ref } from 'lit/directives/ref.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
@@ -142,6 +143,22 @@ export abstract class AthleteListScreen<P extends object> extends Screen<P> {
     this.changed();
   }
 
+  /**
+   * A list too short to scroll never reaches its paging row by scrolling, so its next page is asked
+   * for as if it had been: otherwise a page that fits the screen would be the last one a person sees.
+   */
+  private fillScreen(scroll: HTMLIonInfiniteScrollElement): void {
+    requestAnimationFrame(() => {
+      void (async () => {
+        const content = scroll.isConnected ? scroll.closest('ion-content') : null;
+        if (!content || !this.hasMore || this.waiting.length > 0) return;
+        const scroller = await content.getScrollElement();
+        if (scroller.scrollHeight > scroller.clientHeight || !this.hasMore || this.waiting.length > 0) return;
+        this.doInfinite(() => void scroll.complete());
+      })();
+    });
+  }
+
   detailAtlet(row: AthleteCard): void {
     void this.nav.push('DetailAtletPage', { id: row.id, nama: row.fulname, foto: row.foto_kompres });
   }
@@ -162,6 +179,7 @@ export abstract class AthleteListScreen<P extends object> extends Screen<P> {
       </ion-list>
       ${this.hasMore
         ? html`<ion-infinite-scroll
+            ${ref((el) => el && this.fillScreen(el as HTMLIonInfiniteScrollElement))}
             @ionInfinite=${(ev: Event) => {
               const target = ev.target as HTMLIonInfiniteScrollElement;
               this.doInfinite(() => void target.complete());
