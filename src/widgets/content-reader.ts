@@ -219,14 +219,14 @@ export abstract class ContentReader extends Screen<ReaderParams> {
         </div>`;
       }
       case 'youtube':
-        return html`<div class="reader-video" @click=${() => this.openYoutube(source)}>
+        return html`<div class="reader-video" role="button" aria-label="Putar video" @click=${() => this.openYoutube(source)}>
           ${picture(thumbnail, undefined, { className: 'reader-video-still' })}
-          <img class="reader-play" src=${PLAY_ICON} alt="Putar" />
+          <img class="reader-play" src=${PLAY_ICON} alt="" />
         </div>`;
       case 'video':
-        return html`<div class="reader-video" @click=${() => void this.streamVideo(source)}>
+        return html`<div class="reader-video" role="button" aria-label="Putar video" @click=${() => void this.streamVideo(source)}>
           ${picture(thumbnail, PLACEHOLDERS.videoBg, { className: 'reader-video-still' })}
-          <img class="reader-play" src=${PLAY_ICON} alt="Putar" />
+          <img class="reader-play" src=${PLAY_ICON} alt="" />
         </div>`;
       case 'pdf':
         return this.kind.pdfSlide === 'tiled'
