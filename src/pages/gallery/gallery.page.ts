@@ -37,6 +37,8 @@ export class GalleryPage extends AthleteListScreen<object> {
   searchQuery = '';
   /** The text of the last search, which its further pages keep. */
   private searchedText = '';
+  /** A second tap while the picker is open opens no second one. */
+  private picking = false;
 
   constructor(ctx: ScreenContext<object>) {
     super(ctx);
@@ -69,9 +71,11 @@ export class GalleryPage extends AthleteListScreen<object> {
 
   /** A tap on the parent-body field: the category goes back to all, then the picker opens. */
   async clickInduk(): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
     this.kategorimodel = ALL;
     this.changed();
-    const choice = await pickInduk(this.ui, this.induks);
+    const choice = await pickInduk(this.ui, this.induks).finally(() => (this.picking = false));
     this.indukmodel = choice.id;
     this.selectedInduk = choice.name;
     this.getGallery();

@@ -151,6 +151,17 @@ describe('gallery filters', () => {
     expect(page.cabors).toEqual([]);
   });
 
+  it('a second tap on the parent-body field while the picker is open opens no second one', async () => {
+    const { page, ctx } = await openGallery();
+    const first = page.clickInduk();
+    await page.clickInduk();
+    expect(ctx.ui.modals).toHaveLength(1);
+    ctx.ui.modals[0]!.close({ id: 5, name: 'PASI' });
+    await first;
+    void page.clickInduk();
+    expect(ctx.ui.modals).toHaveLength(2);
+  });
+
   it('a tile opens its branch', async () => {
     const { page, ctx } = await openGallery();
     page.atletCabor(page.cabors[0]!);
