@@ -8,7 +8,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import type { BoardMember, PagedList } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';
-import { picture } from '../../widgets/picture';
+import { pictureAddress } from '../../widgets/picture';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import './pengurus-zevo.css';
 
@@ -24,6 +24,11 @@ export interface InfiniteTrigger {
 }
 
 const PAGE_DELAY_MS = 500;
+
+// A list photo has no placeholder: one that fails leaves the avatar empty.
+function hideBroken(event: Event): void {
+  (event.target as HTMLElement).classList.add('pengurus-zevo-broken');
+}
 
 function rowsOf(reply: PagedList<BoardMember> | undefined): BoardMember[] {
   const data = reply?.data;
@@ -161,7 +166,7 @@ export class PengurusZevoPage extends Screen {
           ? html`<ion-list class="pengurus-zevo-list">${this.pengurus.map((row) => this.row(row))}</ion-list>
               ${this.page < this.totalPage
                 ? html`<ion-infinite-scroll @ionInfinite=${(ev: Event) => this.doInfinite(ev.target as HTMLIonInfiniteScrollElement)}>
-                    <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Loading more data..."></ion-infinite-scroll-content>
+                    <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
                   </ion-infinite-scroll>`
                 : nothing}`
           : spinner()}
@@ -172,7 +177,7 @@ export class PengurusZevoPage extends Screen {
     const photo = typeof row.fotocalon === 'string' && row.fotocalon.trim() !== '';
     return html`<ion-item button detail="false" @click=${() => this.detailPengurus(row)}>
       <ion-avatar slot="start">
-        ${photo ? picture(row.fotocalon, undefined, { className: 'pengurus-zevo-photo' }) : html`<text-avatar .text=${row.nama} .color=${row.color}></text-avatar>`}
+        ${photo ? html`<img class="pengurus-zevo-photo" src=${pictureAddress(row.fotocalon) ?? nothing} alt="" loading="lazy" @error=${hideBroken} />` : html`<text-avatar .text=${row.nama} .color=${row.color}></text-avatar>`}
       </ion-avatar>
       <ion-label class="ion-text-nowrap">
         <h2>${text(row.nama)}</h2>
