@@ -8,8 +8,10 @@ function copyNamedPictures(): Plugin {
     name: 'copy-named-pictures',
     apply: 'build',
     closeBundle() {
-      const from = resolve(import.meta.dirname, 'src/assets/imgs');
-      if (existsSync(from)) cpSync(from, resolve(import.meta.dirname, 'dist/assets/imgs'), { recursive: true });
+      for (const dir of ['imgs', 'icon']) {
+        const from = resolve(import.meta.dirname, 'src/assets', dir);
+        if (existsSync(from)) cpSync(from, resolve(import.meta.dirname, 'dist/assets', dir), { recursive: true });
+      }
     },
   };
 }
