@@ -2,7 +2,7 @@
 // the pushed parameters, draws it, draws it again when the screen says its state changed, and
 // forwards the navigation stack's lifecycle to the screen's hooks.
 
-import { html, render } from 'lit';
+import { html, render } from 'lit/html.js';
 import type { Params } from './nav';
 import { HOME, hostTag, loadScreen, loadedScreen, registry } from './registry';
 import type { ModalControl, Screen } from './screen';

@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html } from 'lit/html.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeScreenContext } from '../../test/fakes';
 import { Screen } from './screen';

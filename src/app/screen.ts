@@ -2,7 +2,7 @@
 // methods and its collaborators in the context it is built with. It knows nothing of the DOM beyond
 // `render()`, which returns a lit template of its current state; the host element draws it.
 
-import type { TemplateResult } from 'lit';
+import type { TemplateResult } from 'lit/html.js';
 import type { ApiClients } from '../api/index';
 import type { PlatformServices } from '../platform/ports';
 import type { Nav, Params } from './nav';

@@ -1,6 +1,6 @@
 // View pieces every screen shares: icons by name, the header with its back or menu button.
 
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { glyph, type IconName } from './icons';
 import type { Nav } from './nav';
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render } from 'lit';
+import { render } from 'lit/html.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContentAsset, ContentDetail } from '../api/types';
 import { ReadBeritaPage } from '../pages/read-berita/read-berita.page';

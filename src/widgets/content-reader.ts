@@ -3,7 +3,7 @@
 
 import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import type { ContentAsset, ContentDetail, NumText } from '../api/types';
 import { isOne } from '../app/roles';

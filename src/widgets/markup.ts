@@ -2,7 +2,7 @@
 // in the in-app browser rather than replacing the app's page.
 
 import DOMPurify from 'dompurify';
-import { html, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit/html.js';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { text } from '../app/view';
 

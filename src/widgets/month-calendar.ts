@@ -2,7 +2,7 @@
 // ringed, and buttons to the previous and next month. It holds no state of its own: the screen
 // keeps the month shown and draws the widget again when a button reports another month.
 
-import { html, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit/html.js';
 import { icon } from '../app/view';
 
 /** A month as the widget counts it: `month` 0-11. */

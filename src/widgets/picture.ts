@@ -1,6 +1,6 @@
 // A picture from the server that falls back to a local placeholder when it fails to load.
 
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { isWebAddress } from './markup';
 
 /** The address when it is a web address (http(s) or relative to the app), else undefined. */

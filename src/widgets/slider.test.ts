@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { html, render } from 'lit';
+import { html, render } from 'lit/html.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { slider, type AppSlider, type SliderOptions } from './slider';
 

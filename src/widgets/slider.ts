@@ -9,7 +9,7 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import './slider.css';
-import { html, render, type TemplateResult } from 'lit';
+import { html, render, type TemplateResult } from 'lit/html.js';
 
 export interface SliderOptions {
   /** Turns by itself every so many milliseconds; off when missing, 0 or false. */

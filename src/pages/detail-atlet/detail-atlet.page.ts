@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { AthleteProfile, Maybe } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { header, spinner, text } from '../../app/view';

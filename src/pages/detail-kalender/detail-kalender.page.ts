@@ -1,7 +1,7 @@
 // One month of events: the month calendar with the event days marked and, under it, the events
 // of the month the calendar shows. Paging the calendar loads the month it moves to.
 
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { CalendarEvent, NoEvents } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';

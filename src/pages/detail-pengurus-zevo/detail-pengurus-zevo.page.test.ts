@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render } from 'lit';
+import { render } from 'lit/html.js';
 import { describe, expect, it } from 'vitest';
 import type { BoardMember } from '../../api/types';
 import { makeScreenContext } from '../../../test/fakes';

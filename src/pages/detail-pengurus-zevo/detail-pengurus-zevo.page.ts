@@ -1,6 +1,6 @@
 // One board member, drawn from the row the board list hands over; nothing is fetched.
 
-import { html, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit/html.js';
 import type { BoardMember } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { header, text } from '../../app/view';

@@ -1,7 +1,7 @@
 // The months for which the committee has events, each with its number of events; a tap opens
 // that month on the calendar.
 
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { MonthSummary, NumText } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { backButton, menuButton, spinner, text } from '../../app/view';

@@ -1,7 +1,7 @@
 // Password sign-in under one of the seven role choices; an accepted reply becomes the session and
 // the whole app starts again, so start-up picks the member up.
 
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { keyed } from 'lit/directives/keyed.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItemDivider } from '@ionic/core/components/ion-item-divider.js';

@@ -2,7 +2,7 @@
 // phone draws a code and has the server deliver it, and the code typed back is sent with the
 // sign-in. Only the server's acceptance signs in.
 
-import { html, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItemDivider } from '@ionic/core/components/ion-item-divider.js';
 import type { LoginRecord, OtpCheckReply } from '../../api/index';

@@ -1,6 +1,6 @@
 // The committee's profile text from the server, and the organisation chart on its web site.
 
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { CommitteeProfile } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { header, spinner } from '../../app/view';
