@@ -184,7 +184,7 @@ describe('app root in the browser', () => {
           await h.control('/__control/push', { title: 'Info Latihan', body: 'Latihan dimulai pukul 07.00' });
           return page.locator('.zk-banner').count();
         },
-        { timeout: 15_000, intervals: [500] },
+        { timeout: 15_000, interval: 500 },
       )
       .toBeGreaterThan(0);
     expect(await page.locator('.zk-banner').first().innerText()).toContain('Info Latihan');
