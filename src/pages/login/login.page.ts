@@ -5,12 +5,11 @@ import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { keyed } from 'lit/directives/keyed.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItemDivider } from '@ionic/core/components/ion-item-divider.js';
-import type { LoginRecord, LoginRequest } from '../../api/index';
-import { isOne } from '../../app/roles';
+import type { LoginRequest } from '../../api/index';
 import { Screen } from '../../app/screen';
 import { showAlert } from '../../app/ui';
 import { header, icon, text } from '../../app/view';
-import { CONNECTION_FAILED, errorText } from './sign-in';
+import { signIn } from './sign-in';
 import './login.css';
 
 defineInput();
@@ -81,29 +80,7 @@ export class LoginPage extends Screen {
     const request: LoginRequest = { login: this.identifier, password: this.password };
     const loading = this.ui.loading(form.loadingText);
     await loading.present();
-    let reply: LoginRecord;
-    try {
-      reply = (await this.api[form.client].login(request)) ?? {};
-    } catch (e) {
-      await loading.dismiss();
-      await showAlert(this.ui, { title: 'ERROR', subTitle: CONNECTION_FAILED + errorText(e), buttons: ['OK'] });
-      return;
-    }
-    if (isOne(reply.status)) {
-      try {
-        await this.ctx.session.append(reply);
-      } catch (e) {
-        // Nothing usable was stored: say so rather than leave the overlay up for good.
-        await loading.dismiss();
-        await showAlert(this.ui, { title: 'ERROR', subTitle: errorText(e), buttons: ['OK'] });
-        return;
-      }
-      // The overlay stays: the reload replaces the whole page.
-      this.platform.device.reload();
-      return;
-    }
-    await showAlert(this.ui, { title: 'ERROR', subTitle: text(reply.user_message), buttons: ['OK'] });
-    await loading.dismiss();
+    await signIn(this.ctx, loading, () => this.api[form.client].login(request));
   }
 
   private onIdentifier = (e: Event): void => {

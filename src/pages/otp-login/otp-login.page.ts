@@ -5,12 +5,12 @@
 import { html, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItemDivider } from '@ionic/core/components/ion-item-divider.js';
-import type { LoginRecord, OtpCheckReply } from '../../api/index';
+import type { OtpCheckReply } from '../../api/index';
 import { isOne } from '../../app/roles';
 import { Screen } from '../../app/screen';
 import { showAlert } from '../../app/ui';
 import { header, text } from '../../app/view';
-import { CONNECTION_FAILED, errorText } from '../login/sign-in';
+import { CONNECTION_FAILED, errorText, signIn } from '../login/sign-in';
 import { drawCode, readCode } from './otp-code';
 import './otp-login.css';
 
@@ -119,28 +119,7 @@ export class OtpLoginPage extends Screen {
     }
     const loading = this.ui.loading('Masuk sebagai admin…');
     await loading.present();
-    let reply: LoginRecord;
-    try {
-      reply = (await this.api.adminService.login_otp(this.callback.nohp, typed)) ?? {};
-    } catch (e) {
-      await loading.dismiss();
-      await showAlert(this.ui, { title: 'ERROR', subTitle: CONNECTION_FAILED + errorText(e), buttons: ['OK'] });
-      return;
-    }
-    if (isOne(reply.status)) {
-      try {
-        await this.ctx.session.append(reply);
-      } catch (e) {
-        await loading.dismiss();
-        await showAlert(this.ui, { title: 'ERROR', subTitle: errorText(e), buttons: ['OK'] });
-        return;
-      }
-      // The overlay stays: the reload replaces the whole page.
-      this.platform.device.reload();
-      return;
-    }
-    await showAlert(this.ui, { title: 'ERROR', subTitle: text(reply.user_message), buttons: ['OK'] });
-    await loading.dismiss();
+    await signIn(this.ctx, loading, () => this.api.adminService.login_otp(this.callback.nohp, typed));
   }
 
   /** Once a second down to 0, where it stays; only while the screen is shown. */
