@@ -2,7 +2,7 @@
 // per load of the page. Signing in or out always ends in a reload, so what start-up reads
 // (session, role, footer) holds for the whole run.
 
-import { html, render } from 'lit';
+import { html, render } from 'lit/html.js';
 import type { ApiClients } from '../api/index';
 import type { LoginRecord, TokenUpdateRequest, VersionReply } from '../api/types';
 import type { PlatformServices } from '../platform/ports';

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render } from 'lit';
+import { render } from 'lit/html.js';
 import { describe, expect, it, vi } from 'vitest';
 import { menuPages, sideMenuView, type SideMenuModel } from './side-menu';
 

@@ -1,7 +1,7 @@
 // The side menu: a header picture that changes on a tap, the public sections, and the account
 // buttons in the footer ("Login", or "Akun" and "Logout").
 
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit/html.js';
 import './side-menu.css';
 import type { IconName } from './icons';
 import type { ScreenName } from './registry';
