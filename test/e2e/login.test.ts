@@ -176,6 +176,13 @@ describe('one-time-code sign-in', () => {
     await alert.waitFor({ state: 'detached' });
     expect(await page.locator('page-otp-login .otp-login-verify').isVisible()).toBe(true);
 
+    // The hardware back asks the same guard.
+    await page.evaluate(() => history.back());
+    await expect.poll(() => alert.locator('.alert-title').innerText()).toBe('Peringatan');
+    await alert.locator('button.alert-button', { hasText: 'Batal' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await page.locator('page-otp-login .otp-login-verify').isVisible()).toBe(true);
+
     await page.locator('page-otp-login .back-button').click();
     await alert.locator('button.alert-button', { hasText: 'Tinggalkan' }).click();
     await page.locator('page-otp-login').waitFor({ state: 'detached' });
