@@ -37,7 +37,8 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const server = await startServer({ port: 0, distDir: resolve(ROOT, 'dist'), quiet: true });
+  // E2E_DIST lets a run serve its own build while another build is being written to dist/.
+  const server = await startServer({ port: 0, distDir: resolve(ROOT, process.env.E2E_DIST ?? 'dist'), quiet: true });
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
