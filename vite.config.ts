@@ -4,13 +4,17 @@ import { defineConfig, type Plugin } from 'vite';
 
 // Pictures the screens name by path at run time ("assets/imgs/dummy.png") are copied as they are.
 function copyNamedPictures(): Plugin {
+  let outDir = resolve(import.meta.dirname, 'dist');
   return {
     name: 'copy-named-pictures',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       for (const dir of ['imgs', 'icon']) {
         const from = resolve(import.meta.dirname, 'src/assets', dir);
-        if (existsSync(from)) cpSync(from, resolve(import.meta.dirname, 'dist/assets', dir), { recursive: true });
+        if (existsSync(from)) cpSync(from, resolve(outDir, 'assets', dir), { recursive: true });
       }
     },
   };
