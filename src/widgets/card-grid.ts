@@ -1,0 +1,27 @@
+// The grid of cards of the role homes and menus: a large icon above its caption, the whole card
+// one tap target. Two columns on a phone; `wide` gives three on medium and four on wide screens.
+
+import { html, nothing, type TemplateResult } from 'lit/html.js';
+import { icon } from '../app/view';
+import './card-grid.css';
+
+export interface Card {
+  caption: string;
+  /** Icon name (card ligatures such as 'directions_run' map onto glyphs). */
+  icon: string;
+  onTap: () => void;
+  /** A small count shown on the card's corner (e.g. unread messages), when above 0. */
+  badge?: string;
+}
+
+export function cardGrid(cards: readonly Card[], options: { wide?: boolean } = {}): TemplateResult {
+  return html`<div class=${options.wide ? 'card-grid card-grid-wide' : 'card-grid'}>
+    ${cards.map(
+      (card) => html`<ion-card button class="card-grid-card" @click=${card.onTap}>
+        <div class="card-grid-icon">${icon(card.icon)}</div>
+        <div class="card-grid-caption">${card.caption}</div>
+        ${card.badge ? html`<span class="card-grid-badge">${card.badge}</span>` : nothing}
+      </ion-card>`,
+    )}
+  </div>`;
+}
