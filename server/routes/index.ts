@@ -2,8 +2,10 @@
 
 import type { Route } from '../router.ts';
 import { adminJsonRoutes } from './admin-json.ts';
+import { adminRegistryRoutes } from './admin-registry.ts';
 import { asistenJsonRoutes } from './asisten-json.ts';
 import { jsonRoutes } from './json.ts';
+import { monitoringRoutes } from './monitoring.ts';
 import { pelatihJsonRoutes } from './pelatih-json.ts';
 import { pengprovJsonRoutes } from './pengprov-json.ts';
 import { pengurusJsonRoutes } from './pengurus-json.ts';
@@ -21,4 +23,6 @@ export const apiRoutes: readonly Route[] = [
   ...pengurusJsonRoutes,
   ...pengprovJsonRoutes,
   ...tp3JsonRoutes,
+  ...monitoringRoutes,
+  ...adminRegistryRoutes,
 ];
