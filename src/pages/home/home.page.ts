@@ -1,6 +1,6 @@
 // The app's root screen: the committee's public front page.
 
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import type { ContentItem, CountdownEvent, CurrentMonthCard, FeatureOption, HomeData, LoginRecord, SliderData, UnreadCount } from '../../api/types';
 import { isBuilt, type ScreenName } from '../../app/registry';
@@ -51,6 +51,8 @@ export class HomePage extends Screen {
   totalmsg: unknown = 0;
   /** The four boxes as the last tick wrote them; 'expired' once the target has passed. */
   countdown?: CountdownParts | 'expired';
+  /** Whether the screen is the one shown (its sliders turn only then). */
+  shown = false;
   private target?: number;
   private tick?: ReturnType<typeof setInterval>;
   private chat?: ChatRule;
@@ -150,11 +152,16 @@ export class HomePage extends Screen {
   }
 
   override willEnter(): void {
+    this.shown = true;
+    this.changed();
     this.startTick();
     void this.getTotalMsg();
   }
 
   override willLeave(): void {
+    // The sliders hold still behind the screens pushed over this one.
+    this.shown = false;
+    this.changed();
     // The screen's timers stop with it; the tick starts again when it is shown.
     this.tick = undefined;
   }
@@ -237,10 +244,10 @@ export class HomePage extends Screen {
         ${this.isLoaded ? nothing : spinner()}
         <h2 class="home-heading">${this.nama_sekolah}</h2>
         ${this.txtslider.length > 0
-          ? html`<div class="home-running">${slider(this.txtslider, (t) => html`<p class="home-running-text">${text(t.isi)}</p>`, { autoplay: 5000, speed: 300, loop: true, pagination: false })}</div>`
+          ? html`<div class="home-running">${slider(this.txtslider, (t) => html`<p class="home-running-text">${text(t.isi)}</p>`, { autoplay: 5000, speed: 300, loop: true, pagination: false }, { paused: !this.shown })}</div>`
           : nothing}
         ${this.gbrslider.length > 0
-          ? html`<div class="home-pictures">${slider(this.gbrslider, (g) => picture(g.nama_foto, PLACEHOLDERS.dummy, { className: 'home-picture' }), { autoplay: 3000, speed: 1000, loop: true, pagination: true })}</div>`
+          ? html`<div class="home-pictures">${slider(this.gbrslider, (g) => picture(g.nama_foto, PLACEHOLDERS.dummy, { className: 'home-picture' }), { autoplay: 3000, speed: 1000, loop: true, pagination: true }, { paused: !this.shown })}</div>`
           : nothing}
         ${this.showMenu.countdown ? this.renderCountdown() : nothing}
         ${this.showMenu.kalender ? this.renderMonth() : nothing}
@@ -306,6 +313,7 @@ export class HomePage extends Screen {
                 </ion-card-content>
               </ion-card>`,
             { autoplay: 5000, speed: 500, loop: sliderFlag(this.showMenu.loop), pagination: sliderFlag(this.showMenu.pager) },
+            { paused: !this.shown },
           )
         : nothing}
       <ion-button class="home-more" expand="block" fill="clear" @click=${onMore}>${more}</ion-button>
