@@ -8,7 +8,7 @@ import type { ModalControl, ScreenContext } from '../src/app/screen';
 import type { SessionStore } from '../src/app/session';
 import { StoredSession } from '../src/app/session';
 import { loadSettings, type Settings } from '../src/app/settings';
-import type { AlertButton, AlertHandle, AlertOptions, AlertText, ChoiceOptions, LoadingHandle, ModalOptions, SideMenu, ToastOptions, Ui } from '../src/app/ui';
+import type { AlertButton, AlertHandle, AlertOptions, AlertText, ChoiceOptions, LoadingHandle, LoadingOptions, ModalOptions, SideMenu, ToastOptions, Ui } from '../src/app/ui';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fakes';
 
 export interface NavCall {
@@ -113,7 +113,14 @@ export class FakeAlert implements AlertHandle {
 export class FakeLoading implements LoadingHandle {
   presented = false;
   dismissed = false;
-  constructor(readonly text: string) {}
+  constructor(
+    readonly text: string,
+    readonly options: LoadingOptions = {},
+  ) {}
+  /** A tap on the veil, when the overlay allows one. */
+  tapBackdrop(): void {
+    if (this.options.backdropDismiss) this.dismissed = true;
+  }
   async present(): Promise<void> {
     this.presented = true;
   }
@@ -156,8 +163,8 @@ export class FakeUi implements Ui {
     this.alerts.push(a);
     return a;
   }
-  loading(text: string): FakeLoading {
-    const l = new FakeLoading(text);
+  loading(text: string, options?: LoadingOptions): FakeLoading {
+    const l = new FakeLoading(text, options);
     this.loadings.push(l);
     return l;
   }

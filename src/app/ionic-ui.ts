@@ -6,7 +6,7 @@ import { glyph } from './icons';
 import type { Params } from './nav';
 import { entryByName, hostTag, loadScreen } from './registry';
 import type { ModalControl } from './screen';
-import type { AlertButton, AlertPiece, AlertHandle, AlertOptions, AlertText, ChoiceOptions, LoadingHandle, ModalOptions, SideMenu, ToastOptions, Ui } from './ui';
+import type { AlertButton, AlertPiece, AlertHandle, AlertOptions, AlertText, ChoiceOptions, LoadingHandle, LoadingOptions, ModalOptions, SideMenu, ToastOptions, Ui } from './ui';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 export function escapeHtml(value: string): string {
@@ -96,12 +96,15 @@ class IonicLoading implements LoadingHandle {
   private opening?: Promise<void>;
   private dismissed = false;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly options: LoadingOptions = {},
+  ) {}
 
   present(): Promise<void> {
     this.opening ??= (async () => {
       await defineOverlay('loading');
-      this.element = await loadingController.create({ message: new IonicSafeString(escapeHtml(this.text)) });
+      this.element = await loadingController.create({ message: new IonicSafeString(escapeHtml(this.text)), backdropDismiss: this.options.backdropDismiss ?? false });
       if (this.dismissed) return;
       await this.element.present();
       if (this.dismissed) await this.element.dismiss();
@@ -137,8 +140,8 @@ export class IonicUi implements Ui {
     return new IonicAlert(options);
   }
 
-  loading(text: string): LoadingHandle {
-    return new IonicLoading(text);
+  loading(text: string, options?: LoadingOptions): LoadingHandle {
+    return new IonicLoading(text, options);
   }
 
   async toast(options: ToastOptions): Promise<void> {

@@ -39,6 +39,11 @@ export interface LoadingHandle {
   dismiss(): Promise<void>;
 }
 
+export interface LoadingOptions {
+  /** Whether a tap on the veil closes the overlay (default false); the work behind it runs on. */
+  backdropDismiss?: boolean;
+}
+
 export interface ToastOptions {
   message: string;
   duration?: number;
@@ -74,7 +79,7 @@ export interface SideMenu {
 /** Alerts, overlays, toasts, modal screens, choice lists and the side menu. */
 export interface Ui {
   alert(options: AlertOptions): AlertHandle;
-  loading(text: string): LoadingHandle;
+  loading(text: string, options?: LoadingOptions): LoadingHandle;
   toast(options: ToastOptions): Promise<void>;
   /** Opens a screen as a modal; resolves exactly once, when it closes, with what it handed back. */
   openModal<T = unknown>(screen: ScreenName, params?: Params, options?: ModalOptions<T>): Promise<T | undefined>;
