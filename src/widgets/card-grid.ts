@@ -12,12 +12,14 @@ export interface Card {
   onTap: () => void;
   /** A small count shown on the card's corner (e.g. unread messages), when above 0. */
   badge?: string;
+  /** Starts a new row of the grid, whatever the number of columns. */
+  newRow?: boolean;
 }
 
 export function cardGrid(cards: readonly Card[], options: { wide?: boolean } = {}): TemplateResult {
   return html`<div class=${options.wide ? 'card-grid card-grid-wide' : 'card-grid'}>
     ${cards.map(
-      (card) => html`<ion-card button class="card-grid-card" @click=${card.onTap}>
+      (card) => html`<ion-card button class=${card.newRow ? 'card-grid-card card-grid-row-start' : 'card-grid-card'} @click=${card.onTap}>
         <div class="card-grid-icon">${icon(card.icon)}</div>
         <div class="card-grid-caption">${card.caption}</div>
         ${card.badge ? html`<span class="card-grid-badge">${card.badge}</span>` : nothing}
