@@ -8,6 +8,7 @@ import { buildCalendar, type Calendar } from './calendar.ts';
 import { PROFILE_ISI, buildBoard, buildContent, buildCountdown, buildOptions, buildSlider, type BoardMember, type ContentKind, type ContentRecord } from './content.ts';
 import { loginEndpointOf, memberDefs, type LoginEndpoint, type MemberDef, type UserRole } from './members.ts';
 import { NamePool, buildPeople, type Athlete, type Coach } from './people.ts';
+import { seedConversations } from './chat.ts';
 import { pictures, seeded } from './util.ts';
 
 export interface Member extends Omit<MemberDef, 'id' | 'id_kelas' | 'nama'> {
@@ -40,15 +41,27 @@ export interface MailEntry {
   at: string;
 }
 
-/** A chat message between two parties, each named by id and role code. */
+/**
+ * A chat message between two parties, each named by id and role code ("s", "g", "a", "as", "pp",
+ * "pk"). `store.messages` holds them in the order they were stored (not by date); readers filter
+ * it, and compare ids with `sameId`. Sent messages are added by the conversation endpoints
+ * (data/chat.ts), which also set `read` when the recipient opens the conversation; an unread
+ * count is the messages with `read` false addressed to a party. Messages to the administrators
+ * share one mailbox: `toCode` "a" with `toId` "1", whichever administrator reads them; an
+ * administrator's own message keeps the sender's id in `fromId`.
+ */
 export interface StoredMessage {
+  /** Unique within the store, growing with each message stored. */
   id: number;
   fromId: string;
   fromCode: string;
+  /** The sender's name as shown in a conversation (`s1`). */
   fromName: string;
   toId: string;
   toCode: string;
+  /** Plain text, exactly as sent. */
   content: string;
+  /** ISO time; '' for a message without one. */
   date: string;
   read: boolean;
 }
@@ -129,6 +142,7 @@ export class Store {
     this.profile = { isi: PROFILE_ISI };
     this.members = memberDefs().map((def) => this.linkMember(def, credentials.get(def.key)));
     this.seedMessages();
+    seedConversations(this);
   }
 
   cabor(id: unknown): Cabor | undefined {

@@ -4,6 +4,7 @@ import type { Route } from '../router.ts';
 import { adminJsonRoutes } from './admin-json.ts';
 import { adminRegistryRoutes } from './admin-registry.ts';
 import { asistenJsonRoutes } from './asisten-json.ts';
+import { chatConversationRoutes } from './chat-conversations.ts';
 import { jsonRoutes } from './json.ts';
 import { monitoringRoutes } from './monitoring.ts';
 import { pelatihJsonRoutes } from './pelatih-json.ts';
@@ -23,6 +24,7 @@ export const apiRoutes: readonly Route[] = [
   ...pengurusJsonRoutes,
   ...pengprovJsonRoutes,
   ...tp3JsonRoutes,
+  ...chatConversationRoutes,
   ...monitoringRoutes,
   ...adminRegistryRoutes,
 ];
