@@ -5,8 +5,8 @@ import {
   apps, arrowBack, barbell, baseball, calendar, call, chatboxEllipses, chatbubbles, checkmark, chevronBack,
   chevronForward, clipboard, close, closeCircle, document, documentText, film, fitness, footsteps, globe,
   happy, heartOutline, home, image, informationCircle, lockClosed, logIn, logoYoutube, medal, megaphone,
-  menu, newspaper, notifications, paperPlane, people, person, personCircle, personOutline, pulse, ribbon,
-  search, send, shareSocial, star, starHalf, starOutline, today, trophy, walk,
+  list, menu, newspaper, notifications, paperPlane, people, person, personCircle, personOutline, pulse, ribbon,
+  search, send, server, shareSocial, star, starHalf, starOutline, today, trophy, walk,
 } from 'ionicons/icons';
 
 const GLYPHS = {
@@ -69,6 +69,8 @@ const GLYPHS = {
   fitness_center: barbell,
   monitor_heart: pulse,
   sports: fitness,
+  subject: list,
+  dns: server,
 } as const;
 
 export type IconName = keyof typeof GLYPHS | (string & {});

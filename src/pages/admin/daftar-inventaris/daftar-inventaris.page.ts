@@ -1,0 +1,107 @@
+import { html, nothing, type TemplateResult } from 'lit/html.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import type { DataReply, InventarisLoan } from '../../../api/types';
+import { Screen, type ScreenContext } from '../../../app/screen';
+import { header, text } from '../../../app/view';
+import { GROW_DELAY_MS, ListWindow, filterItems, rowsOf } from '../../../widgets/list-window';
+import './daftar-inventaris.css';
+
+defineInfiniteScroll();
+defineInfiniteScrollContent();
+defineSearchbar();
+
+const FIELDS: readonly (readonly [label: string, field: keyof InventarisLoan])[] = [
+  ['Atlet', 'nama'],
+  ['NIA', 'nik'],
+  ['Cabor', 'cabor'],
+  ['Nama Inventaris', 'inventaris'],
+  ['Tipe Barang', 'tipe'],
+  ['Jumlah', 'jumlah_inventaris'],
+  ['Tanggal Diberikan', 'tanggal_peminjaman'],
+];
+
+/** The equipment handed out to athletes, fetched whole, searched by the athlete's name. */
+export class DaftarInventarisPage extends Screen {
+  data: DataReply<InventarisLoan[]> | undefined;
+  invens: InventarisLoan[] = [];
+  searchTerm = '';
+  readonly window: ListWindow;
+
+  constructor(ctx: ScreenContext) {
+    super(ctx);
+    void this.getDaftarInventaris();
+    this.window = new ListWindow(8);
+  }
+
+  get dataLength(): number | undefined {
+    return this.window.dataLength;
+  }
+  get listlength(): number {
+    return this.window.listlength;
+  }
+
+  async getDaftarInventaris(): Promise<void> {
+    const loading = this.ui.loading('Memuat data inventaris…');
+    await loading.present();
+    this.invens = [];
+    this.changed();
+    try {
+      const reply = await this.api.adminService.getInventaris();
+      this.data = reply;
+      this.invens = rowsOf<InventarisLoan>(reply, 'data');
+      this.window.setCount(this.invens.length);
+    } catch {
+      // Nothing is said about a failure: the list stays empty.
+    } finally {
+      void loading.dismiss();
+      this.changed();
+    }
+  }
+
+  /** Every search starts again from the whole reply. */
+  setFilteredItems(term: unknown): void {
+    this.searchTerm = text(term);
+    this.invens = filterItems(rowsOf<InventarisLoan>(this.data, 'data'), 'nama', this.searchTerm);
+    this.window.setCount(this.invens.length);
+    this.changed();
+  }
+
+  doInfinite(scroll: { complete(): Promise<void> | void }): void {
+    this.later(() => {
+      this.window.grow();
+      void scroll.complete();
+      this.changed();
+    }, GROW_DELAY_MS);
+  }
+
+  render(): TemplateResult {
+    return html`${header('Daftar Inventaris', { nav: this.nav })}
+      <ion-content class="daftar-inventaris">
+        <ion-searchbar
+          placeholder="Masukan nama atlet.."
+          .value=${this.searchTerm}
+          @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => this.setFilteredItems(ev.detail.value ?? '')}
+        ></ion-searchbar>
+        ${this.window.drawn(this.invens).map(
+          (row, i) => html`<ion-card class="daftar-inventaris-card">
+            <ion-card-content>
+              <h2 class="daftar-inventaris-number">#${i + 1}</h2>
+              ${FIELDS.map(
+                ([label, field]) => html`<div class="daftar-inventaris-row">
+                  <span class="daftar-inventaris-label">${label}</span>
+                  <span class="daftar-inventaris-value">${text(row[field])}</span>
+                </div>`,
+              )}
+            </ion-card-content>
+          </ion-card>`,
+        )}
+        ${this.window.hasMore
+          ? html`<ion-infinite-scroll @ionInfinite=${(ev: Event) => this.doInfinite(ev.target as HTMLIonInfiniteScrollElement)}>
+              <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
+            </ion-infinite-scroll>`
+          : nothing}
+      </ion-content>`;
+  }
+}
