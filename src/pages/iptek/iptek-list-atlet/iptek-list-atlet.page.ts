@@ -1,0 +1,308 @@
+// The Iptek unit's athletes of one sport, in two tabs (squad tiers 1 and 2), each with its own
+// sport, reply, rows and window; the search text is one for both tabs. A row opens the reports.
+
+import { html, nothing, type TemplateResult } from 'lit/html.js';
+import { live } from 'lit/directives/live.js';
+import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import type { CaborOption, IptekAthleteList, IptekAthleteRow, Maybe, NumText } from '../../../api/types';
+import { Screen, type ScreenContext } from '../../../app/screen';
+import type { LoadingHandle } from '../../../app/ui';
+import { header, icon, text } from '../../../app/view';
+import { GROW_DELAY_MS, ListWindow, filterItems, rowsOf } from '../../../widgets/list-window';
+import { pickSport, type SportChoice } from '../../../widgets/picker';
+import { pictureAddress } from '../../../widgets/picture';
+import './iptek-list-atlet.css';
+
+defineAvatar();
+defineInfiniteScroll();
+defineInfiniteScrollContent();
+defineSearchbar();
+defineSegment();
+defineSegmentButton();
+
+export type LapisTier = 'lapis1' | 'lapis2';
+export type TabNumber = 1 | 2;
+export const FIRST_SLICE = 8;
+
+/** The sport button before any choice. */
+export const NO_SPORT_YET: Readonly<SportChoice> = Object.freeze({ id: '', kelas: 'Pilih Cabor' });
+
+/** `PriorityLevel`: the star at a row's end, by `super` (a number and its digits alike). */
+export function priorityStar(value: unknown): 'star' | 'star-half' | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+  return n === 2 ? 'star' : n === 1 ? 'star-half' : undefined;
+}
+
+/** The photo of a row: the reply's prefix followed directly by the row's file, when both are text. */
+export function iptekPhoto(baseAssets: unknown, file: unknown): string | undefined {
+  const name = text(file);
+  if (name.trim() === '') return undefined;
+  return pictureAddress(text(baseAssets) + name);
+}
+
+/** The infinite-scroll element's handle. */
+export interface ScrollTrigger {
+  complete(): unknown;
+}
+
+/** The fields of one tab. */
+export class IptekTab {
+  terpilih: SportChoice = { ...NO_SPORT_YET };
+  /** The chosen sport's id; unset or empty means none. */
+  pilihcabor: Maybe<NumText> = undefined;
+  data: IptekAthleteList | undefined = undefined;
+  /** The rows in view; undefined or null hides the search bar and the list. */
+  atlets: IptekAthleteRow[] | null | undefined = undefined;
+  kosong = false;
+  readonly window = new ListWindow(FIRST_SLICE);
+
+  constructor(readonly tier: TabNumber) {}
+
+  get hasSport(): boolean {
+    return text(this.pilihcabor) !== '';
+  }
+  get listlength(): number {
+    return this.window.listlength;
+  }
+  get dataLength(): number | undefined {
+    return this.window.dataLength;
+  }
+  /** The infinite scroll stands only while rows in view are not all drawn. */
+  get showMore(): boolean {
+    return this.window.listlength < (this.atlets?.length ?? 0);
+  }
+}
+
+const hasValue = (value: unknown): boolean => text(value) !== '';
+
+// A list photo has no placeholder: one that fails leaves the spot empty.
+function hideBroken(event: Event): void {
+  (event.target as HTMLElement).style.visibility = 'hidden';
+}
+
+export class IptekListAtletPage extends Screen {
+  type: LapisTier = 'lapis1';
+  cabors: CaborOption[] = [];
+  searchTerm = '';
+  readonly tabs: Readonly<Record<TabNumber, IptekTab>> = { 1: new IptekTab(1), 2: new IptekTab(2) };
+  private readonly overlays: Partial<Record<TabNumber, LoadingHandle>> = {};
+  private picking = false;
+  private readonly growing = new Set<ScrollTrigger>();
+
+  constructor(ctx: ScreenContext) {
+    super(ctx);
+    this.getCaborList();
+  }
+
+  /** The number of the tab shown. */
+  get shown(): TabNumber {
+    return this.type === 'lapis2' ? 2 : 1;
+  }
+
+  getCaborList(): void {
+    this.api.adminService.getCabors().then(
+      (reply) => {
+        this.cabors = rowsOf<CaborOption>(reply, 'kelas');
+        this.changed();
+      },
+      () => undefined,
+    );
+  }
+
+  chooseTab(value: unknown): void {
+    if (value !== 'lapis1' && value !== 'lapis2') return;
+    this.type = value;
+    this.changed();
+  }
+
+  /** Opens the sport picker for a tab; a choice loads that tab, no choice drops its sport. */
+  async selectCabor(tabNumber: TabNumber): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    let choice: SportChoice;
+    try {
+      choice = await pickSport(this.ui, this.cabors);
+    } finally {
+      this.picking = false;
+    }
+    const tab = this.tabs[tabNumber];
+    tab.terpilih = choice;
+    if (hasValue(choice.id)) {
+      tab.pilihcabor = choice.id;
+      this.changed();
+      await this.atletList(tabNumber);
+      return;
+    }
+    // Closed without a choice: the sport and the list go; a list still on its way is dropped.
+    this.dropPending(tabNumber);
+    tab.atlets = undefined;
+    tab.pilihcabor = '';
+    this.changed();
+  }
+
+  /** Loads a tab's list (the tab shown, unless told) under the overlay; only its latest reply counts. */
+  async atletList(tabNumber: TabNumber = this.shown): Promise<void> {
+    const tab = this.tabs[tabNumber];
+    this.dropPending(tabNumber);
+    const current = this.latest(`lapis${tabNumber}`);
+    const sport = tab.pilihcabor;
+    const overlay = this.ui.loading('Memuat data atlet…');
+    this.overlays[tabNumber] = overlay;
+    const end = () => {
+      void overlay.dismiss();
+      if (this.overlays[tabNumber] === overlay) delete this.overlays[tabNumber];
+    };
+    try {
+      await overlay.present();
+    } catch {
+      // the list loads without the overlay
+    }
+    if (!current()) return end();
+    tab.atlets = [];
+    this.changed();
+    let reply: IptekAthleteList;
+    try {
+      reply = await this.api.iptekService.getListAtlet(sport, tab.tier);
+    } catch {
+      // Silent: the empty list stays, `kosong` as it was.
+      return end();
+    }
+    end();
+    if (!current()) return;
+    tab.data = reply && typeof reply === 'object' ? reply : {};
+    const rows = tab.data.data;
+    if (Array.isArray(rows)) {
+      tab.atlets = rowsOf<IptekAthleteRow>(rows);
+      tab.window.setCount(tab.atlets.length);
+      tab.kosong = tab.atlets.length === 0;
+    } else {
+      // No athlete in this tier: the list is hidden and the count stays as it was.
+      tab.atlets = null;
+      tab.kosong = true;
+    }
+    this.changed();
+  }
+
+  /** A late reply for this tab is no longer shown, and its overlay goes. */
+  private dropPending(tabNumber: TabNumber): void {
+    this.latest(`lapis${tabNumber}`);
+    const overlay = this.overlays[tabNumber];
+    delete this.overlays[tabNumber];
+    void overlay?.dismiss();
+  }
+
+  /** The rows of the tab's last reply whose `fulname` holds the text (case ignored). */
+  filterItems(term: string, tabNumber: TabNumber): IptekAthleteRow[] {
+    return filterItems(rowsOf<IptekAthleteRow>(this.tabs[tabNumber].data, 'data'), 'fulname', term);
+  }
+
+  setFilteredItems(tabNumber: TabNumber, term?: unknown): void {
+    if (term !== undefined) this.searchTerm = text(term);
+    const tab = this.tabs[tabNumber];
+    tab.atlets = this.filterItems(this.searchTerm, tabNumber);
+    tab.window.setCount(tab.atlets.length);
+    this.changed();
+  }
+
+  /** The tab's scroll reached the end: four more rows of that tab 300 ms later. */
+  private grow(tabNumber: TabNumber, trigger: ScrollTrigger): void {
+    this.growing.add(trigger);
+    this.later(() => {
+      this.growing.delete(trigger);
+      this.tabs[tabNumber].window.grow();
+      void trigger.complete();
+      this.changed();
+    }, GROW_DELAY_MS);
+  }
+  doInfinite(trigger: ScrollTrigger): void {
+    this.grow(1, trigger);
+  }
+  doInfinite2(trigger: ScrollTrigger): void {
+    this.grow(2, trigger);
+  }
+
+  openReport(row: IptekAthleteRow): void {
+    void this.nav.push('IptekListLaporanPage', { data: row });
+  }
+
+  override willLeave(): void {
+    // The wait stops with the screen; the scroll must not stay in its loading state.
+    for (const trigger of this.growing) void trigger.complete();
+    this.growing.clear();
+  }
+
+  render(): TemplateResult {
+    return html`${header('Iptek', { nav: this.nav })}
+      <ion-content class="iptek-list-atlet">
+        <ion-segment
+          class="iptek-list-atlet-tabs"
+          .value=${this.type}
+          @ionChange=${(event: CustomEvent<{ value?: unknown }>) => this.chooseTab(event.detail.value)}
+        >
+          <ion-segment-button value="lapis1"><ion-label>Atlet Lapis I</ion-label></ion-segment-button>
+          <ion-segment-button value="lapis2"><ion-label>Atlet Lapis II</ion-label></ion-segment-button>
+        </ion-segment>
+        ${this.tabBody(this.tabs[this.shown])}
+      </ion-content>`;
+  }
+
+  private tabBody(tab: IptekTab): TemplateResult {
+    const n = tab.tier;
+    const onInfinite = (event: Event) => {
+      const trigger = event.target as unknown as ScrollTrigger;
+      if (n === 1) this.doInfinite(trigger);
+      else this.doInfinite2(trigger);
+    };
+    return html`<ion-card class="iptek-list-atlet-sport-card">
+        <ion-item class="iptek-list-atlet-sport-row" lines="none" button detail="false" @click=${() => void this.selectCabor(n)}>
+          <ion-label class="iptek-list-atlet-sport-label">Cabang Olahraga</ion-label>
+          <ion-button class="iptek-list-atlet-sport" slot="end" fill="clear" color="medium">
+            ${text(tab.terpilih.kelas)} ${icon('md-arrow-dropdown', 'end')}
+          </ion-button>
+        </ion-item>
+      </ion-card>
+      ${tab.hasSport ? nothing : html`<p class="iptek-list-atlet-hint">Mohon pilih cabang olahraga terlebih dahulu!</p>`}
+      ${tab.kosong ? html`<p class="iptek-list-atlet-hint">Data tidak ditemukan</p>` : nothing}
+      ${tab.atlets
+        ? html`<ion-searchbar
+              class="iptek-list-atlet-search"
+              placeholder="Cari atlet.."
+              .value=${live(this.searchTerm)}
+              @ionInput=${(event: CustomEvent<{ value?: string | null }>) => this.setFilteredItems(n, event.detail.value ?? '')}
+            ></ion-searchbar>
+            <ion-card class="iptek-list-atlet-rows">
+              <ion-list>${tab.window.drawn(tab.atlets).map((row) => this.row(row, tab))}</ion-list>
+            </ion-card>
+            ${tab.showMore
+              ? html`<ion-infinite-scroll @ionInfinite=${onInfinite}>
+                  <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
+                </ion-infinite-scroll>`
+              : nothing}`
+        : nothing}`;
+  }
+
+  private row(row: IptekAthleteRow, tab: IptekTab): TemplateResult {
+    const photo = iptekPhoto(tab.data?.baseAssets, row.foto_kompres);
+    const star = priorityStar(row.super);
+    return html`<ion-item class="iptek-list-atlet-row" button detail="false" @click=${() => this.openReport(row)}>
+      <ion-avatar class="iptek-list-atlet-photo" slot="start">
+        ${photo ? html`<img src=${photo} alt="" loading="lazy" @error=${hideBroken} />` : nothing}
+      </ion-avatar>
+      <ion-label>
+        <h2>${text(row.fulname)}</h2>
+        <p>NIK ${text(row.nik)}</p>
+        ${tab.tier === 1
+          ? html`<p>Status Kesehatan : ${text(row.status_kesehatan)}</p>
+              <p>Status Gizi : ${text(row.status_gizi)}</p>
+              <p>Status Psikologi : ${text(row.kecemasan)}</p>`
+          : nothing}
+      </ion-label>
+      ${star ? html`<span class="iptek-list-atlet-star" slot="end">${icon(star)}</span>` : nothing}
+    </ion-item>`;
+  }
+}

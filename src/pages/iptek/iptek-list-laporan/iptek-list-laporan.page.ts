@@ -1,0 +1,137 @@
+// The Iptek reports of one athlete as cards (health state and injury of each report), loaded once
+// when the screen is created; a card opens the whole report.
+
+import { html, nothing, type TemplateResult } from 'lit/html.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import type { IptekAthleteRow, IptekReport } from '../../../api/types';
+import { Screen, type ScreenContext } from '../../../app/screen';
+import type { LoadingHandle } from '../../../app/ui';
+import { header, text } from '../../../app/view';
+import { GROW_DELAY_MS, ListWindow, rowsOf } from '../../../widgets/list-window';
+import { healthRows } from './report-rows';
+import './iptek-list-laporan.css';
+
+defineInfiniteScroll();
+defineInfiniteScrollContent();
+
+export const FIRST_SLICE = 8;
+
+export interface IptekListLaporanParams {
+  data?: IptekAthleteRow;
+}
+
+/** The infinite-scroll element's handle. */
+export interface ScrollTrigger {
+  complete(): unknown;
+}
+
+export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
+  readonly retireved: IptekAthleteRow;
+  /** The last reply; an empty list while the request runs. */
+  data: { data?: unknown } | unknown[] | undefined = undefined;
+  kosong = false;
+  readonly window = new ListWindow(FIRST_SLICE);
+  private overlay?: LoadingHandle;
+  private readonly growing = new Set<ScrollTrigger>();
+
+  constructor(ctx: ScreenContext<IptekListLaporanParams>) {
+    super(ctx);
+    const given = this.params.data;
+    this.retireved = given && typeof given === 'object' ? given : {};
+    void this.apiGetListLaporan(this.retireved.id_atlet);
+  }
+
+  get listlength(): number {
+    return this.window.listlength;
+  }
+  get dataLength(): number | undefined {
+    return this.window.dataLength;
+  }
+
+  /** The reports of the last reply, in its order. */
+  get reports(): IptekReport[] {
+    return Array.isArray(this.data) ? [] : rowsOf<IptekReport>(this.data, 'data').filter((r) => typeof r === 'object');
+  }
+
+  async apiGetListLaporan(id: IptekAthleteRow['id_atlet']): Promise<void> {
+    const current = this.latest('reports');
+    const overlay = this.ui.loading('Memuat data laporan…');
+    this.overlay = overlay;
+    try {
+      await overlay.present();
+    } catch {
+      // the reports load without the overlay
+    }
+    if (!current()) return void overlay.dismiss();
+    this.data = [];
+    this.changed();
+    let reply: unknown;
+    try {
+      reply = await this.api.iptekService.getListReport(id);
+    } catch {
+      // Silent: the header alone stays.
+      return void overlay.dismiss();
+    }
+    void overlay.dismiss();
+    if (!current()) return;
+    this.data = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as { data?: unknown }) : {};
+    const rows = this.data.data;
+    if (Array.isArray(rows)) {
+      this.window.setCount(this.reports.length);
+      this.kosong = this.reports.length === 0;
+    } else {
+      this.kosong = true;
+    }
+    this.changed();
+  }
+
+  doInfinite(trigger: ScrollTrigger): void {
+    this.growing.add(trigger);
+    this.later(() => {
+      this.growing.delete(trigger);
+      this.window.grow();
+      void trigger.complete();
+      this.changed();
+    }, GROW_DELAY_MS);
+  }
+
+  openDetail(report: IptekReport): void {
+    void this.nav.push('IptekDetailLaporanPage', { data: this.retireved, detail: report });
+  }
+
+  /** Whether the infinite scroll stands under the cards. */
+  get showMore(): boolean {
+    return this.window.listlength < this.reports.length;
+  }
+
+  override willLeave(): void {
+    for (const trigger of this.growing) void trigger.complete();
+    this.growing.clear();
+  }
+
+  render(): TemplateResult {
+    const onInfinite = (event: Event) => this.doInfinite(event.target as unknown as ScrollTrigger);
+    return html`${header(text(this.retireved.fulname), { nav: this.nav })}
+      <ion-content class="iptek-list-laporan">
+        ${this.kosong ? html`<p class="iptek-list-laporan-empty">Tidak ada data</p>` : nothing}
+        ${this.window.drawn(this.reports).map(
+          (report) => html`<ion-card class="iptek-list-laporan-card" button @click=${() => this.openDetail(report)}>
+            <ion-card-content>
+              ${healthRows(report).map(
+                ([label, value]) => html`<div class="iptek-list-laporan-row">
+                  <span class="iptek-list-laporan-label">${label}</span>
+                  <span class="iptek-list-laporan-value">${text(value)}</span>
+                </div>`,
+              )}
+            </ion-card-content>
+          </ion-card>`,
+        )}
+        ${this.showMore
+          ? html`<ion-infinite-scroll @ionInfinite=${onInfinite}>
+              <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
+            </ion-infinite-scroll>`
+          : nothing}
+      </ion-content>`;
+  }
+}

@@ -1,0 +1,34 @@
+// What the two SC athlete screens share: the signed-in unit member's id and the photo folder.
+
+import type { Maybe, NumText } from '../../../api/types';
+import type { SessionStore } from '../../../app/session';
+
+/** The folder of the athlete photos the SC lists name by file name. */
+export const PHOTO_FOLDER = 'public/img/foto/anggota/';
+
+/** The `id` of element 0 of the stored session; undefined when none is stored. */
+export async function signedInId(session: SessionStore): Promise<Maybe<NumText>> {
+  try {
+    const id = (await session.read())[0]?.id;
+    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The address of an athlete photo; undefined for a missing or blank file name. */
+export function athletePhoto(serverRoot: string, file: unknown): string | undefined {
+  const name = typeof file === 'number' ? String(file) : typeof file === 'string' ? file.trim() : '';
+  // One file name under the folder: encoded, so a name can never climb out of it.
+  return name === '' ? undefined : serverRoot + PHOTO_FOLDER + encodeURIComponent(name);
+}
+
+/** A photo that fails to load leaves its spot empty (no placeholder on these screens). */
+export function hideBroken(event: Event): void {
+  (event.target as HTMLElement).style.visibility = 'hidden';
+}
+
+/** The infinite-scroll element's handle. */
+export interface ScrollTrigger {
+  complete(): unknown;
+}
