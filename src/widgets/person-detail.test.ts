@@ -5,7 +5,6 @@ import { makeScreenContext } from '../../test/fakes';
 import { AdminAspelDetailPage } from '../pages/admin/admin-aspel-detail/admin-aspel-detail.page';
 import { AdminAtletDetailPage } from '../pages/admin/admin-atlet-detail/admin-atlet-detail.page';
 import { AdminPelatihDetailPage } from '../pages/admin/admin-pelatih-detail/admin-pelatih-detail.page';
-import { priorityLevel, priorityStar } from './person-detail';
 
 type SheetClass = typeof AdminAtletDetailPage | typeof AdminAspelDetailPage | typeof AdminPelatihDetailPage;
 
@@ -136,25 +135,5 @@ describe('every sheet', () => {
     await Promise.resolve();
     expect(close).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledWith();
-  });
-});
-
-describe('priority star', () => {
-  it.each<[unknown, number]>([
-    [2, 2],
-    ['2', 2],
-    [1, 1],
-    [' 1', 1],
-    [0, 0],
-    [3, 0],
-    ['', 0],
-    [null, 0],
-    [undefined, 0],
-    ['super', 0],
-  ])('%j gives %d', (value, level) => {
-    expect(priorityLevel(value)).toBe(level);
-    const el = document.createElement('div');
-    render(priorityStar(value), el);
-    expect(el.querySelectorAll('.person-star').length).toBe(level === 0 ? 0 : 1);
   });
 });

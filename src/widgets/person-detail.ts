@@ -1,7 +1,6 @@
 // The person detail sheets (athlete, assistant coach, coach): one read-only sheet over the row a
 // list handed over, opened as a modal with `{ item: row }`. The three differ only in their
 // "Biodata" rows and their second card, so all three screens are this one class with a table.
-// Also the priority star that the person lists draw at the end of a row.
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { Screen, type ScreenContext } from '../app/screen';
@@ -81,21 +80,6 @@ export function prestasiOf(item: Row): Row[] {
 export function hasPendidikan(item: Row): boolean {
   const value = item['pendidikan'];
   return value !== undefined && value !== null && value !== '';
-}
-
-/** `PriorityLevel`: 2 and "2" a full star, 1 and "1" a half star, anything else none. */
-export function priorityLevel(value: unknown): 0 | 1 | 2 {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return n === 2 ? 2 : n === 1 ? 1 : 0;
-}
-
-/** The red star at the end of a person row (slot "end"), or nothing. */
-export function priorityStar(value: unknown): TemplateResult | typeof nothing {
-  const level = priorityLevel(value);
-  if (level === 0) return nothing;
-  return html`<span class="person-star" slot="end" aria-label=${level === 2 ? 'Super prioritas' : 'Prioritas'}
-    >${icon(level === 2 ? 'star' : 'star-half')}</span
-  >`;
 }
 
 export interface PersonDetailParams {
