@@ -14,6 +14,7 @@ import { pengurusJsonRoutes } from './pengurus-json.ts';
 import { tp3JsonRoutes } from './tp3-json.ts';
 import { userJsonRoutes } from './user-json.ts';
 import { memberAreaRoutes } from './member-areas.ts';
+import { memberAreaRoutes } from './member-areas.ts';
 
 export const BASE_PATHS = ['json', 'UserJson', 'PelatihJson', 'AsistenJson', 'AdminJson', 'PengurusJson', 'PengprovJson', 'TP3Json', 'ScJson', 'IptekJson', 'BinpresJson'] as const;
 
@@ -30,5 +31,6 @@ export const apiRoutes: readonly Route[] = [
   ...chatContactRoutes,
   ...monitoringRoutes,
   ...adminRegistryRoutes,
+  ...memberAreaRoutes,
   ...memberAreaRoutes,
 ];

@@ -1,0 +1,15 @@
+// The SC unit's home.
+
+import { UNIT_HOMES, UnitHomeScreen } from '../../../widgets/unit-home';
+
+export class ScProfilePage extends UnitHomeScreen {
+  protected readonly home = UNIT_HOMES.sc;
+
+  laporanSC(): void {
+    this.open('ScLaporanPage');
+  }
+
+  daftarAtlet(): void {
+    this.open('ScDaftarAtletPage');
+  }
+}
