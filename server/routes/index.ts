@@ -4,8 +4,6 @@ import type { Route } from '../router.ts';
 import { adminJsonRoutes } from './admin-json.ts';
 import { adminRegistryRoutes } from './admin-registry.ts';
 import { asistenJsonRoutes } from './asisten-json.ts';
-import { chatContactRoutes } from './chat-contacts.ts';
-import { chatContactRoutes } from './chat-contacts.ts';
 import { chatConversationRoutes } from './chat-conversations.ts';
 import { jsonRoutes } from './json.ts';
 import { monitoringRoutes } from './monitoring.ts';
@@ -14,7 +12,6 @@ import { pengprovJsonRoutes } from './pengprov-json.ts';
 import { pengurusJsonRoutes } from './pengurus-json.ts';
 import { tp3JsonRoutes } from './tp3-json.ts';
 import { userJsonRoutes } from './user-json.ts';
-import { memberAreaRoutes } from './member-areas.ts';
 import { memberAreaRoutes } from './member-areas.ts';
 
 export const BASE_PATHS = ['json', 'UserJson', 'PelatihJson', 'AsistenJson', 'AdminJson', 'PengurusJson', 'PengprovJson', 'TP3Json', 'ScJson', 'IptekJson', 'BinpresJson'] as const;
@@ -29,10 +26,7 @@ export const apiRoutes: readonly Route[] = [
   ...pengprovJsonRoutes,
   ...tp3JsonRoutes,
   ...chatConversationRoutes,
-  ...chatContactRoutes,
-  ...chatContactRoutes,
   ...monitoringRoutes,
   ...adminRegistryRoutes,
-  ...memberAreaRoutes,
   ...memberAreaRoutes,
 ];
