@@ -4,6 +4,7 @@ import type { Route } from '../router.ts';
 import { adminJsonRoutes } from './admin-json.ts';
 import { adminRegistryRoutes } from './admin-registry.ts';
 import { asistenJsonRoutes } from './asisten-json.ts';
+import { chatContactRoutes } from './chat-contacts.ts';
 import { chatConversationRoutes } from './chat-conversations.ts';
 import { jsonRoutes } from './json.ts';
 import { monitoringRoutes } from './monitoring.ts';
@@ -26,6 +27,7 @@ export const apiRoutes: readonly Route[] = [
   ...pengprovJsonRoutes,
   ...tp3JsonRoutes,
   ...chatConversationRoutes,
+  ...chatContactRoutes,
   ...monitoringRoutes,
   ...adminRegistryRoutes,
   ...memberAreaRoutes,
