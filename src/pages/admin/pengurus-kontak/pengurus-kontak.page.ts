@@ -1,0 +1,81 @@
+// A board member's chat contacts: the administrators and the provincial boards, each row with
+// its count of new messages; a row opens the conversation with that contact.
+
+import { html, nothing, type TemplateResult } from 'lit/html.js';
+import type { ContactRow, NumText } from '../../../api/types';
+import type { ScreenContext } from '../../../app/screen';
+import { header } from '../../../app/view';
+import { chatRow } from '../../../widgets/chat-row';
+import { ChatHubScreen, hubSpinner, hubTabs, type HubTab } from '../../../widgets/chat-hub';
+import { rowsOf } from '../../../widgets/list-window';
+
+export type PengurusKontakTab = 'admin' | 'pengprov';
+
+const TABS: readonly HubTab<PengurusKontakTab>[] = [
+  { value: 'admin', label: 'Admin' },
+  { value: 'pengprov', label: 'Pengprov' },
+];
+
+/** A board member's own role code. */
+const OWN_CODE = 'pk';
+
+export class PengurusKontakPage extends ChatHubScreen {
+  usertype: PengurusKontakTab = 'admin';
+  kontakadmin: ContactRow[] = [];
+  kontakpengprov: ContactRow[] = [];
+
+  constructor(ctx: ScreenContext) {
+    super(ctx);
+  }
+
+  override willEnter(): void {
+    void this.sessionRead.then(() => {
+      const me = this.me;
+      if (!me) {
+        // Nobody signed in: nothing to ask for.
+        this.isLoaded = true;
+        this.changed();
+        return;
+      }
+      this.getKontakData(me.id, OWN_CODE);
+    });
+  }
+
+  getKontakData(id: NumText | null | undefined, code: string): void {
+    const current = this.latest('hub');
+    this.api.adminService.getKontakPengurus(id, code).then(
+      (reply) => {
+        if (!current()) return;
+        this.isLoaded = true;
+        this.kontakadmin = rowsOf<ContactRow>(reply, 'admin');
+        this.kontakpengprov = rowsOf<ContactRow>(reply, 'pengprov');
+        this.changed();
+      },
+      () => {
+        if (!current()) return;
+        this.isLoaded = true;
+        this.changed();
+      },
+    );
+  }
+
+  selectTab(tab: PengurusKontakTab): void {
+    this.usertype = tab;
+    this.changed();
+  }
+
+  chatWith(tipe: 'a' | 'pp', row: ContactRow): void {
+    void this.nav.push('PengprovChatAdminPage', { tipe, data: row });
+  }
+
+  render(): TemplateResult {
+    const rows = this.usertype === 'admin' ? this.kontakadmin : this.kontakpengprov;
+    const tipe = this.usertype === 'admin' ? 'a' : 'pp';
+    return html`${header('Obrolan', { nav: this.nav })}
+      <ion-content class="pengurus-kontak">
+        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab))}
+        ${this.isLoaded ? nothing : hubSpinner()}
+        <ion-list>${rows.map((row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => this.chatWith(tipe, row)))}</ion-list>
+      </ion-content>`;
+  }
+}

@@ -1,0 +1,202 @@
+// The athlete's chat hub: administrators, coaches, assistant coaches and provincial boards, each
+// list from a request of its own, all four sent again each time the hub is shown.
+
+import { html, nothing, type TemplateResult } from 'lit/html.js';
+import type { ContactRow, NumText } from '../../api/types';
+import type { ScreenContext } from '../../app/screen';
+import { header } from '../../app/view';
+import { chatRow } from '../../widgets/chat-row';
+import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, type HubTab } from '../../widgets/chat-hub';
+import { filterItems, rowsOf } from '../../widgets/list-window';
+import './atlet-chat.css';
+
+export type AtletChatTab = 'admin' | 'pelatih' | 'asisten' | 'pengprov';
+
+const TABS: readonly HubTab<AtletChatTab>[] = [
+  { value: 'admin', label: 'Admin' },
+  { value: 'pelatih', label: 'Pelatih' },
+  { value: 'asisten', label: 'Asisten' },
+  { value: 'pengprov', label: 'Pengprov' },
+];
+
+type Value = NumText | null | undefined;
+
+export class AtletChatPage extends ChatHubScreen {
+  /** The member's `id`. */
+  mynik: Value = undefined;
+  /** The member's `nis`. */
+  myid: Value = undefined;
+  /** The member's `kelas`. */
+  mykelas: Value = undefined;
+  usertype: AtletChatTab = 'admin';
+  kontakadmin: ContactRow[] = [];
+  kontakpelatih: ContactRow[] = [];
+  kontakasisten: ContactRow[] = [];
+  /** The provincial boards as shown, filtered or not. */
+  kontakpengprov: ContactRow[] = [];
+  /** The provincial boards of the last reply, where the search starts. */
+  kontakpengprov2: ContactRow[] = [];
+  searchTerm = '';
+  /** The error text of the last failed request; not shown. */
+  errorMessage = '';
+
+  constructor(ctx: ScreenContext) {
+    super(ctx);
+    void this.sessionRead.then(() => {
+      this.mynik = this.me?.id;
+      this.myid = this.me?.nis;
+      this.mykelas = this.me?.kelas;
+    });
+  }
+
+  /** "s" for an athlete, nothing for anyone else. */
+  private get code(): string {
+    return this.me?.saya === 'atlet' ? 's' : '';
+  }
+
+  override willEnter(): void {
+    void this.sessionRead.then(() => {
+      if (!this.me) {
+        this.isLoaded = true;
+        this.changed();
+        return;
+      }
+      // Sent at once; none waits for another.
+      this.getKontakPelatih();
+      this.getKontakAdmin();
+      this.getKontakAsisten();
+      this.getKontakPengprov();
+    });
+  }
+
+  private failed(error: unknown): void {
+    this.errorMessage = error instanceof Error ? error.message : String(error);
+  }
+
+  getKontakPelatih(): void {
+    const current = this.latest('pelatih');
+    this.isLoaded = false;
+    this.changed();
+    this.api.atletService.getKontakPelatih(this.myid, this.code, this.mykelas, this.mynik).then(
+      (reply) => {
+        if (!current()) return;
+        this.kontakpelatih = rowsOf<ContactRow>(reply);
+        this.isLoaded = true;
+        this.changed();
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        this.failed(error);
+        this.isLoaded = true;
+        this.changed();
+      },
+    );
+  }
+
+  /** The administrators' list leaves the spinner to the other three. */
+  getKontakAdmin(): void {
+    const current = this.latest('admin');
+    this.api.atletService.getKontakAdmin(this.mynik, this.code, this.mykelas).then(
+      (reply) => {
+        if (!current()) return;
+        this.kontakadmin = rowsOf<ContactRow>(reply, 'admin');
+        this.changed();
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        this.failed(error);
+        this.changed();
+      },
+    );
+  }
+
+  getKontakAsisten(): void {
+    const current = this.latest('asisten');
+    this.isLoaded = false;
+    this.changed();
+    this.api.atletService.getKontakAsistenByKelas('s', this.mynik, this.code, this.mykelas).then(
+      (reply) => {
+        if (!current()) return;
+        this.kontakasisten = rowsOf<ContactRow>(reply, 'kontak');
+        this.isLoaded = true;
+        this.changed();
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        this.failed(error);
+        this.isLoaded = true;
+        this.changed();
+      },
+    );
+  }
+
+  getKontakPengprov(): void {
+    const current = this.latest('pengprov');
+    this.isLoaded = false;
+    this.changed();
+    this.api.atletService.getKontakPengprovByKelas('s', this.mynik, this.code, this.mykelas).then(
+      (reply) => {
+        if (!current()) return;
+        // The whole list, even while a search text stands in the bar.
+        this.kontakpengprov = rowsOf<ContactRow>(reply, 'kontak');
+        this.kontakpengprov2 = this.kontakpengprov;
+        this.isLoaded = true;
+        this.changed();
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        this.failed(error);
+        this.isLoaded = true;
+        this.changed();
+      },
+    );
+  }
+
+  typed(term: string): void {
+    this.searchTerm = term;
+    this.setFilteredItems();
+    this.changed();
+  }
+
+  setFilteredItems(): void {
+    this.kontakpengprov = filterItems(this.kontakpengprov2, 'nama', this.searchTerm);
+  }
+
+  selectTab(tab: AtletChatTab): void {
+    this.usertype = tab;
+    this.changed();
+  }
+
+  chatAdmin(tipe: 'a' | 'as' | 'pp', row: ContactRow, bolehbalas: boolean): void {
+    void this.nav.push('PengprovChatAdminPage', { tipe, data: row, bolehbalas });
+  }
+
+  chatWith(row: ContactRow): void {
+    void this.nav.push('AtletChatDetailPage', { pelatih: row });
+  }
+
+  render(): TemplateResult {
+    return html`${header('Obrolan', { nav: this.nav })}
+      <ion-content class="atlet-chat">
+        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab), 'atlet-chat-tabs')}
+        ${this.isLoaded ? nothing : hubSpinner()}
+        ${this.tab()}
+      </ion-content>`;
+  }
+
+  private tab(): TemplateResult {
+    const list = (rows: readonly ContactRow[], open: (row: ContactRow) => void) =>
+      html`<ion-list>${rows.map((row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => open(row)))}</ion-list>`;
+    switch (this.usertype) {
+      case 'admin':
+        return list(this.kontakadmin, (row) => this.chatAdmin('a', row, false));
+      case 'pelatih':
+        return list(this.kontakpelatih, (row) => this.chatWith(row));
+      case 'asisten':
+        return list(this.kontakasisten, (row) => this.chatAdmin('as', row, true));
+      case 'pengprov':
+        return html`${hubSearch('Cari kontak..', this.searchTerm, (term) => this.typed(term))}
+        ${list(this.kontakpengprov, (row) => this.chatAdmin('pp', row, false))}`;
+    }
+  }
+}

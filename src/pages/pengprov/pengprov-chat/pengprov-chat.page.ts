@@ -1,0 +1,119 @@
+// The provincial board's chat hub: administrators, board members, and the sport classes of
+// coaches, assistant coaches and athletes, all from one request sent each time it is shown.
+// The three class tabs share one window, which grows up to the length of the class list.
+
+import { html, nothing, type TemplateResult } from 'lit/html.js';
+import type { ContactRow, KelasEntry, NumText } from '../../../api/types';
+import type { ScreenContext } from '../../../app/screen';
+import { header } from '../../../app/view';
+import { chatRow } from '../../../widgets/chat-row';
+import { ChatHubScreen, hubSpinner, hubTabs, moreRows, NO_PROFILE_PICTURE, pictureRow, type HubTab } from '../../../widgets/chat-hub';
+import { rowsOf } from '../../../widgets/list-window';
+
+export type PengprovChatTab = 'admin' | 'pengurus' | 'pelatih' | 'asisten' | 'atlet';
+
+const TABS: readonly HubTab<PengprovChatTab>[] = [
+  { value: 'admin', label: 'Admin' },
+  { value: 'pengurus', label: 'Pengurus Zevo' },
+  { value: 'pelatih', label: 'Pelatih' },
+  { value: 'asisten', label: 'Asisten' },
+  { value: 'atlet', label: 'Atlet' },
+];
+
+/** A provincial board's own role code. */
+const OWN_CODE = 'pp';
+
+export class PengprovChatPage extends ChatHubScreen {
+  usertype: PengprovChatTab = 'admin';
+  kontakadmin: ContactRow[] = [];
+  kontakpengurus: ContactRow[] = [];
+  klspelatihobr: KelasEntry[] = [];
+  klsasistenobr: KelasEntry[] = [];
+  klsatletobr: KelasEntry[] = [];
+  /** The reply's class list: no tab draws it, its length bounds the window. */
+  daftarkelas: KelasEntry[] = [];
+  /** Stays empty: the hub has no search bar, so it asks every time it is shown. */
+  searchTerm = '';
+
+  constructor(ctx: ScreenContext) {
+    super(ctx);
+  }
+
+  override willEnter(): void {
+    if (this.searchTerm !== '') return;
+    void this.sessionRead.then(() => {
+      const me = this.me;
+      if (!me) {
+        this.isLoaded = true;
+        this.changed();
+        return;
+      }
+      this.getKontakData(me.id, '-', OWN_CODE, '-', '-', 'a', '-');
+    });
+  }
+
+  getKontakData(...values: [NumText | null | undefined, string, string, string, string, string, string]): void {
+    const current = this.latest('hub');
+    this.api.pengprovService.pengprovChat(...values).then(
+      (reply) => {
+        if (!current()) return;
+        this.isLoaded = true;
+        this.daftarkelas = rowsOf<KelasEntry>(reply, 'listkelas');
+        this.kontakadmin = rowsOf<ContactRow>(reply, 'admin');
+        this.kontakpengurus = rowsOf<ContactRow>(reply, 'pengurus');
+        this.klsasistenobr = rowsOf<KelasEntry>(reply, 'klsasistenobr');
+        this.klspelatihobr = rowsOf<KelasEntry>(reply, 'klspelatihobr');
+        this.klsatletobr = rowsOf<KelasEntry>(reply, 'klsatletobr');
+        this.window.setCount(this.daftarkelas.length);
+        this.changed();
+      },
+      () => {
+        if (!current()) return;
+        this.isLoaded = true;
+        this.changed();
+      },
+    );
+  }
+
+  selectTab(tab: PengprovChatTab): void {
+    this.usertype = tab;
+    this.changed();
+  }
+
+  chatAdmin(tipe: 'a' | 'pk', row: ContactRow): void {
+    void this.nav.push('PengprovChatAdminPage', { tipe, data: row });
+  }
+
+  kontakUser(tipe: 'g' | 'as' | 's', row: KelasEntry): void {
+    void this.nav.push('PengprovKontakPage', { tipe, data: row });
+  }
+
+  render(): TemplateResult {
+    return html`${header('Obrolan', { nav: this.nav })}
+      <ion-content class="pengprov-chat">
+        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab))}
+        ${this.isLoaded ? nothing : hubSpinner()}
+        ${this.tab()}
+      </ion-content>`;
+  }
+
+  private tab(): TemplateResult {
+    const people = (rows: readonly ContactRow[], tipe: 'a' | 'pk') =>
+      html`<ion-list>${rows.map((row) => pictureRow(NO_PROFILE_PICTURE, row.nama, row.jmlh_pesan, () => this.chatAdmin(tipe, row)))}</ion-list>`;
+    const kelas = (rows: readonly KelasEntry[], tipe: 'g' | 'as' | 's') =>
+      html`<ion-list>${this.window.drawn(rows).map((row) => chatRow(row.namakelas, row.color, row.jmlh_pesan, () => this.kontakUser(tipe, row)))}</ion-list>
+        ${moreRows(this.window, (t) => this.doInfinite(t))}`;
+    switch (this.usertype) {
+      case 'admin':
+        return people(this.kontakadmin, 'a');
+      case 'pengurus':
+        return people(this.kontakpengurus, 'pk');
+      case 'pelatih':
+        return kelas(this.klspelatihobr, 'g');
+      case 'asisten':
+        return kelas(this.klsasistenobr, 'as');
+      case 'atlet':
+        return kelas(this.klsatletobr, 's');
+    }
+  }
+}
