@@ -2,7 +2,7 @@
 // the role homes' cards) onto the glyphs of the icon set. Only the glyphs named here are bundled.
 
 import {
-  apps, arrowBack, barbell, baseball, calendar, call, chatboxEllipses, chatbubbles, checkmark, chevronBack,
+  apps, arrowBack, barbell, baseball, calendar, call, caretDown, chatboxEllipses, chatbubbles, checkmark, chevronBack,
   chevronForward, clipboard, close, closeCircle, document, documentText, film, fitness, footsteps, globe,
   happy, heartOutline, home, image, informationCircle, lockClosed, logIn, logoYoutube, medal, megaphone,
   list, menu, newspaper, notifications, paperPlane, people, person, personCircle, personOutline, pulse, ribbon,
@@ -28,6 +28,7 @@ const GLYPHS = {
   'ios-call': call,
   'ios-person': person,
   'ios-search': search,
+  'md-arrow-dropdown': caretDown,
   'ios-arrow-back': arrowBack,
   'ios-arrow-forward': chevronForward,
   'ios-arrow-backward': chevronBack,
