@@ -1,0 +1,8 @@
+import type { ScreenContext } from '../../../app/screen';
+import { CONVERSATIONS, ConversationScreen } from '../../../widgets/conversation';
+
+export class AspelChatPelatihPage extends ConversationScreen {
+  constructor(ctx: ScreenContext) {
+    super(ctx, CONVERSATIONS.AspelChatPelatihPage);
+  }
+}

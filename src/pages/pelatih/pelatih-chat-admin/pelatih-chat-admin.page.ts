@@ -1,0 +1,8 @@
+import type { ScreenContext } from '../../../app/screen';
+import { CONVERSATIONS, ConversationScreen } from '../../../widgets/conversation';
+
+export class PelatihChatAdminPage extends ConversationScreen {
+  constructor(ctx: ScreenContext) {
+    super(ctx, CONVERSATIONS.PelatihChatAdminPage);
+  }
+}
