@@ -2,6 +2,7 @@
 import { render } from 'lit/html.js';
 import { describe, expect, it } from 'vitest';
 import type { ScreenName } from '../app/registry';
+import type { ScreenContext } from '../app/screen';
 import { makeScreenContext } from '../../test/fakes';
 import { BinpresProfilePage } from '../pages/binpres/binpres-profile/binpres-profile.page';
 import { IptekProfilePage } from '../pages/iptek/iptek-profile/iptek-profile.page';
@@ -9,7 +10,7 @@ import { ScProfilePage } from '../pages/sc/sc-profile/sc-profile.page';
 import { Tp3menuPage } from '../pages/tp3/tp3menu/tp3menu.page';
 import type { UnitHomeScreen } from './unit-home';
 
-type Home = new (ctx: ReturnType<typeof makeScreenContext>) => UnitHomeScreen;
+type Home = new (ctx: ScreenContext) => UnitHomeScreen;
 
 // title, then the cards row by row: caption, icon, screen pushed
 const HOMES: [string, Home, string, [string, string, ScreenName][][]][] = [

@@ -1,0 +1,169 @@
+// One monitoring report of the TP3A or SC unit: the request by the report's id, the spinner, and
+// the blocks both report bodies share (label-value rows, training slots, dated schedules, medal
+// targets, document buttons). Documents open in the online viewer inside the in-app browser.
+
+import { html, nothing, type TemplateResult } from 'lit/html.js';
+import type { ApiClients } from '../api/index';
+import type { DataReply, MedalTarget, MonitoringReport, NumText, ScheduleEntry, TrainingSlot } from '../api/types';
+import { Screen, type ScreenContext } from '../app/screen';
+import type { Settings } from '../app/settings';
+import { header, icon, spinner, text } from '../app/view';
+import { openWebpage } from '../platform/webpage';
+import './report.css';
+
+export interface ReportParams {
+  id?: NumText | null;
+  /** The list row's title; the header keeps its fixed title. */
+  title?: string | null;
+}
+
+export interface ReportKind {
+  title: string;
+  /** Folder of the report's documents under the server root. */
+  folder: string;
+  fetch(api: ApiClients, id: ReportParams['id']): Promise<DataReply<MonitoringReport>>;
+}
+
+export const REPORTS = {
+  tp3: { title: 'Detail Laporan TP3A', folder: 'public/tp3/doc/', fetch: (api, id) => api.tp3Service.getDetailTp3(id) },
+  sc: { title: 'Detail Laporan SC', folder: 'public/sc/doc/', fetch: (api, id) => api.scService.getDetailSc(id) },
+} as const satisfies Record<string, ReportKind>;
+
+/**
+ * The address of a file the server publishes: the server root, the folder and the file name from
+ * the report. Each part of the name is percent-encoded, so a "#", "?" or "%" in it names that
+ * file instead of cutting the address short.
+ */
+export function serverFile(settings: Pick<Settings, 'serverRoot'>, folder: string, name: unknown): string {
+  const file = text(name).split('/').map(encodeURIComponent).join('/');
+  return settings.serverRoot + folder + file;
+}
+
+/** The online viewer's address for a document: the document's address goes in its query, encoded. */
+export function viewerAddress(settings: Pick<Settings, 'serverRoot' | 'documentViewer'>, folder: string, name: unknown): string {
+  return settings.documentViewer + encodeURIComponent(serverFile(settings, folder, name));
+}
+
+/** The rows of a list field; anything that is not a list counts as an empty one. */
+export function rowsOfList<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((r): r is T => !!r && typeof r === 'object') : [];
+}
+
+export type FieldRow = [label: string, value: unknown, bold?: boolean];
+
+export function fieldRows(rows: readonly FieldRow[]): TemplateResult {
+  return html`${rows.map(
+    ([label, value, bold]) => html`<div class="report-row">
+      <div class="report-label">${label}</div>
+      <div class=${bold ? 'report-value report-value-bold' : 'report-value'}>${text(value)}</div>
+    </div>`,
+  )}`;
+}
+
+/** A card with an optional bold title; `rule` draws a line between the title and the content. */
+export function reportCard(title: string | undefined, body: TemplateResult, options: { rule?: boolean; className?: string } = {}): TemplateResult {
+  return html`<ion-card class=${options.className ? `report-card ${options.className}` : 'report-card'}>
+    <ion-card-content>
+      ${title ? html`<div class="report-card-title">${title}</div>` : nothing}
+      ${options.rule ? html`<hr class="report-rule" />` : nothing}
+      ${body}
+    </ion-card-content>
+  </ion-card>`;
+}
+
+const SCHEDULE_TITLES: Record<string, string> = {
+  try_out: 'Jadwal Tryout',
+  training_camp: 'Jadwal Training Camp',
+  prapon: 'Jadwal Petandingan',
+};
+
+export function scheduleTitle(jenis: unknown): string | undefined {
+  return typeof jenis === 'string' && Object.hasOwn(SCHEDULE_TITLES, jenis) ? SCHEDULE_TITLES[jenis] : undefined;
+}
+
+export function trainingCard(slots: readonly TrainingSlot[], rule: boolean): TemplateResult {
+  return reportCard(
+    'Jadwal Latihan',
+    html`${slots.map((s) => fieldRows([['Hari', s.hari, true], ['Lokasi', s.lokasi], ['Jam', s.jam]]))}`,
+    { rule },
+  );
+}
+
+/** One card per entry, in the reply's order, titled by its kind. */
+export function scheduleCards(entries: readonly ScheduleEntry[], rule: boolean): TemplateResult {
+  return html`${entries.map((e) => reportCard(scheduleTitle(e.jenis), fieldRows([['Tanggal', e.tgl, true], ['Lokasi', e.lokasi]]), { rule, className: 'report-schedule' }))}`;
+}
+
+export function targetCard(targets: readonly MedalTarget[], rule: boolean): TemplateResult {
+  return reportCard(
+    'Nomor Lomba, Target Medali dan Lawan Terkuat',
+    html`${targets.map(
+      (t) => html`<div class="report-target">
+        ${fieldRows([
+          ['Nomor Lomba', t.no_lomba, true],
+          ['Prov 1', t.prov1],
+          ['Prov 2', t.prov2],
+          ['Prov 3', t.prov3],
+          ['Prov 4', t.prov4],
+          ['Prov 5', t.prov5],
+          ['Target', t.target],
+        ])}
+        <hr class="report-rule" />
+      </div>`,
+    )}`,
+    { rule },
+  );
+}
+
+export function documentButton(onTap: () => void): TemplateResult {
+  return html`<ion-button size="small" class="report-file" @click=${onTap}>Lihat File ${icon('document', 'end')}</ion-button>`;
+}
+
+export abstract class ReportDetailScreen extends Screen<ReportParams> {
+  isLoaded = false;
+  /** The report: the reply's `data`. */
+  data: MonitoringReport | undefined;
+
+  constructor(
+    ctx: ScreenContext<ReportParams>,
+    private readonly kind: ReportKind,
+  ) {
+    super(ctx);
+    void this.loadReport(this.params.id);
+  }
+
+  protected async loadReport(id: ReportParams['id']): Promise<void> {
+    const current = this.latest('report');
+    try {
+      const reply = await this.kind.fetch(this.api, id);
+      if (!current()) return;
+      const report = reply?.data;
+      this.data = report && typeof report === 'object' ? report : undefined;
+      this.received(this.data);
+    } catch {
+      if (!current()) return;
+    }
+    this.isLoaded = true;
+    this.changed();
+  }
+
+  /** A subclass keeps what it derives from the report (lists for its slide shows). */
+  protected received(_report: MonitoringReport | undefined): void {}
+
+  /** Opens an address in the in-app browser, with the busy spinner while its pages load. */
+  openWebpage(url: string): void {
+    openWebpage(this.platform, url);
+  }
+
+  /** Opens a document of the report's folder in the online viewer. */
+  openDocument(name: unknown): void {
+    this.openWebpage(viewerAddress(this.ctx.settings, this.kind.folder, name));
+  }
+
+  protected abstract body(report: MonitoringReport): TemplateResult;
+
+  render(): TemplateResult {
+    return html`${header(this.kind.title, { nav: this.nav })}
+      <ion-content class="report-detail">${!this.isLoaded ? spinner() : this.data ? this.body(this.data) : nothing}</ion-content>`;
+  }
+}

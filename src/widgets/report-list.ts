@@ -1,0 +1,97 @@
+// The monitoring report lists of the TP3A and SC units: one request with the signed-in member's
+// id when the screen is created, a spinner until it ends, then one row per report in the
+// server's order. A failure ends the spinner over an empty list, without a message.
+
+import { html, nothing, type TemplateResult } from 'lit/html.js';
+import type { ApiClients } from '../api/index';
+import type { DataReply, LoginRecord, MonitoringReportRow, NumText } from '../api/types';
+import type { ScreenName } from '../app/registry';
+import { Screen, type ScreenContext } from '../app/screen';
+import { header, spinner, text } from '../app/view';
+import { markup } from './markup';
+import './report.css';
+
+export interface ReportListKind {
+  title: string;
+  detail: ScreenName;
+  fetch(api: ApiClients, id: LoginRecord['id']): Promise<DataReply<MonitoringReportRow[]>>;
+}
+
+export const REPORT_LISTS = {
+  tp3: { title: 'Laporan TP3A', detail: 'Tp3laporanDetailPage', fetch: (api, id) => api.tp3Service.getListTp3(id) },
+  sc: { title: 'Laporan SC', detail: 'ScDetailLaporanPage', fetch: (api, id) => api.scService.getListSc(id) },
+} as const satisfies Record<string, ReportListKind>;
+
+export abstract class ReportListScreen extends Screen {
+  isLoaded = false;
+  /** The whole list reply. */
+  data: DataReply<MonitoringReportRow[]> | undefined;
+  logindata: LoginRecord[] = [];
+
+  constructor(
+    ctx: ScreenContext,
+    private readonly kind: ReportListKind,
+  ) {
+    super(ctx);
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    try {
+      this.logindata = await this.ctx.session.read();
+    } catch {
+      this.logindata = [];
+    }
+    const id = this.logindata[0]?.id;
+    // Without a signed-in member there is nobody to list reports for.
+    if (id === undefined || id === null || text(id) === '') {
+      this.isLoaded = true;
+      this.changed();
+      return;
+    }
+    await this.loadList(id);
+  }
+
+  protected async loadList(id: LoginRecord['id']): Promise<void> {
+    const current = this.latest('list');
+    try {
+      const reply = await this.kind.fetch(this.api, id);
+      if (!current()) return;
+      this.data = reply;
+    } catch {
+      if (!current()) return;
+    }
+    this.isLoaded = true;
+    this.changed();
+  }
+
+  detailLaporan(id: NumText | null | undefined, judul: string | null | undefined): void {
+    void this.nav.push(this.kind.detail, { id, title: judul });
+  }
+
+  get rows(): MonitoringReportRow[] {
+    const rows = this.data?.data;
+    return Array.isArray(rows) ? rows.filter((r): r is MonitoringReportRow => !!r && typeof r === 'object') : [];
+  }
+
+  render(): TemplateResult {
+    return html`${header(this.kind.title, { nav: this.nav })}
+      <ion-content>
+        ${this.isLoaded
+          ? this.rows.length > 0
+            ? html`<ion-list class="report-list">
+                ${this.rows.map(
+                  (row) => html`<ion-item button detail="false" class="report-list-row" @click=${() => this.detailLaporan(row.id, row.judul)}>
+                    <ion-label class="ion-text-wrap">
+                      ${markup(row.judul, undefined, 'markup report-list-title')}
+                      <p class="report-list-date">${text(row.tgl)}</p>
+                      ${markup(row.namakelas, undefined, 'markup report-list-cabor')}
+                    </ion-label>
+                  </ion-item>`,
+                )}
+              </ion-list>`
+            : nothing
+          : spinner()}
+      </ion-content>`;
+  }
+}
