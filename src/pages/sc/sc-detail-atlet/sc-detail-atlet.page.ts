@@ -168,7 +168,7 @@ export class ScDetailAtletPage extends Screen<ScDetailAtletParams> {
   }
 
   initChart(): void {
-    if (this.left || this.barChart || !this.barCanvas?.isConnected || !this.components) return;
+    if (this.left || this.barChart || !this.barCanvas || !this.components) return;
     this.barChart = drawRadarChart(this.barCanvas, performanceChart(this.labels, this.datasets));
   }
 
