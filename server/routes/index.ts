@@ -5,6 +5,7 @@ import { adminJsonRoutes } from './admin-json.ts';
 import { adminRegistryRoutes } from './admin-registry.ts';
 import { asistenJsonRoutes } from './asisten-json.ts';
 import { chatContactRoutes } from './chat-contacts.ts';
+import { chatHubRoutes } from './chat-hubs.ts';
 import { chatConversationRoutes } from './chat-conversations.ts';
 import { jsonRoutes } from './json.ts';
 import { monitoringRoutes } from './monitoring.ts';
@@ -28,6 +29,7 @@ export const apiRoutes: readonly Route[] = [
   ...tp3JsonRoutes,
   ...chatConversationRoutes,
   ...chatContactRoutes,
+  ...chatHubRoutes,
   ...monitoringRoutes,
   ...adminRegistryRoutes,
   ...memberAreaRoutes,
