@@ -289,7 +289,7 @@ export abstract class ContactListScreen extends Screen<ContactListParams> {
         <ion-list class="contact-list-rows">
           ${kind.blast
             ? html`<ion-item button detail="false" class="contact-list-blast" @click=${() => this.blast()}>
-                <ion-avatar slot="start">${picture(PEOPLE_PICTURE, PLACEHOLDERS.dummy)}</ion-avatar>
+                <ion-avatar slot="start">${picture(PEOPLE_PICTURE, PLACEHOLDERS.noProfile)}</ion-avatar>
                 <ion-label class="ion-text-wrap">
                   <h2>Pesan Massal</h2>
                   <p>Kirim Pesan Massal Ke Semua Atlet</p>
