@@ -137,7 +137,9 @@ export class BinpresRekapPrediksiPage extends Screen {
         <span class="rekap-arrow">${icon('ios-arrow-forward')}</span>
       </button>
       <div class="rekap-sport-body">
-        <div class="rekap-sport-inner">${rowsOfList<ProvinceMedals>(entry.provinsi).map((p) => this.province(p))}</div>
+        <div class="rekap-sport-inner">
+          <div class="rekap-timeline">${rowsOfList<ProvinceMedals>(entry.provinsi).map((p) => this.province(p))}</div>
+        </div>
       </div>
     </div>`;
   }
