@@ -426,14 +426,25 @@ describe('the list watcher', () => {
     const host = document.createElement('div');
     document.body.append(host);
     const draw = () => render(s.screen.render(), host);
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    // The first reply may come before the screen is shown.
+    s.lastFetch().answer({ pesan: [{ content: 'a' }, { content: 'b' }] });
+    await flush();
     draw();
     const content = host.querySelector('ion-content') as HTMLElement & { scrollToBottom?: unknown };
     const scrollToBottom = vi.fn(async () => undefined);
     content.scrollToBottom = scrollToBottom;
     s.screen.willEnter();
-    const settle = () => new Promise((r) => setTimeout(r, 0));
+    expect(scrollToBottom).toHaveBeenCalledWith(0);
 
-    s.lastFetch().answer({ pesan: [{ content: 'a' }, { content: 'b' }] });
+    // A reload empties the list, then fills it: each is a change of the list.
+    scrollToBottom.mockClear();
+    void s.screen.getIsiChat();
+    draw();
+    await settle();
+    expect(scrollToBottom).toHaveBeenCalledWith(0);
+    scrollToBottom.mockClear();
+    s.lastFetch().answer({ pesan: [{ content: 'c' }] });
     await flush();
     draw();
     await settle();

@@ -383,6 +383,8 @@ export class ConversationScreen extends Screen {
     if (!this.watching || this.watcher || !this.listEl || typeof MutationObserver === 'undefined') return;
     this.watcher = new MutationObserver(() => this.scrollToEnd(0));
     this.watcher.observe(this.listEl, { childList: true });
+    // Rows that came before the watcher did stand at the end too.
+    if (this.isiChat.length > 0) this.scrollToEnd(0);
   }
 
   private unwatch(): void {
