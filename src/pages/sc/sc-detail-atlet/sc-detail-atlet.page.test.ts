@@ -16,7 +16,7 @@ vi.mock('../../../widgets/radar-chart', () => ({
   },
 }));
 
-const { ScDetailAtletPage, chartValue, componentsOf, genderText, getAge, performanceChart } = await import('./sc-detail-atlet.page');
+const { ScDetailAtletPage, chartValue, componentsOf, genderText, getAge, performanceChart, ringLabel } = await import('./sc-detail-atlet.page');
 
 const ROW = { idatlet: 'A-7', fulname: 'Rina Maharani', namakelas: 'Renang', fotocalon: 'rina.jpg', tanggallahir: '2004-03-15', jeniskelamin: 'P', tinggi: '165', berat: 54 };
 const component = (komponen: string, nilai: unknown) => ({ komponen, pengukuran: 'Tes', nilai, benchmark: 40, ukuran: 'cm', keterangan: 'Baik' });
@@ -178,6 +178,14 @@ describe('chart data from the record', () => {
     });
     expect(config.options?.responsive).toBe(true);
     expect(config.options?.scales?.['r']).toMatchObject({ angleLines: { display: false }, suggestedMin: 10, suggestedMax: 100, beginAtZero: false });
+  });
+});
+
+describe('ring labels', () => {
+  it('label every other ring, the outermost always, once there are more than six', () => {
+    const rings = (values: number[]) => values.map((v, i) => ringLabel(v, i, values));
+    expect(rings([10, 20, 30, 40, 50, 60, 70, 80, 90, 100])).toEqual(['', '20', '', '40', '', '60', '', '80', '', '100']);
+    expect(rings([20, 40, 60, 80, 100])).toEqual(['20', '40', '60', '80', '100']);
   });
 });
 

@@ -68,6 +68,12 @@ export function componentsOf(reply: unknown): PerformanceComponent[] | undefined
 
 const RED = 'rgba(255,99,132,1)';
 
+/** Many rings on a small chart: every other one is labelled, counting from the outermost. */
+export function ringLabel(value: number | string, index: number, ticks: readonly unknown[]): string {
+  const last = ticks.length - 1;
+  return ticks.length > 6 && (last - index) % 2 === 1 ? '' : String(value);
+}
+
 /** The chart of one athlete: one data set over the components' axes. */
 export function performanceChart(labels: readonly string[], values: readonly (number | null)[]): RadarConfig {
   return {
@@ -100,8 +106,9 @@ export function performanceChart(labels: readonly string[], values: readonly (nu
           suggestedMax: 100,
           beginAtZero: false,
           grid: { display: true },
-          ticks: { display: true },
-          pointLabels: { font: { family: "'Arial'", style: 'normal', size: 16 }, color: '#666' },
+          ticks: { display: true, font: { size: 10 }, callback: ringLabel },
+          // Labels of 16 px would leave the rings too small to read on a phone-wide card.
+          pointLabels: { font: { family: "'Arial'", style: 'normal', size: 13 }, color: '#666' },
         },
       },
     },
