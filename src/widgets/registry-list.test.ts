@@ -159,6 +159,29 @@ describe('the group choices of each registry', () => {
   });
 });
 
+describe('taps on a group', () => {
+  it('a tap on the choice already chosen loads it; another choice loads once, by the group change', async () => {
+    const t = open(AdminPelatihPage);
+    await settle();
+    t.page.move('pengprov');
+    const radio = (value: string) => t.draw().querySelector(`ion-radio[value="${value}"]`) as HTMLElement;
+    radio('0').click();
+    await settle();
+    expect(t.pending.map((p) => p.address)).toEqual(['AdminJson/calon_pelatih_list/0/Pelatih']);
+    t.pending.splice(0).forEach((p) => p.answer({ data: [] }));
+    await settle();
+
+    const host = t.draw();
+    (host.querySelector('ion-radio[value="2"]') as HTMLElement).click();
+    await settle();
+    expect(t.pending).toHaveLength(0);
+    host.querySelector('ion-radio-group')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2' } }));
+    await settle();
+    expect(t.pending.map((p) => p.address)).toEqual(['AdminJson/calon_pelatih_list/2/Pelatih']);
+    expect(t.page.tipePengprov).toBe(2);
+  });
+});
+
 describe('the request of each segment', () => {
   type Step = (t: ReturnType<typeof open>) => Promise<unknown>;
   const sport: Step = (t) => t.pick({ id: 7, kelas: 'Panahan' });

@@ -194,7 +194,7 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
 
   /** Loads the shown segment's list under the overlay; only the latest load's reply is shown. */
   protected async loadList(): Promise<void> {
-    this.overlay?.dismiss();
+    void this.overlay?.dismiss();
     const current = this.latest('list');
     const segment = this.type;
     const query: ListQuery = { sport: this.pilihcabor, sub: this.sub, status: this.tipePengprov, tier: this.tipeSuper };
@@ -312,17 +312,23 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
       ${this.atlets ? html`${this.emptyText()}${this.searchbar()}${this.rows(this.atlets)}` : nothing}`;
   }
 
-  /** A radio group: the choice whose value equals the field shows as chosen, none when none does. */
+  /**
+   * A radio group: the choice whose value equals the field shows as chosen, none when none does.
+   * The group reports only a change; a tap on the choice already chosen loads its list too.
+   */
   private group(choices: readonly GroupChoice[], value: number, choose: (value: number) => void): TemplateResult {
     const onChange = (event: CustomEvent<{ value?: unknown }>) => {
       const picked = choices.find((c) => String(c.value) === String(event.detail.value));
       if (picked) choose(picked.value);
     };
+    const onTap = (choice: GroupChoice) => () => {
+      if (String(choice.value) === String(value)) choose(choice.value);
+    };
     return html`<ion-list class="registry-group" lines="none">
       <ion-radio-group .value=${String(value)} @ionChange=${onChange}>
         ${choices.map(
           (c) => html`<ion-item>
-            <ion-radio value=${String(c.value)} justify="space-between">${c.label}</ion-radio>
+            <ion-radio value=${String(c.value)} justify="space-between" @click=${onTap(c)}>${c.label}</ion-radio>
           </ion-item>`,
         )}
       </ion-radio-group>

@@ -1,0 +1,281 @@
+// Browser test of the registries of athletes, assistant coaches and coaches: reached from the
+// administrator menu, a sport picked, the tiers, candidate statuses and priority tiers switched,
+// the search, and a row's detail sheet.
+
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { memberDefs } from '../../server/data/members';
+import { openApp, startHarness, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+}, 60_000);
+afterAll(() => h?.close());
+
+/** The stand-in's login reply of the level-0 administrator, stored before the app loads. */
+async function signedInAdmin(): Promise<Page> {
+  const m = memberDefs().find((x) => x.key === 'admin')!;
+  const res = await fetch(new URL('AdminJson/login/', h.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ login: m.login, password: m.password }),
+  });
+  const { password: _, ...record } = (await res.json()) as { status: unknown; level?: unknown; password?: unknown };
+  expect(String(record.status)).toBe('1');
+  expect(Number(record.level)).toBe(0);
+  const page = await h.newPage();
+  await page.addInitScript((r) => {
+    if (localStorage.getItem('userlogin') === null) localStorage.setItem('userlogin', r);
+  }, JSON.stringify([record]));
+  await openApp(h, page);
+  return page;
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+    return pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'));
+  });
+}
+
+async function openAdminMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu-button:visible').first().click();
+  const menu = page.locator('ion-menu');
+  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+  await menu.getByText('Akun', { exact: true }).click();
+  await page.locator('page-admin-menu .card-grid-card').first().waitFor();
+  await settled(page);
+}
+
+async function openRegistry(page: Page, caption: string, host: string): Promise<Locator> {
+  await page.locator('page-admin-menu .card-grid-card', { hasText: caption }).click();
+  await page.locator(host).waitFor();
+  await settled(page);
+  return page.locator(host);
+}
+
+async function backToMenu(page: Page, host: string): Promise<void> {
+  await page.locator(`${host} .back-button`).click();
+  await page.locator(host).waitFor({ state: 'detached' });
+  await page.locator('page-admin-menu:not(.ion-page-hidden)').waitFor();
+}
+
+/** Waits for the loading overlay of a list to come and go. */
+async function loaded(page: Page): Promise<void> {
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+}
+
+async function pickSport(page: Page, reg: Locator, name: string): Promise<void> {
+  await reg.locator('.registry-sport-row').click();
+  const picker = page.locator('ion-modal.select-modal page-select-modal');
+  await picker.waitFor();
+  await picker.locator('ion-radio', { hasText: name }).click();
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  await loaded(page);
+}
+
+const exact = (label: string) => new RegExp(`^\\s*${label.replace(/[/]/g, '\\/')}\\s*$`);
+
+async function tapSegment(reg: Locator, label: string): Promise<void> {
+  await reg.locator('ion-segment-button').filter({ hasText: exact(label) }).click();
+}
+
+async function choose(page: Page, reg: Locator, label: string): Promise<void> {
+  await reg.locator('ion-radio').filter({ hasText: exact(label) }).click();
+  await loaded(page);
+}
+
+const rowNames = (reg: Locator) => reg.locator('.registry-row h2').allInnerTexts();
+const rowLines = (reg: Locator) => reg.locator('.registry-row p').allInnerTexts();
+
+/** The reply of the stand-in for an address, to compare the rows shown with. */
+async function names(address: string): Promise<string[]> {
+  const body = (await (await fetch(new URL(address, h.url))).json()) as { data?: { nama?: string }[] };
+  return (body.data ?? []).map((r) => r.nama ?? '');
+}
+
+async function checkedValue(reg: Locator): Promise<unknown> {
+  return reg.locator('ion-radio-group').evaluate((g) => (g as HTMLIonRadioGroupElement).value);
+}
+
+describe('registries of an administrator of level 0', () => {
+  it('athletes: a sport, its tiers and sub-filters, candidates, priority athletes, the search and a detail sheet', async () => {
+    const page = await signedInAdmin();
+    await openAdminMenu(page);
+    const reg = await openRegistry(page, 'Atlet', 'page-admin-atlet');
+    expect(await reg.locator('ion-title').innerText()).toBe('Atlet');
+    expect(await reg.locator('.registry-sport').innerText()).toContain('Pilih Cabor');
+    await reg.getByText('Mohon pilih cabang olahraga terlebih dahulu!').waitFor();
+    expect(await reg.locator('ion-searchbar').count()).toBe(0);
+    await h.shot(page, 'registry-atlet-start');
+
+    await pickSport(page, reg, 'Bulu Tangkis');
+    expect(await reg.locator('.registry-sport').innerText()).toContain('Bulu Tangkis');
+    expect(await checkedValue(reg)).toBe('0');
+    const tier1 = await names('AdminJson/api_atlet_list/102/0');
+    expect(tier1.length).toBeGreaterThan(0);
+    expect(await rowNames(reg)).toEqual(tier1.slice(0, 8));
+    expect((await rowLines(reg)).every((l) => l.startsWith('NIK'))).toBe(true);
+    expect(await reg.innerText()).not.toMatch(/undefined|null|NaN/);
+    await h.shot(page, 'registry-atlet-lapis1');
+
+    await choose(page, reg, 'Atlet Prioritas');
+    expect(await rowNames(reg)).toEqual((await names('AdminJson/api_atlet_list/102/5')).slice(0, 8));
+
+    // the second tier keeps the sport and hides the list until its next load
+    await tapSegment(reg, 'Atlet Lapis II');
+    await expect.poll(() => reg.locator('.registry-row').count()).toBe(0);
+    expect(await reg.locator('.registry-sport').innerText()).toContain('Bulu Tangkis');
+    await choose(page, reg, 'Atlet Lapis 2');
+    expect(await rowNames(reg)).toEqual((await names('AdminJson/api_atlet_list2/102/0')).slice(0, 8));
+
+    // the search narrows the rows by name, whatever the letter case
+    const first = (await rowNames(reg))[0]!;
+    const part = first.split(' ')[0]!.toUpperCase();
+    await reg.locator('ion-searchbar input').fill(part);
+    await expect.poll(async () => (await rowNames(reg)).every((n) => n.toUpperCase().includes(part))).toBe(true);
+    expect(await rowNames(reg)).toContain(first);
+    await h.shot(page, 'registry-atlet-search');
+
+    await tapSegment(reg, 'Atlet Pengprov');
+    expect(await reg.locator('.registry-sport').count()).toBe(0);
+    await choose(page, reg, 'Tidak Diterima');
+    expect(await rowNames(reg)).toEqual((await names('AdminJson/calon_atlet/2')).slice(0, 8));
+    await h.shot(page, 'registry-atlet-pengprov');
+
+    await tapSegment(reg, 'Atlet Super/Prioritas');
+    await choose(page, reg, 'Super Prioritas');
+    const superRows = await names('AdminJson/super_atlet/1');
+    expect(await rowNames(reg)).toEqual(superRows.slice(0, 8));
+    // priority tier 1 lists the top-priority athletes: every row has its full star
+    expect(await reg.locator('.registry-row .registry-star').count()).toBe(8);
+    await h.shot(page, 'registry-atlet-super');
+
+    // the window grows at the end of a long list
+    expect(superRows.length).toBeGreaterThan(12);
+    await reg.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(() => reg.locator('.registry-row').count()).toBe(12);
+
+    await reg.locator('.registry-row').first().click();
+    const sheet = page.locator('ion-modal.select-modal page-admin-atlet-detail');
+    await sheet.waitFor();
+    await page.waitForTimeout(400); // the sheet's entrance
+    expect(await sheet.locator('ion-title').innerText()).toBe(superRows[0]);
+    await h.shot(page, 'registry-atlet-detail');
+    await page.locator('ion-modal ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    // the registry is as it was
+    expect(await rowNames(reg)).toEqual(superRows.slice(0, 12));
+
+    await backToMenu(page, 'page-admin-atlet');
+    await page.close();
+  });
+
+  it('assistant coaches: tiers on one endpoint, the reserve status, the priority tiers and a detail sheet', async () => {
+    const page = await signedInAdmin();
+    await openAdminMenu(page);
+    const reg = await openRegistry(page, 'Asisten', 'page-admin-aspel');
+    expect(await reg.locator('ion-title').innerText()).toBe('Asisten Pelatih');
+    await pickSport(page, reg, 'Bulu Tangkis');
+    expect(await rowNames(reg)).toEqual((await names('AdminJson/api_asisten_list/0/0/102')).slice(0, 8));
+    await choose(page, reg, 'Aspel Teknik');
+    expect(await rowNames(reg)).toEqual((await names('AdminJson/api_asisten_list/2/0/102')).slice(0, 8));
+    await h.shot(page, 'registry-aspel-lapis1');
+
+    // the sub-filter is shared by both tiers
+    await tapSegment(reg, 'Asisten Lapis II');
+    expect(await checkedValue(reg)).toBe('2');
+    await pickSport(page, reg, 'Atletik');
+    expect(await rowNames(reg)).toEqual((await names('AdminJson/api_asisten_list/2/1/101')).slice(0, 8));
+
+    await tapSegment(reg, 'Asisten Pengprov');
+    expect((await reg.locator('ion-radio').allInnerTexts()).map((t) => t.trim())).toEqual(['Belum Diproses', 'Tidak Diterima', 'Aspel Cadangan']);
+    await choose(page, reg, 'Aspel Cadangan');
+    const reserve = await names('AdminJson/api_calon_pelatih_list/3');
+    expect(await rowNames(reg)).toEqual(reserve.slice(0, 8));
+    if (reserve.length === 0) await reg.getByText('Data tidak ditemukan').waitFor();
+    await h.shot(page, 'registry-aspel-pengprov');
+
+    await tapSegment(reg, 'Asisten Super/Prioritas');
+    expect(await checkedValue(reg)).toBe('1');
+    await choose(page, reg, 'Prioritas');
+    const priority = await names('AdminJson/api_super_asisten/2/');
+    expect(await rowNames(reg)).toEqual(priority.slice(0, 8));
+    await h.shot(page, 'registry-aspel-super');
+
+    if (priority.length > 0) {
+      await reg.locator('.registry-row').first().click();
+      const sheet = page.locator('ion-modal.select-modal page-admin-aspel-detail');
+      await sheet.waitFor();
+      await page.waitForTimeout(400);
+      expect(await sheet.locator('ion-title').innerText()).toBe(priority[0]);
+      await h.shot(page, 'registry-aspel-detail');
+      await page.locator('ion-modal ion-backdrop').click({ position: { x: 5, y: 5 } });
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+    }
+    await page.close();
+  });
+
+  it('coaches: the picker closed without a choice drops the sport; statuses 0 and 2; a detail sheet', async () => {
+    const page = await signedInAdmin();
+    await openAdminMenu(page);
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+    const count = (tail: string) => sent.filter((p) => p.endsWith(tail)).length;
+    const reg = await openRegistry(page, 'Pelatih', 'page-admin-pelatih');
+    expect(await reg.locator('ion-title').innerText()).toBe('Pelatih');
+    await pickSport(page, reg, 'Atletik');
+    await choose(page, reg, 'Pelatih Fisik');
+    // one request per choice
+    expect([count('/pelatih_list/0/101'), count('/pelatih_list/1/101')]).toEqual([1, 1]);
+    const fisik = await names('AdminJson/pelatih_list/1/101');
+    expect(await rowNames(reg)).toEqual(fisik.slice(0, 8));
+    expect((await rowLines(reg)).every((l) => l.startsWith('NIP'))).toBe(true);
+    await h.shot(page, 'registry-pelatih-lapis1');
+
+    // the picker's close button: no sport, no list, the prompt again
+    await reg.locator('.registry-sport-row').click();
+    const picker = page.locator('ion-modal.select-modal page-select-modal');
+    await picker.waitFor();
+    await picker.locator('.picker-close').click();
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await reg.getByText('Mohon pilih cabang olahraga terlebih dahulu!').waitFor();
+    expect(await reg.locator('.registry-row').count()).toBe(0);
+    expect(await reg.locator('ion-radio-group').count()).toBe(0);
+    expect((await reg.locator('.registry-sport').innerText()).trim()).toBe('');
+    await h.shot(page, 'registry-pelatih-no-sport');
+    // the next sport loads with "Semua"
+    await pickSport(page, reg, 'Atletik');
+    expect(await checkedValue(reg)).toBe('0');
+    expect(await rowNames(reg)).toEqual((await names('AdminJson/pelatih_list/0/101')).slice(0, 8));
+
+    await tapSegment(reg, 'Pelatih Pengprov');
+    expect((await reg.locator('ion-radio').allInnerTexts()).map((t) => t.trim())).toEqual(['Belum Diproses', 'Tidak Diterima']);
+    // the choice shown as chosen loads when tapped
+    expect(await checkedValue(reg)).toBe('0');
+    await choose(page, reg, 'Belum Diproses');
+    expect(count('/calon_pelatih_list/0/Pelatih')).toBe(1);
+    const candidates = await names('AdminJson/calon_pelatih_list/0/Pelatih');
+    expect(await rowNames(reg)).toEqual(candidates.slice(0, 8));
+    expect((await rowLines(reg)).every((l) => l.startsWith('NIP'))).toBe(true);
+    await h.shot(page, 'registry-pelatih-pengprov');
+
+    await tapSegment(reg, 'Pelatih Super/Prioritas');
+    await choose(page, reg, 'Super Prioritas');
+    const top = await names('AdminJson/pelatih_super/2');
+    expect(await rowNames(reg)).toEqual(top.slice(0, 8));
+    await h.shot(page, 'registry-pelatih-super');
+
+    await reg.locator('.registry-row').first().click();
+    const sheet = page.locator('ion-modal.select-modal page-admin-pelatih-detail');
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    expect(await sheet.locator('ion-title').innerText()).toBe(top[0]);
+    await h.shot(page, 'registry-pelatih-detail');
+    await page.locator('ion-modal ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await backToMenu(page, 'page-admin-pelatih');
+    await page.close();
+  });
+});
