@@ -1,0 +1,10 @@
+import { html, type TemplateResult } from 'lit/html.js';
+import { Screen } from '../../../app/screen';
+import { header } from '../../../app/view';
+
+/** A screen kept under its name with an empty content; nothing opens it. */
+export class PengprovChatPengurusPage extends Screen {
+  render(): TemplateResult {
+    return html`${header('pengprov-chat-pengurus', { nav: this.nav })}<ion-content></ion-content>`;
+  }
+}
