@@ -15,6 +15,7 @@ import { pengurusJsonRoutes } from './pengurus-json.ts';
 import { tp3JsonRoutes } from './tp3-json.ts';
 import { userJsonRoutes } from './user-json.ts';
 import { memberAreaRoutes } from './member-areas.ts';
+import { memberListRoutes } from './member-lists.ts';
 
 export const BASE_PATHS = ['json', 'UserJson', 'PelatihJson', 'AsistenJson', 'AdminJson', 'PengurusJson', 'PengprovJson', 'TP3Json', 'ScJson', 'IptekJson', 'BinpresJson'] as const;
 
@@ -33,4 +34,5 @@ export const apiRoutes: readonly Route[] = [
   ...monitoringRoutes,
   ...adminRegistryRoutes,
   ...memberAreaRoutes,
+  ...memberListRoutes,
 ];

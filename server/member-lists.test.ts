@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningServer } from './app.ts';
+import { memberDefs } from './data/members.ts';
+import { get, post, testServer } from './testing.ts';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await testServer();
+});
+afterAll(() => server.close());
+
+const LOGIN_AT: Record<string, string> = { atlet: 'UserJson/login_atlet', pelatih: 'PelatihJson/login', asisten: 'AsistenJson/login/' };
+
+async function login(key: string): Promise<any> {
+  const m = memberDefs().find((d) => d.key === key)!;
+  return (await post(server, LOGIN_AT[m.saya]!, { login: m.login, password: m.password })).json;
+}
+
+async function list(path: string): Promise<any[]> {
+  const a = await get(server, path);
+  expect(a.status, path).toBe(200);
+  expect(Array.isArray(a.json), path).toBe(true);
+  return a.json;
+}
+
+describe('internal announcements', () => {
+  it('each role gets its own bare list, every row readable in the announcement reader', async () => {
+    const atlet = await login('atlet');
+    const asisten = await login('asisten');
+    // the coach's home asks with the id of the coach's own detail record, a number
+    const pelatih = await login('pelatih');
+    const lists = {
+      atlet: await list(`UserJson/get_pengumuman_internal/${atlet.kelas}`),
+      pelatih: await list(`PelatihJson/pengumuman_pelatih/${Number(pelatih.id)}`),
+      asisten: await list(`AsistenJson/pengumuman_internal/${encodeURIComponent(asisten.id)}`),
+    };
+    for (const [role, rows] of Object.entries(lists)) {
+      expect(rows.length, role).toBeGreaterThan(3);
+      for (const row of rows) {
+        expect(row, role).toHaveProperty('id');
+        expect(row, role).toHaveProperty('judul');
+        const read = await get(server, `json/read_pengumuman_new/${row.id}`);
+        expect(read.status, `${role} ${row.id}`).toBe(200);
+        expect(JSON.stringify(read.json)).toContain(JSON.stringify(row.judul).slice(1, -1));
+      }
+      // a row without a picture and one whose picture answers 404, for the placeholder
+      expect(rows.some((r) => !('gambar' in r)), role).toBe(true);
+      expect(rows.some((r) => /missing/.test(String(r.gambar))), role).toBe(true);
+    }
+    // the athlete's excerpts are markup, the coaches' plain text with one tag on purpose
+    expect(lists.atlet.every((r) => /<p>/.test(r.isi))).toBe(true);
+    for (const rows of [lists.pelatih, lists.asisten]) {
+      expect(rows.filter((r) => /<[a-z]/.test(r.isi ?? '')).length).toBe(1);
+    }
+    expect(lists.pelatih.map((r) => r.id)).not.toEqual(lists.asisten.map((r) => r.id));
+  });
+
+  it.each([
+    'UserJson/get_pengumuman_internal/',
+    'UserJson/get_pengumuman_internal/999',
+    'PelatihJson/pengumuman_pelatih/',
+    'PelatihJson/pengumuman_pelatih/424242',
+    'AsistenJson/pengumuman_internal/abc',
+  ])('%s: nobody known, an empty list', async (path) => {
+    expect(await list(path)).toEqual([]);
+  });
+});
