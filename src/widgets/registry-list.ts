@@ -22,6 +22,8 @@ import { GROW_DELAY_MS, ListWindow, filterItems, rowsOf } from './list-window';
 import { pickSport, type SportChoice } from './picker';
 import { pictureAddress } from './picture';
 import './registry-list.css';
+import { priorityStar } from './priority';
+export { priorityStar };
 
 defineAvatar();
 defineInfiniteScroll();
@@ -73,11 +75,6 @@ export interface RegistryKind<R extends Row = Row> {
   line(row: R, segment: RegistrySegment): string;
 }
 
-/** `PriorityLevel`: the star at a row's end, by `super` (a number and its digits alike). */
-export function priorityStar(value: unknown): 'star' | 'star-half' | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
-  return n === 2 ? 'star' : n === 1 ? 'star-half' : undefined;
-}
 
 const isLapis = (segment: RegistrySegment): segment is LapisTier => segment === 'lapis1' || segment === 'lapis2';
 const hasValue = (value: unknown): boolean => text(value) !== '';

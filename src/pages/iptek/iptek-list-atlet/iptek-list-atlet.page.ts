@@ -17,6 +17,8 @@ import { GROW_DELAY_MS, ListWindow, filterItems, rowsOf } from '../../../widgets
 import { pickSport, type SportChoice } from '../../../widgets/picker';
 import { pictureAddress } from '../../../widgets/picture';
 import './iptek-list-atlet.css';
+import { priorityStar } from '../../../widgets/priority';
+export { priorityStar };
 
 defineAvatar();
 defineInfiniteScroll();
@@ -32,11 +34,6 @@ export const FIRST_SLICE = 8;
 /** The sport button before any choice. */
 export const NO_SPORT_YET: Readonly<SportChoice> = Object.freeze({ id: '', kelas: 'Pilih Cabor' });
 
-/** `PriorityLevel`: the star at a row's end, by `super` (a number and its digits alike). */
-export function priorityStar(value: unknown): 'star' | 'star-half' | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
-  return n === 2 ? 'star' : n === 1 ? 'star-half' : undefined;
-}
 
 /** The photo of a row: the reply's prefix followed directly by the row's file, when both are text. */
 export function iptekPhoto(baseAssets: unknown, file: unknown): string | undefined {
