@@ -156,7 +156,8 @@ describe('event calendar', () => {
     await h.control('/__control/fault', { route: 'json/event_bulan', status: 500, statusText: 'Internal Server Error' });
     await tapMenu(page, 'Akun');
     await page.getByText('Kalender Kegiatan').click();
-    await expect.poll(() => page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).message)).toBe('Gagal menerima data kalender!');
+    // The toast's text is drawn inside its shadow root.
+    await expect.poll(() => page.locator('ion-toast').evaluate((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim())).toBe('Gagal menerima data kalender!');
     await page.close();
   });
 });
