@@ -1,0 +1,9 @@
+import type { ScreenContext } from '../../../app/screen';
+import { INTERNAL_NEWS, InternalNewsList } from '../../../widgets/internal-news';
+
+/** The assistant coach's internal announcements, chosen by the signed-in member's id. */
+export class AspelPengumumanPage extends InternalNewsList {
+  constructor(ctx: ScreenContext<{ id?: unknown }>) {
+    super(ctx, INTERNAL_NEWS.asisten);
+  }
+}

@@ -1,0 +1,9 @@
+import type { ScreenContext } from '../../../app/screen';
+import { INTERNAL_NEWS, InternalNewsList } from '../../../widgets/internal-news';
+
+/** The coach's internal announcements, chosen by the coach's own id (`id`). */
+export class PelatihPengumumanPage extends InternalNewsList {
+  constructor(ctx: ScreenContext<{ id?: unknown }>) {
+    super(ctx, INTERNAL_NEWS.pelatih);
+  }
+}

@@ -1,0 +1,9 @@
+import type { ScreenContext } from '../../app/screen';
+import { INTERNAL_NEWS, InternalNewsList } from '../../widgets/internal-news';
+
+/** The athlete's internal announcements, chosen by the athlete's class (`id`). */
+export class PengumumanInternalPage extends InternalNewsList {
+  constructor(ctx: ScreenContext<{ id?: unknown }>) {
+    super(ctx, INTERNAL_NEWS.atlet);
+  }
+}
