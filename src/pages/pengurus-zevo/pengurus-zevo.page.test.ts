@@ -129,6 +129,24 @@ describe('PengurusZevoPage', () => {
     expect(t.page.page).toBe(1);
   });
 
+  it('drops a page of the old rows asked for while a search was on its way', async () => {
+    const t = open();
+    t.take('', 1).resolve(paged(members('A', 1), 3));
+    await flush();
+    t.page.searchQuery = 'x';
+    t.page.searchAtlet();
+    const trig = await nextPage(t.page); // the old rows still show their paging row
+    t.take('x', 1).resolve(paged(members('X', 1), 2));
+    await flush();
+    expect(trig.complete).toHaveBeenCalled();
+    t.take('', 2).resolve(paged(members('A2-', 1), 3));
+    await flush();
+    expect(names(t.page)).toEqual(['X 1']);
+    expect(t.page.totalPage).toBe(2);
+    await nextPage(t.page);
+    expect(t.searchPengurusList.mock.calls.at(-1)).toEqual(['x', 2]);
+  });
+
   it('asks for one page at a time, so rows stay in page order', async () => {
     const t = open();
     t.take('', 1).resolve(paged(members('A', 1), 4));

@@ -72,6 +72,8 @@ export class PengurusZevoPage extends Screen {
     this.api.retrieve.searchPengurusList(search, 1).then(
       (reply) => {
         if (!current()) return;
+        // A page of the rows replaced, asked for while this search was on its way, is dropped.
+        this.endPaging();
         this.pengurus = rowsOf(reply);
         this.totalPage = totalPagesOf(reply);
         this.page = 1;
