@@ -4,6 +4,7 @@
 // and a row opens the person's detail sheet.
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
+import { ref } from 'lit/directives/ref.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
@@ -56,6 +57,8 @@ export interface CandidateKind<R extends Row = Row> extends MemberListKind<R> {
 }
 
 export const FIRST_SLICE = 8;
+/** Lets the rows be drawn and the infinite scroll find its scroll element first. */
+const END_CHECK_DELAY_MS = 50;
 
 /** The infinite-scroll element's handle. */
 export interface ScrollTrigger {
@@ -153,8 +156,25 @@ export abstract class MemberList<R extends Row, P extends object = Record<string
       this.window.grow();
       void trigger.complete();
       this.changed();
+      if (trigger instanceof Element) this.lookForEnd(trigger);
     }, GROW_DELAY_MS);
   }
+
+  /**
+   * Eight rows may not fill a tall screen, and the infinite scroll only looks at scroll events:
+   * once the rows are drawn it is asked to look, so an end already in view counts as reached.
+   */
+  private lookForEnd(scroll: Element): void {
+    this.later(() => {
+      const content = scroll.closest('ion-content') as HTMLIonContentElement | null;
+      if (!scroll.isConnected || typeof content?.getScrollElement !== 'function') return;
+      void content.getScrollElement().then((el) => requestAnimationFrame(() => el.dispatchEvent(new Event('scroll'))));
+    }, END_CHECK_DELAY_MS);
+  }
+
+  private readonly scrollDrawn = (el?: Element) => {
+    if (el) this.lookForEnd(el);
+  };
 
   /** The infinite scroll stands under the rows only while rows in view are not all drawn. */
   get showMore(): boolean {
@@ -190,7 +210,7 @@ export abstract class MemberList<R extends Row, P extends object = Record<string
         <ion-list>${this.window.drawn(rows).map((row) => this.row(row))}</ion-list>
       </ion-card>
       ${this.showMore
-        ? html`<ion-infinite-scroll @ionInfinite=${onInfinite}>
+        ? html`<ion-infinite-scroll ${ref(this.scrollDrawn)} @ionInfinite=${onInfinite}>
             <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
           </ion-infinite-scroll>`
         : nothing}`;
