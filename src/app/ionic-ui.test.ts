@@ -1,8 +1,53 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+/** A side menu as the widget set keeps it: a close asked for while it slides is ignored. */
+class FakeMenu extends EventTarget {
+  open = false;
+  animating = false;
+  closes = 0;
+  /** On screen (the widget set's `show-menu` class): while sliding and while open. */
+  shown = false;
+  readonly classList = { contains: (c: string) => c === 'show-menu' && this.shown };
+
+  async isOpen() {
+    return this.open;
+  }
+  async close() {
+    if (this.animating || !this.open) return false;
+    this.closes += 1;
+    this.open = false;
+    this.shown = false;
+    return true;
+  }
+  startOpening() {
+    this.animating = true;
+    this.shown = true;
+  }
+  finishOpening() {
+    this.animating = false;
+    this.open = true;
+    this.dispatchEvent(new Event('ionDidOpen'));
+  }
+}
+
+const fake = vi.hoisted(() => ({ menu: undefined as unknown }));
 
 vi.mock('./components', () => ({ defineOverlay: async () => undefined }));
-vi.mock('@ionic/core/components', () => ({ IonicSafeString: class {}, alertController: {}, loadingController: {}, menuController: {}, modalController: {}, toastController: {} }));
-const { alertMarkup } = await import('./ionic-ui');
+vi.mock('@ionic/core/components', () => ({
+  IonicSafeString: class {},
+  alertController: { getTop: async () => undefined },
+  loadingController: {},
+  modalController: { getTop: async () => undefined },
+  toastController: {},
+  menuController: {
+    get: async () => fake.menu,
+    isAnimating: async () => (fake.menu as FakeMenu).animating,
+    isOpen: async () => (fake.menu as FakeMenu).open,
+    // Like the widget set's: only a menu that has finished opening counts as open.
+    close: async () => ((fake.menu as FakeMenu).open ? (fake.menu as FakeMenu).close() : false),
+  },
+}));
+const { alertMarkup, IonicUi } = await import('./ionic-ui');
 
 describe('alert text', () => {
   it('escapes outside text and keeps only our own breaks and icons as markup', () => {
@@ -10,5 +55,41 @@ describe('alert text', () => {
     expect(html).toContain('Versi &lt;b&gt;1.2&lt;/b&gt; &amp; &quot;baru&quot;!<br><br>');
     expect(html).toMatch(/<ion-icon class="alert-inline-icon" src="data:image\/svg\+xml/);
     expect(alertMarkup('<img src=x onerror=alert(1)>')).toBe('&lt;img src=x onerror=alert(1)&gt;');
+  });
+});
+
+describe('side menu', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['menu.close()', (ui: InstanceType<typeof IonicUi>) => ui.menu.close()],
+    ['the back button', (ui: InstanceType<typeof IonicUi>) => ui.closeTopOverlay()],
+  ])('%s while the menu is still sliding open closes it once it is open', async (_case, act) => {
+    vi.useFakeTimers();
+    const menu = new FakeMenu();
+    fake.menu = menu;
+    menu.startOpening();
+    let done = false;
+    void act(new IonicUi()).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(250);
+    expect(done).toBe(false);
+    menu.finishOpening();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(menu.closes).toBe(1);
+    expect(menu.open).toBe(false);
+    expect(done).toBe(true);
+  });
+
+  it('closes an open menu at once and leaves a closed one alone', async () => {
+    const menu = new FakeMenu();
+    fake.menu = menu;
+    const ui = new IonicUi();
+    await ui.menu.close();
+    expect(menu.closes).toBe(0);
+    expect(await ui.closeTopOverlay()).toBe(false);
+    menu.open = true;
+    menu.shown = true;
+    await ui.menu.close();
+    expect(menu.closes).toBe(1);
   });
 });

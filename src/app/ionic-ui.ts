@@ -121,13 +121,54 @@ class IonicLoading implements LoadingHandle {
   }
 }
 
+/** How long a close waits at most for the menu to stop moving (a slide lasts well under half a second). */
+const MENU_SETTLE_MS = 3000;
+
+/** Resolves when the menu has finished sliding (or after `ms`, to look again). */
+function menuSettled(menu: HTMLIonMenuElement, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      menu.removeEventListener('ionDidOpen', done);
+      menu.removeEventListener('ionDidClose', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    menu.addEventListener('ionDidOpen', done);
+    menu.addEventListener('ionDidClose', done);
+  });
+}
+
+/**
+ * Closes the menu and resolves once it is closed. The widget set ignores a close while the menu
+ * is still sliding (a tap on an entry just after the menu button), so wait for it to stop first.
+ */
+async function closeMenu(): Promise<void> {
+  const menu = await menuController.get();
+  if (!menu) return;
+  const deadline = Date.now() + MENU_SETTLE_MS;
+  while (Date.now() < deadline) {
+    if (await menuController.isAnimating()) {
+      await menuSettled(menu, 100);
+      continue;
+    }
+    if (!(await menu.isOpen())) return;
+    // Refused when another slide started meanwhile: look again.
+    if (await menu.close()) return;
+  }
+}
+
+/** The menu is on screen: open, or sliding in or out. */
+async function menuShown(): Promise<boolean> {
+  const menu = await menuController.get();
+  return !!menu && ((await menu.isOpen()) || menu.classList.contains('show-menu'));
+}
+
 const ionicMenu: SideMenu = {
   async open() {
     await menuController.open();
   },
-  async close() {
-    await menuController.close();
-  },
+  close: closeMenu,
   isOpen() {
     return menuController.isOpen();
   },
@@ -204,8 +245,8 @@ export class IonicUi implements Ui {
       await modal.dismiss();
       return true;
     }
-    if (await menuController.isOpen()) {
-      await menuController.close();
+    if (await menuShown()) {
+      await closeMenu();
       return true;
     }
     return false;

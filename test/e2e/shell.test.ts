@@ -106,6 +106,28 @@ describe('app root in the browser', () => {
     await page.close();
   });
 
+  it('an entry tapped while the menu is still sliding open closes it over the new screen', async () => {
+    const page = await h.newPage();
+    await openApp(h, page);
+    const opening = await page.evaluate(async () => {
+      const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
+      (document.querySelector('page-home ion-menu-button') as HTMLElement).click();
+      while (!menu.classList.contains('show-menu')) await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+      // Still moving: not open yet, but on screen.
+      const stillOpening = !(await menu.isOpen());
+      const entry = [...menu.querySelectorAll('.side-menu-entry')].find((e) => e.textContent?.includes('Berita')) as HTMLElement;
+      entry.click();
+      return stillOpening;
+    });
+    expect(opening).toBe(true);
+    await expect.poll(() => activeHost(page), { timeout: 10_000 }).toBe('page-berita');
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached', timeout: 5000 });
+    expect(await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen())).toBe(false);
+    await h.shot(page, 'shell-menu-tap-while-opening');
+    await page.close();
+  });
+
   it('pushes the calendar with this month, and the hardware back pops it', async () => {
     const page = await h.newPage();
     await openApp(h, page);
