@@ -66,6 +66,21 @@ describe('home screen', () => {
     expect(page.countdown).toMatchObject({ days: 1, seconds: 1 });
   });
 
+  it('starts no tick for a countdown reply that arrives after the screen was left, until it is shown again', async () => {
+    let answer!: (v: unknown) => void;
+    const page = new HomePage(makeScreenContext({ api: script({ getCountdown: () => new Promise((r) => (answer = r)) }) }));
+    page.willEnter();
+    await flush();
+    page.willLeave();
+    page.stopTimers();
+    answer([{ nama_kegiatan: 'PORPROV', tanggal: '2027-01-02 00:00:05' }]);
+    await flush();
+    expect(vi.getTimerCount()).toBe(0);
+    page.willEnter();
+    vi.advanceTimersByTime(1000);
+    expect(page.countdown).toMatchObject({ days: 1, seconds: 4 });
+  });
+
   it('shows every section off and no spinner when the home data fails', async () => {
     const page = new HomePage(makeScreenContext({ api: script({ masterHome: async () => Promise.reject(new Error('x')), getCountdown: async () => [] }) }));
     await flush();
@@ -90,6 +105,25 @@ describe('home screen', () => {
     await flush(10);
     expect(api.retrieve.getTotalMsgReceived).toHaveBeenCalledTimes(2);
     expect(api.retrieve.masterHome).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the count of the latest showing when an earlier count arrives late', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    const api = script({ getTotalMsgReceived: () => new Promise((r) => answers.push(r)) });
+    const ctx = makeScreenContext({ api });
+    await ctx.session.append({ id: 7, saya: 'atlet', status: 1 });
+    const page = new HomePage(ctx);
+    page.willEnter();
+    await flush(10);
+    page.willLeave();
+    page.willEnter();
+    await flush(10);
+    expect(answers).toHaveLength(2);
+    answers[1]!([{ jmlh: 0 }]);
+    await flush();
+    answers[0]!([{ jmlh: 5 }]);
+    await flush();
+    expect(page.totalmsg).toBe(0);
   });
 
   it('asks nothing for a visitor or a monitoring unit', async () => {

@@ -55,6 +55,8 @@ export class HomePage extends Screen {
   shown = false;
   private target?: number;
   private tick?: ReturnType<typeof setInterval>;
+  /** Between leaving and the next showing: a late countdown reply starts no tick then. */
+  private left = false;
   private chat?: ChatRule;
 
   constructor(ctx: ScreenContext) {
@@ -131,7 +133,7 @@ export class HomePage extends Screen {
   }
 
   private startTick(): void {
-    if (this.target === undefined || this.countdown === 'expired' || this.tick !== undefined) return;
+    if (this.left || this.target === undefined || this.countdown === 'expired' || this.tick !== undefined) return;
     this.tick = this.every(() => this.onTick(), 1000);
   }
 
@@ -153,6 +155,7 @@ export class HomePage extends Screen {
 
   override willEnter(): void {
     this.shown = true;
+    this.left = false;
     this.changed();
     this.startTick();
     void this.getTotalMsg();
@@ -161,13 +164,18 @@ export class HomePage extends Screen {
   override willLeave(): void {
     // The sliders hold still behind the screens pushed over this one.
     this.shown = false;
+    this.left = true;
     this.changed();
     // The screen's timers stop with it; the tick starts again when it is shown.
     this.tick = undefined;
   }
 
   async getTotalMsg(): Promise<void> {
-    this.userdata = await this.ctx.session.read();
+    // Only the count asked on the latest showing counts.
+    const current = this.latest('unread');
+    const userdata = await this.ctx.session.read();
+    if (!current()) return;
+    this.userdata = userdata;
     if (this.userdata.length === 0) {
       this.showmsg = false;
       this.chat = undefined;
@@ -182,7 +190,7 @@ export class HomePage extends Screen {
     this.api.retrieve.getTotalMsgReceived(member?.id, this.chat.code).then(
       (reply: unknown) => {
         const first = list<UnreadCount>(reply)[0];
-        if (!first) return;
+        if (!first || !current()) return;
         this.totalmsg = first.jmlh;
         this.changed();
       },
