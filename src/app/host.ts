@@ -14,6 +14,7 @@ export class ScreenHost extends HTMLElement {
   modal?: ModalControl;
   screen?: Screen;
   private scheduled = false;
+  private lookScheduled = false;
   private started = false;
 
   connectedCallback(): void {
@@ -71,7 +72,34 @@ export class ScreenHost extends HTMLElement {
       render(this.screen.render(), this);
     } catch (e) {
       this.fail(e);
+      return;
     }
+    this.lookForListEnds();
+  }
+
+  /**
+   * An infinite scroll reacts to scroll events only: when a list's first rows do not fill the
+   * screen there is nothing to scroll, and the rest could never be reached. After drawing, such an
+   * end already in view is told to look, as if the user had scrolled to it.
+   */
+  private lookForListEnds(): void {
+    if (this.lookScheduled || !this.querySelector('ion-infinite-scroll')) return;
+    this.lookScheduled = true;
+    const look = () => {
+      for (const scroll of this.querySelectorAll('ion-infinite-scroll')) {
+        const content = scroll.closest('ion-content') as HTMLIonContentElement | null;
+        if (!content || typeof content.getScrollElement !== 'function') continue;
+        void content.getScrollElement().then((el) => {
+          if (el.scrollHeight <= el.clientHeight + 1) el.dispatchEvent(new Event('scroll'));
+        });
+      }
+    };
+    requestAnimationFrame(() => {
+      this.lookScheduled = false;
+      look();
+      // the scroll element is attached a little after the first drawing
+      setTimeout(() => this.isConnected && look(), 250);
+    });
   }
 
   private fail(error: unknown): void {
