@@ -153,8 +153,9 @@ async function closeMenu(): Promise<void> {
       continue;
     }
     if (!(await menu.isOpen())) return;
-    // Refused when another slide started meanwhile: look again.
     if (await menu.close()) return;
+    // Refused (another slide started meanwhile): look again shortly.
+    await menuSettled(menu, 100);
   }
 }
 
