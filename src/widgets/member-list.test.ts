@@ -246,6 +246,25 @@ describe('candidate lists', () => {
     expect(page.dataLength).toBeUndefined();
   });
 
+  it('after a failure, a tap on the status shown as chosen asks for it again; a tap on another is left to the group', async () => {
+    const { page, request } = openCandidates(atlet);
+    page.loaded();
+    await flush();
+    request.last().fail();
+    await flush();
+    const radios = [...draw(page).querySelectorAll('ion-radio')] as HTMLElement[];
+    radios[0]!.click();
+    await flush();
+    expect(request.fn.mock.calls.map((a) => a[0])).toEqual([0, 0]);
+    request.last().answer({ data: people('Lagi', 2) });
+    await flush();
+    expect(names(page)).toEqual(['Lagi 1', 'Lagi 2']);
+    // another status is reported by the group's change, not by the tap
+    radios[2]!.click();
+    await flush();
+    expect(request.fn).toHaveBeenCalledTimes(2);
+  });
+
   it.each([{}, { data: null }, { data: 'x' }])('a reply without a list (%j) counts as no rows', async (reply) => {
     const o = openCandidates(atlet);
     o.page.loaded();

@@ -268,6 +268,12 @@ export abstract class CandidateList<R extends Row> extends MemberList<R> {
       const picked = choices.find((c) => String(c.value) === String(event.detail.value));
       if (picked) void this.chooseStatus(picked.value);
     };
+    // The group reports changes only: a tap on the status already chosen (after a failed load,
+    // the way to ask again) loads it too.
+    const chosen = this.tipePengprov;
+    const onTap = (choice: StatusChoice) => () => {
+      if (choice.value === chosen) void this.chooseStatus(choice.value);
+    };
     return html`${header(this.kind.title, { nav: this.nav })}
       <ion-content class="member-list">
         <ion-card class="member-list-card">
@@ -275,7 +281,7 @@ export abstract class CandidateList<R extends Row> extends MemberList<R> {
             <ion-radio-group .value=${String(this.tipePengprov)} @ionChange=${onChange}>
               ${choices.map(
                 (c) => html`<ion-item>
-                  <ion-radio value=${String(c.value)} justify="space-between">${c.label}</ion-radio>
+                  <ion-radio value=${String(c.value)} justify="space-between" @click=${onTap(c)}>${c.label}</ion-radio>
                 </ion-item>`,
               )}
             </ion-radio-group>

@@ -165,6 +165,12 @@ describe('provincial board', () => {
     const diterima = (await standIn('AdminJson/calon_atlet/1')).data as any[];
     const shown = await windowOf(page, host, diterima, grown);
     expect(sent.filter((a) => a.includes('calon_atlet'))).toEqual(['AdminJson/calon_atlet/0', 'AdminJson/calon_atlet/1']);
+    // A tap on the status already chosen asks for it again (the way to retry after a failure).
+    await page.locator(`${host} ion-radio`, { hasText: 'Diterima' }).first().click();
+    await expect.poll(() => sent.filter((a) => a.includes('calon_atlet')).length).toBe(3);
+    await overlaysGone(page);
+    await windowOf(page, host, diterima, shown);
+    expect(sent.filter((a) => a.includes('calon_atlet')).slice(2)).toEqual(['AdminJson/calon_atlet/1']);
 
     // Search by part of a name, typed in capitals.
     const target = String(diterima.find((r) => typeof r.nama === 'string' && r.nama.length > 6).nama);
@@ -183,7 +189,7 @@ describe('provincial board', () => {
     await openSheet(page, host, target, 'page-admin-atlet-detail', 'member-lists-pengprov-atlet-sheet');
     // Closing the sheet leaves the list as it was, with nothing fetched again.
     expect(await page.locator(`${host} .member-list-row`).count()).toBe(restored);
-    expect(sent.filter((a) => a.includes('calon_atlet')).length).toBe(2);
+    expect(sent.filter((a) => a.includes('calon_atlet')).length).toBe(3);
     await back(page, host);
 
     // Assistant coaches and coaches: two statuses each, from the board's client.
