@@ -20,6 +20,8 @@ import { chatRow } from './chat-row';
 import { filterItems, GROW_DELAY_MS, ListWindow, rowsOf } from './list-window';
 import { picture, PLACEHOLDERS } from './picture';
 import './contact-list.css';
+import { sameId } from '../app/ids';
+export { sameId };
 
 defineAvatar();
 defineInfiniteScroll();
@@ -124,13 +126,6 @@ export const CONTACT_LISTS: Readonly<Record<ContactListName, ContactListKind>> =
   },
 };
 
-/** Ids compare by value: the server may write 12 as "0012" in one place and 12 in another. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const x = text(a).trim();
-  const y = text(b).trim();
-  if (x === '' || y === '') return false;
-  return x === y || (Number.isFinite(Number(x)) && Number(x) === Number(y));
-}
 
 function errorTextOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

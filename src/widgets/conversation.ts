@@ -17,6 +17,8 @@ import { header, icon, text } from '../app/view';
 import type { LocalNotifications, PushHandler } from '../platform/ports';
 import { rowsOf } from './list-window';
 import './conversation.css';
+import { sameId } from '../app/ids';
+export { sameId };
 
 defineInput();
 
@@ -186,14 +188,6 @@ export function sharedConversation(tipe: string): ConversationKind {
 
 // ---- shown values ----
 
-/** Ids compare as texts, a number and its decimal digits alike; a missing id never matches. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const x = text(a).trim();
-  const y = text(b).trim();
-  if (x === '' || y === '') return false;
-  if (x === y) return true;
-  return /^\d+$/.test(x) && /^\d+$/.test(y) && Number(x) === Number(y);
-}
 
 /** The name cut at its first blank; a name without one stays whole. */
 export function firstName(name: string): string {

@@ -89,6 +89,13 @@ describe('coach chat hub', () => {
     expect(draw(page).querySelector('ion-infinite-scroll')).toBeNull();
   });
 
+  it('knows the own row by value: a row id 12 is the coach signed in as "0012"', async () => {
+    const classes = kelas(5);
+    classes[1] = { ...classes[1]!, id: 12 as unknown as string };
+    const { page } = await loaded(hub(classes));
+    expect(namesOn(page, 'pelatih')).not.toContain('Kelas 2');
+  });
+
   it('reloads at every showing, keeping the tab and the window; switching tabs asks nothing', async () => {
     const { page, asked, last } = await loaded(hub(kelas(20)));
     page.selectTab('pelatih');

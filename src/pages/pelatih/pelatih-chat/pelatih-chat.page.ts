@@ -8,6 +8,7 @@ import { header } from '../../../app/view';
 import { chatRow } from '../../../widgets/chat-row';
 import { ChatHubScreen, hubSpinner, hubTabs, moreRows, NO_PROFILE_PICTURE, pictureRow, type HubTab } from '../../../widgets/chat-hub';
 import { rowsOf } from '../../../widgets/list-window';
+import { sameId } from '../../../app/ids';
 
 export type PelatihChatTab = 'admin' | 'atlet' | 'pelatih' | 'asisten' | 'pengprov';
 
@@ -98,7 +99,7 @@ export class PelatihChatPage extends ChatHubScreen {
   /** The coach's own row: not drawn, though it keeps its place in the window. */
   private isOwnRow(row: KelasEntry): boolean {
     const id = this.me?.id;
-    return id !== undefined && id !== null && row.id === id;
+    return sameId(row.id, id);
   }
 
   render(): TemplateResult {
