@@ -17,7 +17,7 @@ import { PelatihChatAsistenPage } from '../pages/pelatih/pelatih-chat-asisten/pe
 import { PelatihChatAtletPage } from '../pages/pelatih/pelatih-chat-atlet/pelatih-chat-atlet.page';
 import { PelatihChatPelatihPage } from '../pages/pelatih/pelatih-chat-pelatih/pelatih-chat-pelatih.page';
 import { PengprovChatAdminPage } from '../pages/pengprov/pengprov-chat-admin/pengprov-chat-admin.page';
-import { flush, makeScreenContext, type TestContext } from '../../test/fakes';
+import { flush, makeScreenContext } from '../../test/fakes';
 import { chatDate, type ConversationScreen } from './conversation';
 
 afterEach(() => {

@@ -6,7 +6,6 @@ import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/compone
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import type { IptekAthleteRow, IptekReport } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
-import type { LoadingHandle } from '../../../app/ui';
 import { header, text } from '../../../app/view';
 import { GROW_DELAY_MS, ListWindow, rowsOf } from '../../../widgets/list-window';
 import { healthRows } from './report-rows';
@@ -32,7 +31,6 @@ export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
   data: { data?: unknown } | unknown[] | undefined = undefined;
   kosong = false;
   readonly window = new ListWindow(FIRST_SLICE);
-  private overlay?: LoadingHandle;
   private readonly growing = new Set<ScrollTrigger>();
 
   constructor(ctx: ScreenContext<IptekListLaporanParams>) {
@@ -57,7 +55,6 @@ export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
   async apiGetListLaporan(id: IptekAthleteRow['id_atlet']): Promise<void> {
     const current = this.latest('reports');
     const overlay = this.ui.loading('Memuat data laporan…');
-    this.overlay = overlay;
     try {
       await overlay.present();
     } catch {

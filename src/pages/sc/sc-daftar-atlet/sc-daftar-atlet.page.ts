@@ -9,7 +9,6 @@ import { defineCustomElement as defineSegment } from '@ionic/core/components/ion
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import type { ScAthleteList, ScAthleteRow } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
-import type { LoadingHandle } from '../../../app/ui';
 import { header, spinner, text } from '../../../app/view';
 import { GROW_DELAY_MS, ListWindow, rowsOf } from '../../../widgets/list-window';
 import { athletePhoto, hideBroken, signedInId, type ScrollTrigger } from './sc-athlete';
@@ -35,7 +34,6 @@ export class ScDaftarAtletPage extends Screen {
   isLoaded = false;
   data: ScAthleteList | undefined = undefined;
   readonly windows: Readonly<Record<LapisTier, ListWindow>> = { lapis1: new ListWindow(FIRST_SLICE), lapis2: new ListWindow(FIRST_SLICE) };
-  private overlay?: LoadingHandle;
   private readonly growing = new Set<ScrollTrigger>();
 
   constructor(ctx: ScreenContext) {
@@ -66,7 +64,6 @@ export class ScDaftarAtletPage extends Screen {
     const id = await signedInId(this.ctx.session);
     if (!current()) return;
     const overlay = this.ui.loading('Memuat data atlet…');
-    this.overlay = overlay;
     try {
       await overlay.present();
     } catch {
