@@ -137,6 +137,15 @@ describe('password change checks', () => {
     expect(ctx.ui.lastAlert.title).toBe('Berhasil');
   });
 
+  it('says so when the phone cannot keep the new credential, and stays', async () => {
+    const { ctx, page } = await form(atlet, async () => ({ status: 1, user_message: 'Berhasil diubah', data: 'baru' }));
+    ctx.platform.credentials.set = async () => Promise.reject(new Error('penyimpanan penuh'));
+    fill(page, 'a', 'b', 'b');
+    await page.update_password();
+    expect(ctx.ui.alerts.map((a) => [a.title, a.subTitle])).toEqual([['ERROR', 'penyimpanan penuh']]);
+    expect(ctx.nav.roots).toEqual([]);
+  });
+
   it('takes one tap at a time while a change is on its way', async () => {
     let answer!: (v: unknown) => void;
     const { page, update_password } = await form(atlet, () => new Promise((r) => (answer = r)));

@@ -116,7 +116,15 @@ export abstract class PasswordChangePage extends Screen<PasswordChangeParams> {
     }
     const credential = credentialOf(r.data);
     // A success that names no credential leaves the stored one as it was rather than blank.
-    if (credential !== undefined) await this.ctx.session.replacePassword(credential);
+    if (credential !== undefined) {
+      try {
+        await this.ctx.session.replacePassword(credential);
+      } catch (e) {
+        // The server has the new password but the phone could not keep it: say so, never stay silent.
+        await showAlert(this.ui, { title: 'ERROR', subTitle: e instanceof Error ? e.message : String(e), buttons: ['OK'] });
+        return;
+      }
+    }
     await showAlert(this.ui, { title: 'Berhasil', subTitle: message, buttons: ['OK'] });
     await this.nav.setRoot(this.form.home);
   }
