@@ -3,8 +3,6 @@
 // scroll below a windowed list.
 
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
@@ -15,11 +13,10 @@ import { text } from '../app/view';
 import { unreadLine } from './chat-row';
 import { GROW_DELAY_MS, ListWindow } from './list-window';
 import { picture } from './picture';
+import { windowScroll, type ScrollTrigger } from './window-scroll';
 import './chat-hub.css';
 
 defineAvatar();
-defineInfiniteScroll();
-defineInfiniteScrollContent();
 defineSearchbar();
 defineSegment();
 defineSegmentButton();
@@ -30,10 +27,7 @@ export const HUB_FIRST_SLICE = 12;
 export const PEOPLE_PICTURE = 'assets/imgs/people.png';
 export const NO_PROFILE_PICTURE = 'assets/imgs/no_profile.jpg';
 
-/** What the infinite-scroll element hands over when it fires. */
-export interface InfiniteTrigger {
-  complete(): unknown;
-}
+export type InfiniteTrigger = ScrollTrigger;
 
 export interface HubTab<V extends string> {
   value: V;
@@ -153,7 +147,5 @@ export function massMessageRow(group: string, onTap: () => void): TemplateResult
 /** The infinite scroll below a windowed list, present while the window can grow. */
 export function moreRows(window: ListWindow, onInfinite: (trigger: InfiniteTrigger) => void): TemplateResult | typeof nothing {
   if (!window.hasMore) return nothing;
-  return html`<ion-infinite-scroll @ionInfinite=${(ev: Event) => onInfinite(ev.target as HTMLIonInfiniteScrollElement)}>
-    <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
-  </ion-infinite-scroll>`;
+  return windowScroll(onInfinite);
 }

@@ -6,8 +6,6 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { live } from 'lit/directives/live.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import type { ApiClients } from '../api/index';
 import type { ContactRow, KelasEntry, LoginRecord } from '../api/types';
@@ -18,23 +16,19 @@ import { Screen, type ScreenContext } from '../app/screen';
 import { header, spinner, text } from '../app/view';
 import { chatRow } from './chat-row';
 import { filterItems, GROW_DELAY_MS, ListWindow, rowsOf } from './list-window';
+import { windowScroll, type ScrollTrigger } from './window-scroll';
 import { picture, PLACEHOLDERS } from './picture';
 import './contact-list.css';
 import { sameId } from '../app/ids';
 export { sameId };
 
 defineAvatar();
-defineInfiniteScroll();
-defineInfiniteScrollContent();
 defineSearchbar();
 
 export const FIRST_SLICE = 12;
 export const PEOPLE_PICTURE = 'assets/imgs/people.png';
 
-/** What the infinite-scroll element hands over when it is triggered. */
-export interface InfiniteTrigger {
-  complete(): unknown;
-}
+export type InfiniteTrigger = ScrollTrigger;
 
 export interface ContactListParams {
   /** The class row the hub delivered (every list but the provincial board's). */
@@ -294,11 +288,7 @@ export abstract class ContactListScreen extends Screen<ContactListParams> {
           ${this.shownRows.map((row) => chatRow(row[kind.name], row.color, row.jmlh_pesan, () => this.open(row)))}
         </ion-list>
         ${showEmpty ? html`<p class="contact-list-empty">Kontak pada kelas ${this.namakelas} kosong!</p>` : nothing}
-        ${this.window.hasMore
-          ? html`<ion-infinite-scroll @ionInfinite=${(ev: Event) => this.doInfinite(ev.target as HTMLIonInfiniteScrollElement)}>
-              <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
-            </ion-infinite-scroll>`
-          : nothing}
+        ${this.window.hasMore ? windowScroll((trigger) => this.doInfinite(trigger)) : nothing}
       </ion-content>`;
   }
 }

@@ -6,8 +6,6 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { ref } from 'lit/directives/ref.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
@@ -18,14 +16,13 @@ import type { ScreenName } from '../app/registry';
 import { Screen, type ScreenContext } from '../app/screen';
 import type { LoadingHandle } from '../app/ui';
 import { header, text } from '../app/view';
-import { GROW_DELAY_MS, ListWindow, filterItems, rowsOf } from './list-window';
+import { ListWindow, filterItems, rowsOf } from './list-window';
 import { readLogin } from './member-home';
 import { pictureAddress } from './picture';
+import { WindowGrowth, windowScroll, type ScrollTrigger } from './window-scroll';
 import './member-list.css';
 
 defineAvatar();
-defineInfiniteScroll();
-defineInfiniteScrollContent();
 defineRadio();
 defineRadioGroup();
 defineSearchbar();
@@ -60,10 +57,7 @@ export const FIRST_SLICE = 8;
 /** Lets the rows be drawn and the infinite scroll find its scroll element first. */
 const END_CHECK_DELAY_MS = 50;
 
-/** The infinite-scroll element's handle. */
-export interface ScrollTrigger {
-  complete(): unknown;
-}
+export type { ScrollTrigger };
 
 /** A value for a request address: a number or a text; anything else is an empty segment. */
 function pathValue(value: unknown): PathValue {
@@ -84,7 +78,7 @@ export abstract class MemberList<R extends Row, P extends object = Record<string
   searchTerm = '';
   readonly window = new ListWindow(FIRST_SLICE);
   private overlay?: LoadingHandle;
-  private readonly growing = new Set<ScrollTrigger>();
+  private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
   constructor(
     ctx: ScreenContext<P>,
@@ -150,14 +144,10 @@ export abstract class MemberList<R extends Row, P extends object = Record<string
 
   /** The infinite scroll reached the end: four more rows 300 ms later. */
   doInfinite(trigger: ScrollTrigger): void {
-    this.growing.add(trigger);
-    this.later(() => {
-      this.growing.delete(trigger);
-      this.window.grow();
-      void trigger.complete();
+    this.growth.grow(this.window, trigger, () => {
       this.changed();
       if (trigger instanceof Element) this.lookForEnd(trigger);
-    }, GROW_DELAY_MS);
+    });
   }
 
   /**
@@ -187,8 +177,7 @@ export abstract class MemberList<R extends Row, P extends object = Record<string
 
   override willLeave(): void {
     // The wait stops with the screen; the scroll must not stay in its loading state.
-    for (const trigger of this.growing) void trigger.complete();
-    this.growing.clear();
+    this.growth.endAll();
   }
 
   protected searchbar(): TemplateResult {
@@ -205,15 +194,10 @@ export abstract class MemberList<R extends Row, P extends object = Record<string
   }
 
   protected rowsCard(rows: readonly R[]): TemplateResult {
-    const onInfinite = (event: Event) => this.doInfinite(event.target as unknown as ScrollTrigger);
     return html`<ion-card class="member-list-rows">
         <ion-list>${this.window.drawn(rows).map((row) => this.row(row))}</ion-list>
       </ion-card>
-      ${this.showMore
-        ? html`<ion-infinite-scroll ${ref(this.scrollDrawn)} @ionInfinite=${onInfinite}>
-            <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
-          </ion-infinite-scroll>`
-        : nothing}`;
+      ${this.showMore ? windowScroll((trigger) => this.doInfinite(trigger), ref(this.scrollDrawn)) : nothing}`;
   }
 
   private row(row: R): TemplateResult {

@@ -5,8 +5,6 @@
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
@@ -18,16 +16,15 @@ import type { ScreenName } from '../app/registry';
 import { Screen, type ScreenContext } from '../app/screen';
 import type { LoadingHandle } from '../app/ui';
 import { header, icon, text } from '../app/view';
-import { GROW_DELAY_MS, ListWindow, filterItems, rowsOf } from './list-window';
+import { ListWindow, filterItems, rowsOf } from './list-window';
 import { pickSport, type SportChoice } from './picker';
 import { pictureAddress } from './picture';
+import { WindowGrowth, windowScroll, type ScrollTrigger } from './window-scroll';
 import './registry-list.css';
 import { priorityStar } from './priority';
 export { priorityStar };
 
 defineAvatar();
-defineInfiniteScroll();
-defineInfiniteScrollContent();
 defineRadio();
 defineRadioGroup();
 defineSearchbar();
@@ -84,10 +81,7 @@ export const FIRST_SLICE = 8;
 /** The starting choice of the sport row. */
 export const NO_SPORT_YET: Readonly<SportChoice> = Object.freeze({ id: '', kelas: 'Pilih Cabor' });
 
-/** The infinite-scroll element's handle. */
-export interface ScrollTrigger {
-  complete(): unknown;
-}
+export type { ScrollTrigger };
 
 // A list photo has no placeholder: one that fails leaves the frame empty.
 function hideBroken(event: Event): void {
@@ -112,7 +106,7 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
   readonly window = new ListWindow(FIRST_SLICE);
   private overlay?: LoadingHandle;
   private picking = false;
-  private readonly growing = new Set<ScrollTrigger>();
+  private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
   constructor(
     ctx: ScreenContext,
@@ -243,13 +237,7 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
 
   /** The infinite scroll reached the end: four more rows 300 ms later. */
   doInfinite(trigger: ScrollTrigger): void {
-    this.growing.add(trigger);
-    this.later(() => {
-      this.growing.delete(trigger);
-      this.window.grow();
-      void trigger.complete();
-      this.changed();
-    }, GROW_DELAY_MS);
+    this.growth.grow(this.window, trigger, () => this.changed());
   }
 
   /** Whether the infinite scroll stands under the rows: only while rows in view are not all drawn. */
@@ -263,8 +251,7 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
 
   override willLeave(): void {
     // The wait stops with the screen; the scroll must not stay in its loading state.
-    for (const trigger of this.growing) void trigger.complete();
-    this.growing.clear();
+    this.growth.endAll();
   }
 
   render(): TemplateResult {
@@ -346,15 +333,10 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
   }
 
   private rows(rows: readonly R[]): TemplateResult {
-    const onInfinite = (event: Event) => this.doInfinite(event.target as unknown as ScrollTrigger);
     return html`<ion-card class="registry-rows">
         <ion-list>${this.window.drawn(rows).map((row) => this.row(row))}</ion-list>
       </ion-card>
-      ${this.showMore
-        ? html`<ion-infinite-scroll @ionInfinite=${onInfinite}>
-            <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
-          </ion-infinite-scroll>`
-        : nothing}`;
+      ${this.showMore ? windowScroll((trigger) => this.doInfinite(trigger)) : nothing}`;
   }
 
   private row(row: R): TemplateResult {

@@ -1,20 +1,17 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import type { CaborSummary, DataReply } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, text } from '../../../app/view';
 import { openWebpage } from '../../../platform/webpage';
 import { GROW_DELAY_MS, ListWindow, rowsOf } from '../../../widgets/list-window';
 import { markup } from '../../../widgets/markup';
+import { windowScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
 import './daftar-cabor.css';
 
 defineBadge();
 defineCardHeader();
-defineInfiniteScroll();
-defineInfiniteScrollContent();
 
 /** The sport branches with their athlete count and coaches, fetched whole and drawn five at first. */
 export class DaftarCaborPage extends Screen {
@@ -53,7 +50,7 @@ export class DaftarCaborPage extends Screen {
     }
   }
 
-  doInfinite(scroll: { complete(): Promise<void> | void }): void {
+  doInfinite(scroll: ScrollTrigger): void {
     this.later(() => {
       this.window.grow();
       void scroll.complete();
@@ -77,11 +74,7 @@ export class DaftarCaborPage extends Screen {
             </ion-card-content>
           </ion-card>`,
         )}
-        ${this.window.hasMore
-          ? html`<ion-infinite-scroll @ionInfinite=${(ev: Event) => this.doInfinite(ev.target as HTMLIonInfiniteScrollElement)}>
-              <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
-            </ion-infinite-scroll>`
-          : nothing}
+        ${this.window.hasMore ? windowScroll((trigger) => this.doInfinite(trigger)) : nothing}
       </ion-content>`;
   }
 }

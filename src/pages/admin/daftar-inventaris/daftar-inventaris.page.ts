@@ -1,15 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import type { DataReply, InventarisLoan } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, text } from '../../../app/view';
 import { GROW_DELAY_MS, ListWindow, filterItems, rowsOf } from '../../../widgets/list-window';
+import { windowScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
 import './daftar-inventaris.css';
 
-defineInfiniteScroll();
-defineInfiniteScrollContent();
 defineSearchbar();
 
 const FIELDS: readonly (readonly [label: string, field: keyof InventarisLoan])[] = [
@@ -68,7 +65,7 @@ export class DaftarInventarisPage extends Screen {
     this.changed();
   }
 
-  doInfinite(scroll: { complete(): Promise<void> | void }): void {
+  doInfinite(scroll: ScrollTrigger): void {
     this.later(() => {
       this.window.grow();
       void scroll.complete();
@@ -97,11 +94,7 @@ export class DaftarInventarisPage extends Screen {
             </ion-card-content>
           </ion-card>`,
         )}
-        ${this.window.hasMore
-          ? html`<ion-infinite-scroll @ionInfinite=${(ev: Event) => this.doInfinite(ev.target as HTMLIonInfiniteScrollElement)}>
-              <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
-            </ion-infinite-scroll>`
-          : nothing}
+        ${this.window.hasMore ? windowScroll((trigger) => this.doInfinite(trigger)) : nothing}
       </ion-content>`;
   }
 }

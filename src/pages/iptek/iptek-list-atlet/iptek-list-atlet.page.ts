@@ -4,8 +4,6 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { live } from 'lit/directives/live.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
@@ -13,16 +11,15 @@ import type { CaborOption, IptekAthleteList, IptekAthleteRow, Maybe, NumText } f
 import { Screen, type ScreenContext } from '../../../app/screen';
 import type { LoadingHandle } from '../../../app/ui';
 import { header, icon, text } from '../../../app/view';
-import { GROW_DELAY_MS, ListWindow, filterItems, rowsOf } from '../../../widgets/list-window';
+import { ListWindow, filterItems, rowsOf } from '../../../widgets/list-window';
 import { pickSport, type SportChoice } from '../../../widgets/picker';
 import { pictureAddress } from '../../../widgets/picture';
+import { WindowGrowth, windowScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
 import './iptek-list-atlet.css';
 import { priorityStar } from '../../../widgets/priority';
 export { priorityStar };
 
 defineAvatar();
-defineInfiniteScroll();
-defineInfiniteScrollContent();
 defineSearchbar();
 defineSegment();
 defineSegmentButton();
@@ -42,10 +39,7 @@ export function iptekPhoto(baseAssets: unknown, file: unknown): string | undefin
   return pictureAddress(text(baseAssets) + name);
 }
 
-/** The infinite-scroll element's handle. */
-export interface ScrollTrigger {
-  complete(): unknown;
-}
+export type { ScrollTrigger };
 
 /** The fields of one tab. */
 export class IptekTab {
@@ -89,7 +83,7 @@ export class IptekListAtletPage extends Screen {
   readonly tabs: Readonly<Record<TabNumber, IptekTab>> = { 1: new IptekTab(1), 2: new IptekTab(2) };
   private readonly overlays: Partial<Record<TabNumber, LoadingHandle>> = {};
   private picking = false;
-  private readonly growing = new Set<ScrollTrigger>();
+  private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
   constructor(ctx: ScreenContext) {
     super(ctx);
@@ -208,13 +202,7 @@ export class IptekListAtletPage extends Screen {
 
   /** The tab's scroll reached the end: four more rows of that tab 300 ms later. */
   private grow(tabNumber: TabNumber, trigger: ScrollTrigger): void {
-    this.growing.add(trigger);
-    this.later(() => {
-      this.growing.delete(trigger);
-      this.tabs[tabNumber].window.grow();
-      void trigger.complete();
-      this.changed();
-    }, GROW_DELAY_MS);
+    this.growth.grow(this.tabs[tabNumber].window, trigger, () => this.changed());
   }
   doInfinite(trigger: ScrollTrigger): void {
     this.grow(1, trigger);
@@ -229,8 +217,7 @@ export class IptekListAtletPage extends Screen {
 
   override willLeave(): void {
     // The wait stops with the screen; the scroll must not stay in its loading state.
-    for (const trigger of this.growing) void trigger.complete();
-    this.growing.clear();
+    this.growth.endAll();
   }
 
   render(): TemplateResult {
@@ -250,8 +237,7 @@ export class IptekListAtletPage extends Screen {
 
   private tabBody(tab: IptekTab): TemplateResult {
     const n = tab.tier;
-    const onInfinite = (event: Event) => {
-      const trigger = event.target as unknown as ScrollTrigger;
+    const onInfinite = (trigger: ScrollTrigger) => {
       if (n === 1) this.doInfinite(trigger);
       else this.doInfinite2(trigger);
     };
@@ -275,11 +261,7 @@ export class IptekListAtletPage extends Screen {
             <ion-card class="iptek-list-atlet-rows">
               <ion-list>${tab.window.drawn(tab.atlets).map((row) => this.row(row, tab))}</ion-list>
             </ion-card>
-            ${tab.showMore
-              ? html`<ion-infinite-scroll @ionInfinite=${onInfinite}>
-                  <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
-                </ion-infinite-scroll>`
-              : nothing}`
+            ${tab.showMore ? windowScroll(onInfinite) : nothing}`
         : nothing}`;
   }
 

@@ -2,17 +2,14 @@
 // when the screen is created; a card opens the whole report.
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import type { IptekAthleteRow, IptekReport } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, text } from '../../../app/view';
-import { GROW_DELAY_MS, ListWindow, rowsOf } from '../../../widgets/list-window';
+import { ListWindow, rowsOf } from '../../../widgets/list-window';
+import { WindowGrowth, windowScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
 import { healthRows } from './report-rows';
 import './iptek-list-laporan.css';
 
-defineInfiniteScroll();
-defineInfiniteScrollContent();
 
 export const FIRST_SLICE = 8;
 
@@ -20,10 +17,7 @@ export interface IptekListLaporanParams {
   data?: IptekAthleteRow;
 }
 
-/** The infinite-scroll element's handle. */
-export interface ScrollTrigger {
-  complete(): unknown;
-}
+export type { ScrollTrigger };
 
 export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
   readonly retireved: IptekAthleteRow;
@@ -31,7 +25,7 @@ export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
   data: { data?: unknown } | unknown[] | undefined = undefined;
   kosong = false;
   readonly window = new ListWindow(FIRST_SLICE);
-  private readonly growing = new Set<ScrollTrigger>();
+  private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
   constructor(ctx: ScreenContext<IptekListLaporanParams>) {
     super(ctx);
@@ -84,13 +78,7 @@ export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
   }
 
   doInfinite(trigger: ScrollTrigger): void {
-    this.growing.add(trigger);
-    this.later(() => {
-      this.growing.delete(trigger);
-      this.window.grow();
-      void trigger.complete();
-      this.changed();
-    }, GROW_DELAY_MS);
+    this.growth.grow(this.window, trigger, () => this.changed());
   }
 
   openDetail(report: IptekReport): void {
@@ -103,12 +91,10 @@ export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
   }
 
   override willLeave(): void {
-    for (const trigger of this.growing) void trigger.complete();
-    this.growing.clear();
+    this.growth.endAll();
   }
 
   render(): TemplateResult {
-    const onInfinite = (event: Event) => this.doInfinite(event.target as unknown as ScrollTrigger);
     return html`${header(text(this.retireved.fulname), { nav: this.nav })}
       <ion-content class="iptek-list-laporan">
         ${this.kosong ? html`<p class="iptek-list-laporan-empty">Tidak ada data</p>` : nothing}
@@ -124,11 +110,7 @@ export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
             </ion-card-content>
           </ion-card>`,
         )}
-        ${this.showMore
-          ? html`<ion-infinite-scroll @ionInfinite=${onInfinite}>
-              <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
-            </ion-infinite-scroll>`
-          : nothing}
+        ${this.showMore ? windowScroll((trigger) => this.doInfinite(trigger)) : nothing}
       </ion-content>`;
   }
 }

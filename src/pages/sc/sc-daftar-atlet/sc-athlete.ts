@@ -27,8 +27,3 @@ export function athletePhoto(serverRoot: string, file: unknown): string | undefi
 export function hideBroken(event: Event): void {
   (event.target as HTMLElement).style.visibility = 'hidden';
 }
-
-/** The infinite-scroll element's handle. */
-export interface ScrollTrigger {
-  complete(): unknown;
-}

@@ -3,20 +3,17 @@
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import type { ScAthleteList, ScAthleteRow } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, spinner, text } from '../../../app/view';
-import { GROW_DELAY_MS, ListWindow, rowsOf } from '../../../widgets/list-window';
-import { athletePhoto, hideBroken, signedInId, type ScrollTrigger } from './sc-athlete';
+import { ListWindow, rowsOf } from '../../../widgets/list-window';
+import { WindowGrowth, windowScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
+import { athletePhoto, hideBroken, signedInId } from './sc-athlete';
 import './sc-daftar-atlet.css';
 
 defineAvatar();
-defineInfiniteScroll();
-defineInfiniteScrollContent();
 defineSegment();
 defineSegmentButton();
 
@@ -34,7 +31,7 @@ export class ScDaftarAtletPage extends Screen {
   isLoaded = false;
   data: ScAthleteList | undefined = undefined;
   readonly windows: Readonly<Record<LapisTier, ListWindow>> = { lapis1: new ListWindow(FIRST_SLICE), lapis2: new ListWindow(FIRST_SLICE) };
-  private readonly growing = new Set<ScrollTrigger>();
+  private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
   constructor(ctx: ScreenContext) {
     super(ctx);
@@ -97,13 +94,7 @@ export class ScDaftarAtletPage extends Screen {
 
   /** The tier's scroll reached the end: four more rows of that tier 300 ms later. */
   private doInfinite(tier: LapisTier, trigger: ScrollTrigger): void {
-    this.growing.add(trigger);
-    this.later(() => {
-      this.growing.delete(trigger);
-      this.windows[tier].grow();
-      void trigger.complete();
-      this.changed();
-    }, GROW_DELAY_MS);
+    this.growth.grow(this.windows[tier], trigger, () => this.changed());
   }
   doInfiniteLapis1(trigger: ScrollTrigger): void {
     this.doInfinite('lapis1', trigger);
@@ -119,8 +110,7 @@ export class ScDaftarAtletPage extends Screen {
 
   override willLeave(): void {
     // The wait stops with the screen; its scroll must not stay in its loading state.
-    for (const trigger of this.growing) void trigger.complete();
-    this.growing.clear();
+    this.growth.endAll();
   }
 
   render(): TemplateResult {
@@ -131,8 +121,7 @@ export class ScDaftarAtletPage extends Screen {
   private lists(): TemplateResult {
     const kelas = this.data?.kelas;
     const tier = this.lapis;
-    const onInfinite = (event: Event) => {
-      const trigger = event.target as unknown as ScrollTrigger;
+    const onInfinite = (trigger: ScrollTrigger) => {
       if (tier === 'lapis1') this.doInfiniteLapis1(trigger);
       else this.doInfiniteLapis2(trigger);
     };
@@ -145,11 +134,7 @@ export class ScDaftarAtletPage extends Screen {
         <ion-segment-button value="lapis2"><ion-label>${tierLabel(kelas, 'Lapis 2')}</ion-label></ion-segment-button>
       </ion-segment>
       <ion-list class="sc-daftar-atlet-rows">${this.windows[tier].drawn(this.rows(tier)).map((row) => this.row(row))}</ion-list>
-      ${this.showMore(tier)
-        ? html`<ion-infinite-scroll @ionInfinite=${onInfinite}>
-            <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
-          </ion-infinite-scroll>`
-        : nothing}`;
+      ${this.showMore(tier) ? windowScroll(onInfinite) : nothing}`;
   }
 
   private row(row: ScAthleteRow): TemplateResult {
