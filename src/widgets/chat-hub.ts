@@ -69,6 +69,44 @@ export abstract class ChatHubScreen extends Screen {
     return this.logindata[0];
   }
 
+  /**
+   * Once the session is read, `ask` runs with the signed-in member; with nobody signed in there is
+   * nothing to ask for, and the spinner ends.
+   */
+  protected forMember(ask: (me: LoginRecord) => void): void {
+    void this.sessionRead.then(() => {
+      const me = this.me;
+      if (!me) {
+        this.isLoaded = true;
+        this.changed();
+        return;
+      }
+      ask(me);
+    });
+  }
+
+  /**
+   * One of the hub's requests: only the latest of its `kind` is taken, and its reply or its
+   * failure ends the spinner.
+   */
+  protected ask<T>(kind: string, request: () => Promise<T>, take: (reply: T) => void, failed?: (error: unknown) => void): void {
+    const current = this.latest(kind);
+    request().then(
+      (reply) => {
+        if (!current()) return;
+        this.isLoaded = true;
+        take(reply);
+        this.changed();
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        this.isLoaded = true;
+        failed?.(error);
+        this.changed();
+      },
+    );
+  }
+
   /** The scroll reached the end of a windowed list: four more rows 300 ms later. */
   doInfinite(trigger: InfiniteTrigger): void {
     if (this.growing) this.cancel(this.growing.timer);

@@ -55,12 +55,7 @@ export class AtletChatPage extends ChatHubScreen {
   }
 
   override willEnter(): void {
-    void this.sessionRead.then(() => {
-      if (!this.me) {
-        this.isLoaded = true;
-        this.changed();
-        return;
-      }
+    this.forMember(() => {
       // Sent at once; none waits for another.
       this.getKontakPelatih();
       this.getKontakAdmin();
@@ -73,23 +68,18 @@ export class AtletChatPage extends ChatHubScreen {
     this.errorMessage = error instanceof Error ? error.message : String(error);
   }
 
-  getKontakPelatih(): void {
-    const current = this.latest('pelatih');
+  /** A list whose load shows the spinner until its reply or its failure. */
+  private askList<T>(kind: string, request: () => Promise<T>, take: (reply: T) => void): void {
     this.isLoaded = false;
     this.changed();
-    this.api.atletService.getKontakPelatih(this.myid, this.code, this.mykelas, this.mynik).then(
-      (reply) => {
-        if (!current()) return;
-        this.kontakpelatih = rowsOf<ContactRow>(reply);
-        this.isLoaded = true;
-        this.changed();
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        this.failed(error);
-        this.isLoaded = true;
-        this.changed();
-      },
+    this.ask(kind, request, take, (error) => this.failed(error));
+  }
+
+  getKontakPelatih(): void {
+    this.askList(
+      'pelatih',
+      () => this.api.atletService.getKontakPelatih(this.myid, this.code, this.mykelas, this.mynik),
+      (reply) => (this.kontakpelatih = rowsOf<ContactRow>(reply)),
     );
   }
 
@@ -111,43 +101,21 @@ export class AtletChatPage extends ChatHubScreen {
   }
 
   getKontakAsisten(): void {
-    const current = this.latest('asisten');
-    this.isLoaded = false;
-    this.changed();
-    this.api.atletService.getKontakAsistenByKelas('s', this.mynik, this.code, this.mykelas).then(
-      (reply) => {
-        if (!current()) return;
-        this.kontakasisten = rowsOf<ContactRow>(reply, 'kontak');
-        this.isLoaded = true;
-        this.changed();
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        this.failed(error);
-        this.isLoaded = true;
-        this.changed();
-      },
+    this.askList(
+      'asisten',
+      () => this.api.atletService.getKontakAsistenByKelas('s', this.mynik, this.code, this.mykelas),
+      (reply) => (this.kontakasisten = rowsOf<ContactRow>(reply, 'kontak')),
     );
   }
 
   getKontakPengprov(): void {
-    const current = this.latest('pengprov');
-    this.isLoaded = false;
-    this.changed();
-    this.api.atletService.getKontakPengprovByKelas('s', this.mynik, this.code, this.mykelas).then(
+    this.askList(
+      'pengprov',
+      () => this.api.atletService.getKontakPengprovByKelas('s', this.mynik, this.code, this.mykelas),
       (reply) => {
-        if (!current()) return;
         // The whole list, even while a search text stands in the bar.
         this.kontakpengprov = rowsOf<ContactRow>(reply, 'kontak');
         this.kontakpengprov2 = this.kontakpengprov;
-        this.isLoaded = true;
-        this.changed();
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        this.failed(error);
-        this.isLoaded = true;
-        this.changed();
       },
     );
   }

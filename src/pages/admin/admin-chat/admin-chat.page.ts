@@ -44,24 +44,17 @@ export class AdminChatPage extends ChatHubScreen {
   }
 
   getKontakData(v1: string, v2: string, v3: string, v4: string, v5: string, v6: string, v7: string): void {
-    const current = this.latest('hub');
-    this.api.adminService.adminChat(v1, v2, v3, v4, v5, v6, v7).then(
+    this.ask(
+      'hub',
+      () => this.api.adminService.adminChat(v1, v2, v3, v4, v5, v6, v7),
       (reply) => {
-        if (!current()) return;
         this.data = reply;
-        this.isLoaded = true;
         this.kelaspelatih = rowsOf<KelasEntry>(reply, 'klsatletobr');
         this.kontakpelatih = rowsOf<KelasEntry>(reply, 'klspelatihobr');
         this.kontakasisten = rowsOf<KelasEntry>(reply, 'klsasistenobr');
         this.kontakpengprov = rowsOf<ContactRow>(reply, 'pengprov');
         this.kontakpengurus = rowsOf<ContactRow>(reply, 'pengurus');
         this.window.setCount(this.kontakpengprov.length);
-        this.changed();
-      },
-      () => {
-        if (!current()) return;
-        this.isLoaded = true;
-        this.changed();
       },
     );
   }

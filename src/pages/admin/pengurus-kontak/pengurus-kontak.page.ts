@@ -29,32 +29,16 @@ export class PengurusKontakPage extends ChatHubScreen {
   }
 
   override willEnter(): void {
-    void this.sessionRead.then(() => {
-      const me = this.me;
-      if (!me) {
-        // Nobody signed in: nothing to ask for.
-        this.isLoaded = true;
-        this.changed();
-        return;
-      }
-      this.getKontakData(me.id, OWN_CODE);
-    });
+    this.forMember((me) => this.getKontakData(me.id, OWN_CODE));
   }
 
   getKontakData(id: NumText | null | undefined, code: string): void {
-    const current = this.latest('hub');
-    this.api.adminService.getKontakPengurus(id, code).then(
+    this.ask(
+      'hub',
+      () => this.api.adminService.getKontakPengurus(id, code),
       (reply) => {
-        if (!current()) return;
-        this.isLoaded = true;
         this.kontakadmin = rowsOf<ContactRow>(reply, 'admin');
         this.kontakpengprov = rowsOf<ContactRow>(reply, 'pengprov');
-        this.changed();
-      },
-      () => {
-        if (!current()) return;
-        this.isLoaded = true;
-        this.changed();
       },
     );
   }

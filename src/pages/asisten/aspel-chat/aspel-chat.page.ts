@@ -45,38 +45,23 @@ export class AspelChatPage extends ChatHubScreen {
 
   override willEnter(): void {
     if (this.searchTerm !== '') return;
-    void this.sessionRead.then(() => {
-      const me = this.me;
-      if (!me) {
-        this.isLoaded = true;
-        this.changed();
-        return;
-      }
-      this.getKontakData(me.id, me.uid, OWN_CODE, '-', OWN_CODE, '-', me.id_kelas);
-    });
+    this.forMember((me) => this.getKontakData(me.id, me.uid, OWN_CODE, '-', OWN_CODE, '-', me.id_kelas));
   }
 
   getKontakData(...values: [NumText | null | undefined, string | null | undefined, string, string, string, string, NumText | null | undefined]): void {
-    const current = this.latest('hub');
-    this.api.aspelService.asistenChat(...values).then(
+    this.ask(
+      'hub',
+      () => this.api.aspelService.asistenChat(...values),
       (reply) => {
-        if (!current()) return;
         this.data = reply;
-        this.isLoaded = true;
         this.kontakpelatih = rowsOf<ContactRow>(reply, 'pelatihobr');
         this.kontakatlet = rowsOf<ContactRow>(reply, 'atletobr');
         this.kontakasisten = rowsOf<ContactRow>(reply, 'asistenobr');
         this.kontakpengprov = rowsOf<ContactRow>(reply, 'pengprovobr');
         this.kontakadmin = rowsOf<ContactRow>(reply, 'admin');
         this.window.setCount(this.kontakpelatih.length);
-        this.changed();
       },
-      (error: unknown) => {
-        if (!current()) return;
-        this.isLoaded = true;
-        this.errorMessage = error instanceof Error ? error.message : String(error);
-        this.changed();
-      },
+      (error) => (this.errorMessage = error instanceof Error ? error.message : String(error)),
     );
   }
 

@@ -41,23 +41,14 @@ export class PelatihChatPage extends ChatHubScreen {
 
   override willEnter(): void {
     if (this.searchTerm !== '') return;
-    void this.sessionRead.then(() => {
-      const me = this.me;
-      if (!me) {
-        this.isLoaded = true;
-        this.changed();
-        return;
-      }
-      this.getKontakData(me.id, me.uid, OWN_CODE, '-', 's', '-', me.id_kelas);
-    });
+    this.forMember((me) => this.getKontakData(me.id, me.uid, OWN_CODE, '-', 's', '-', me.id_kelas));
   }
 
   getKontakData(...values: [NumText | null | undefined, string | null | undefined, string, string, string, string, NumText | null | undefined]): void {
-    const current = this.latest('hub');
-    this.api.pelatihService.pelatihChat(...values).then(
+    this.ask(
+      'hub',
+      () => this.api.pelatihService.pelatihChat(...values),
       (reply) => {
-        if (!current()) return;
-        this.isLoaded = true;
         this.kontakpelatih = rowsOf<KelasEntry>(reply, 'listkelas');
         this.kontakasisten = rowsOf<ContactRow>(reply, 'asistenobr');
         this.kontakpengprov = rowsOf<ContactRow>(reply, 'pengprovobr');
@@ -65,12 +56,6 @@ export class PelatihChatPage extends ChatHubScreen {
         this.window.setCount(this.kontakpelatih.length);
         const first = rowsOf<{ jmlh?: unknown }>(reply, 'ca')[0];
         this.jmlchatadmin = first && typeof first === 'object' ? first.jmlh : 0;
-        this.changed();
-      },
-      () => {
-        if (!current()) return;
-        this.isLoaded = true;
-        this.changed();
       },
     );
   }

@@ -41,23 +41,14 @@ export class PengprovChatPage extends ChatHubScreen {
 
   override willEnter(): void {
     if (this.searchTerm !== '') return;
-    void this.sessionRead.then(() => {
-      const me = this.me;
-      if (!me) {
-        this.isLoaded = true;
-        this.changed();
-        return;
-      }
-      this.getKontakData(me.id, '-', OWN_CODE, '-', '-', 'a', '-');
-    });
+    this.forMember((me) => this.getKontakData(me.id, '-', OWN_CODE, '-', '-', 'a', '-'));
   }
 
   getKontakData(...values: [NumText | null | undefined, string, string, string, string, string, string]): void {
-    const current = this.latest('hub');
-    this.api.pengprovService.pengprovChat(...values).then(
+    this.ask(
+      'hub',
+      () => this.api.pengprovService.pengprovChat(...values),
       (reply) => {
-        if (!current()) return;
-        this.isLoaded = true;
         this.daftarkelas = rowsOf<KelasEntry>(reply, 'listkelas');
         this.kontakadmin = rowsOf<ContactRow>(reply, 'admin');
         this.kontakpengurus = rowsOf<ContactRow>(reply, 'pengurus');
@@ -65,12 +56,6 @@ export class PengprovChatPage extends ChatHubScreen {
         this.klspelatihobr = rowsOf<KelasEntry>(reply, 'klspelatihobr');
         this.klsatletobr = rowsOf<KelasEntry>(reply, 'klsatletobr');
         this.window.setCount(this.daftarkelas.length);
-        this.changed();
-      },
-      () => {
-        if (!current()) return;
-        this.isLoaded = true;
-        this.changed();
       },
     );
   }
