@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningServer } from './app.ts';
-import { get, testServer } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { get, useTestServer } from './testing.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await testServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 const ATLET = ['nama', 'foto', 'email', 'nik', 'berat', 'tinggi', 'sepatu', 'baju', 'topi', 'cabor', 'super', 'nip'];
 const PELATIH = ['nama', 'foto', 'email', 'nip', 'telepon', 'berat', 'tinggi', 'sepatu', 'baju', 'cabor', 'super'];

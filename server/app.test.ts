@@ -1,15 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningServer } from './app.ts';
-import { get, post, testServer } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { get, post, useTestServer } from './testing.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await testServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 function expectKeys(row: unknown, keys: string[]): void {
   expect(row, `row ${JSON.stringify(row)?.slice(0, 120)}`).toBeTypeOf('object');

@@ -1,29 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from './app.ts';
+import { describe, expect, it } from 'vitest';
 import { memberDefs } from './data/members.ts';
-import { get, post, testServer } from './testing.ts';
+import { LOGIN_AT, get, post, testServer, useTestServer } from './testing.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await testServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await post(server, '__control/reset', {});
-});
-
-const LOGIN_AT: Record<string, string> = {
-  atlet: 'UserJson/login_atlet',
-  pelatih: 'PelatihJson/login',
-  admin: 'AdminJson/login/',
-  asisten: 'AsistenJson/login/',
-  pengurus: 'PengurusJson/login/',
-  pengprov: 'PengprovJson/login/',
-  tp3: 'TP3Json/login/',
-  sc: 'TP3Json/login/',
-  iptek: 'TP3Json/login/',
-  binpres: 'TP3Json/login/',
-};
+const server = useTestServer({ reset: true });
 
 const RECORD_FIELDS = ['status', 'user_message', 'id', 'saya', 'level', 'nip', 'uid', 'nis', 'kelas', 'id_kelas', 'username', 'nama', 'foto', 'password'];
 

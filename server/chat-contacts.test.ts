@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from './app.ts';
-import { memberDefs } from './data/members.ts';
-import { get, post, testServer } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { get, signedIn, openEventStream, post, useTestServer } from './testing.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await testServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await post(server, '__control/reset', {});
-});
+const server = useTestServer({ reset: true });
 
-const LOGIN_AT: Record<string, string> = { atlet: 'UserJson/login_atlet', pelatih: 'PelatihJson/login', admin: 'AdminJson/login/' };
-
-async function login(key: string): Promise<{ id: number | string; nip: string; uid: string; nama: string }> {
-  const def = memberDefs().find((m) => m.key === key)!;
-  const r = await post(server, LOGIN_AT[def.saya]!, { login: def.login, password: def.password });
-  expect(r.json.status, key).toBeTruthy();
-  return r.json;
+function login(key: string): Promise<{ id: number | string; nip: string; uid: string; nama: string }> {
+  return signedIn(server, key);
 }
 
 async function unread(id: unknown, code: string): Promise<number> {
@@ -164,42 +150,6 @@ describe('mass messages', () => {
   });
 });
 
-/** A server-sent event stream, split into events. */
-async function openStream(device: string) {
-  const abort = new AbortController();
-  const res = await fetch(`${server.url}push/events?device=${encodeURIComponent(device)}`, { signal: abort.signal });
-  const reader = res.body!.getReader();
-  const decoder = new TextDecoder();
-  let buffer = '';
-  const queue: { event: string; data: any }[] = [];
-  let pending: Promise<void> | undefined;
-  const fill = () =>
-    (pending ??= reader.read().then(({ value, done }) => {
-      pending = undefined;
-      if (done) throw new Error('stream ended');
-      buffer += decoder.decode(value, { stream: true });
-      let cut: number;
-      while ((cut = buffer.indexOf('\n\n')) >= 0) {
-        const block = buffer.slice(0, cut);
-        buffer = buffer.slice(cut + 2);
-        const event = /^event: (.*)$/m.exec(block)?.[1] ?? 'message';
-        const data = /^data: (.*)$/m.exec(block)?.[1];
-        if (data) queue.push({ event, data: JSON.parse(data) });
-      }
-    }));
-  return {
-    async next() {
-      const deadline = Date.now() + 2000;
-      while (queue.length === 0) {
-        if (Date.now() > deadline) throw new Error('no event');
-        await fill();
-      }
-      return queue.shift()!;
-    },
-    async nothingWithin(ms: number): Promise<boolean> {
-      if (queue.length) return false;
-      return !(await Promise.race([fill().then(() => queue.length > 0), new Promise<boolean>((r) => setTimeout(() => r(false), ms))]));
-    },
-    close: () => abort.abort(),
-  };
+function openStream(device: string) {
+  return openEventStream(server, device);
 }

@@ -1,25 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from './app.ts';
-import { memberDefs } from './data/members.ts';
-import { get, post, testServer } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { get, signedIn, post, useTestServer, openEventStream } from './testing.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await testServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await post(server, '__control/reset', {});
-});
-
-const LOGIN_AT: Record<string, string> = {
-  atlet: 'UserJson/login_atlet',
-  pelatih: 'PelatihJson/login',
-  admin: 'AdminJson/login/',
-  asisten: 'AsistenJson/login/',
-  pengprov: 'PengprovJson/login/',
-  pengurus: 'PengurusJson/login/',
-};
+const server = useTestServer({ reset: true });
 
 interface Login {
   id: number | string;
@@ -29,11 +11,8 @@ interface Login {
   nama: string;
 }
 
-async function login(key: string): Promise<Login> {
-  const def = memberDefs().find((m) => m.key === key)!;
-  const r = await post(server, LOGIN_AT[def.saya]!, { login: def.login, password: def.password });
-  expect(r.json.status, key).toBeTruthy();
-  return r.json;
+function login(key: string): Promise<Login> {
+  return signedIn(server, key);
 }
 
 const enc = (v: unknown) => encodeURIComponent(String(v));
@@ -200,44 +179,6 @@ describe('push of a sent message', () => {
   });
 });
 
-/** A server-sent event stream read the way a browser splits it. */
-async function openStream(device: string) {
-  const abort = new AbortController();
-  const res = await fetch(`${server.url}push/events?device=${encodeURIComponent(device)}`, { signal: abort.signal });
-  const reader = res.body!.getReader();
-  const decoder = new TextDecoder();
-  let buffer = '';
-  const queue: { event: string; data: any }[] = [];
-  async function fill(): Promise<void> {
-    const { value, done } = await reader.read();
-    if (done) throw new Error('stream ended');
-    buffer += decoder.decode(value, { stream: true });
-    let cut: number;
-    while ((cut = buffer.indexOf('\n\n')) >= 0) {
-      const block = buffer.slice(0, cut);
-      buffer = buffer.slice(cut + 2);
-      let event = 'message';
-      const data: string[] = [];
-      for (const line of block.split('\n')) {
-        if (line.startsWith('event: ')) event = line.slice(7);
-        else if (line.startsWith('data: ')) data.push(line.slice(6));
-      }
-      if (data.length) queue.push({ event, data: JSON.parse(data.join('\n')) });
-    }
-  }
-  return {
-    async next() {
-      const deadline = Date.now() + 2000;
-      while (queue.length === 0) {
-        if (Date.now() > deadline) throw new Error('no event');
-        await fill();
-      }
-      return queue.shift()!;
-    },
-    async nothingWithin(ms: number): Promise<boolean> {
-      if (queue.length) return false;
-      return !(await Promise.race([fill().then(() => queue.length > 0), new Promise<boolean>((r) => setTimeout(() => r(false), ms))]));
-    },
-    close: () => abort.abort(),
-  };
+function openStream(device: string) {
+  return openEventStream(server, device);
 }

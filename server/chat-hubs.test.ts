@@ -1,25 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from './app.ts';
-import { memberDefs } from './data/members.ts';
-import { get, post, testServer } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { get, signedIn, post, useTestServer } from './testing.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await testServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await post(server, '__control/reset', {});
-});
-
-const LOGIN_AT: Record<string, string> = {
-  atlet: 'UserJson/login_atlet',
-  pelatih: 'PelatihJson/login',
-  admin: 'AdminJson/login/',
-  asisten: 'AsistenJson/login/',
-  pengprov: 'PengprovJson/login/',
-  pengurus: 'PengurusJson/login/',
-};
+const server = useTestServer({ reset: true });
 
 interface Login {
   id: number | string;
@@ -30,11 +12,8 @@ interface Login {
   id_kelas: number | string;
 }
 
-async function login(key: string): Promise<Login> {
-  const def = memberDefs().find((m) => m.key === key)!;
-  const r = await post(server, LOGIN_AT[def.saya]!, { login: def.login, password: def.password });
-  expect(r.json.status, key).toBeTruthy();
-  return r.json;
+function login(key: string): Promise<Login> {
+  return signedIn(server, key);
 }
 
 type Row = Record<string, unknown>;

@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from './app.ts';
-import { get, post, testServer } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { get, post, useTestServer } from './testing.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await testServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await post(server, '__control/reset', {});
-});
+const server = useTestServer({ reset: true });
 
 async function fault(body: Record<string, unknown>) {
   const r = await post(server, '__control/fault', body);

@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from './app.ts';
+import { describe, expect, it } from 'vitest';
 import { createStore, createCredentials } from './data/store.ts';
 import { kegiatanToday } from './data/member-areas.ts';
 import { memberDefs, type MemberDef } from './data/members.ts';
-import { get, post, testServer } from './testing.ts';
+import { get, login as loginReply, post, useTestServer } from './testing.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await testServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await post(server, '__control/reset', {});
-});
+const server = useTestServer({ reset: true });
 
-const LOGIN_AT: Record<string, string> = { atlet: 'UserJson/login_atlet', pelatih: 'PelatihJson/login', asisten: 'AsistenJson/login/' };
 const CHANGE_AT: Record<string, string> = { atlet: 'UserJson/atlet_change_password', pelatih: 'PelatihJson/change_password/', asisten: 'AsistenJson/change_password/' };
 
 function def(key: string): MemberDef {
   return memberDefs().find((m) => m.key === key)!;
 }
 
-async function login(key: string, password = def(key).password): Promise<any> {
-  const m = def(key);
-  return (await post(server, LOGIN_AT[m.saya]!, { login: m.login, password })).json;
+function login(key: string, password?: string): Promise<any> {
+  return loginReply(server, key, password);
 }
 
 /** The addresses as the app writes them: every value percent-encoded once, the coach's id as a number. */

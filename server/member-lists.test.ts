@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningServer } from './app.ts';
-import { memberDefs } from './data/members.ts';
-import { get, post, testServer } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { get, login as loginReply, useTestServer } from './testing.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await testServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
-const LOGIN_AT: Record<string, string> = { atlet: 'UserJson/login_atlet', pelatih: 'PelatihJson/login', asisten: 'AsistenJson/login/' };
-
-async function login(key: string): Promise<any> {
-  const m = memberDefs().find((d) => d.key === key)!;
-  return (await post(server, LOGIN_AT[m.saya]!, { login: m.login, password: m.password })).json;
+function login(key: string): Promise<any> {
+  return loginReply(server, key);
 }
 
 async function list(path: string): Promise<any[]> {

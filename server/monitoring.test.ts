@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningServer } from './app.ts';
-import { memberDefs } from './data/members.ts';
-import { get, post, testServer } from './testing.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { get, login, useTestServer } from './testing.ts';
 
-let server: RunningServer;
+const server = useTestServer();
 let ids: Record<'tp3' | 'sc', unknown>;
 beforeAll(async () => {
-  server = await testServer();
-  const login = async (key: string) => {
-    const m = memberDefs().find((d) => d.key === key)!;
-    return (await post(server, 'TP3Json/login/', { login: m.login, password: m.password })).json.id;
-  };
-  ids = { tp3: await login('tp3'), sc: await login('sc') };
+  ids = { tp3: (await login(server, 'tp3')).id, sc: (await login(server, 'sc')).id };
 });
-afterAll(() => server.close());
 
 function expectKeys(row: unknown, keys: string[]): void {
   expect(row, `row ${JSON.stringify(row)?.slice(0, 120)}`).toBeTypeOf('object');

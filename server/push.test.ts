@@ -1,66 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningServer } from './app.ts';
-import { post, testServer } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { openEventStream, post, useTestServer } from './testing.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await testServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
-interface Sse {
-  event: string;
-  data: any;
-}
-
-/** Reads a server-sent event stream the way a browser's EventSource splits it. */
+/** A device's push stream; the reply must be an event stream. */
 async function openStream(device: string) {
-  const abort = new AbortController();
-  const res = await fetch(`${server.url}push/events?device=${encodeURIComponent(device)}`, { signal: abort.signal });
-  expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
-  const reader = res.body!.getReader();
-  const decoder = new TextDecoder();
-  let buffer = '';
-  const queue: Sse[] = [];
-  const comments: string[] = [];
-
-  async function fill(): Promise<void> {
-    const { value, done } = await reader.read();
-    if (done) throw new Error('stream ended');
-    buffer += decoder.decode(value, { stream: true });
-    let cut: number;
-    while ((cut = buffer.indexOf('\n\n')) >= 0) {
-      const block = buffer.slice(0, cut);
-      buffer = buffer.slice(cut + 2);
-      let event = 'message';
-      const data: string[] = [];
-      for (const line of block.split('\n')) {
-        if (line.startsWith(':')) comments.push(line);
-        else if (line.startsWith('event: ')) event = line.slice(7);
-        else if (line.startsWith('data: ')) data.push(line.slice(6));
-      }
-      if (data.length) queue.push({ event, data: JSON.parse(data.join('\n')) });
-    }
-  }
-
-  return {
-    comments,
-    async next(): Promise<Sse> {
-      const deadline = Date.now() + 2000;
-      while (queue.length === 0) {
-        if (Date.now() > deadline) throw new Error('no event');
-        await fill();
-      }
-      return queue.shift()!;
-    },
-    /** Whether an event arrives within a short wait. */
-    async nothingWithin(ms: number): Promise<boolean> {
-      if (queue.length) return false;
-      const got = await Promise.race([fill().then(() => queue.length > 0), new Promise<boolean>((r) => setTimeout(() => r(false), ms))]);
-      return !got;
-    },
-    close: () => abort.abort(),
-  };
+  const stream = await openEventStream(server, device);
+  expect(stream.contentType).toMatch(/^text\/event-stream/);
+  return stream;
 }
 
 describe('push channel', () => {

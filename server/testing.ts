@@ -4,7 +4,9 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startServer, type RunningServer, type StartOptions } from './app.ts';
+import { memberDefs } from './data/members.ts';
 
 export interface Answer {
   status: number;
@@ -33,6 +35,121 @@ export async function testServer(opts: StartOptions = {}): Promise<RunningServer
       await server.close();
       rmSync(distDir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * A test server for the whole file: started before its first test and closed after its last,
+ * with the stand-in's data reset before each test when `reset` is set. The object handed back
+ * stands for the running server from the first test on.
+ */
+export function useTestServer(opts: StartOptions & { reset?: boolean } = {}): RunningServer {
+  const { reset, ...start } = opts;
+  let running: RunningServer | undefined;
+  const current = () => {
+    if (!running) throw new Error('the test server has not started');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await testServer(start);
+  });
+  afterAll(() => running?.close());
+  if (reset)
+    beforeEach(async () => {
+      await post(current(), '__control/reset', {});
+    });
+  return {
+    get url() {
+      return current().url;
+    },
+    get port() {
+      return current().port;
+    },
+    close: () => current().close(),
+  };
+}
+
+/** The login address of each role, as its app screens post to it. */
+export const LOGIN_AT: Record<string, string> = {
+  atlet: 'UserJson/login_atlet',
+  pelatih: 'PelatihJson/login',
+  admin: 'AdminJson/login/',
+  asisten: 'AsistenJson/login/',
+  pengurus: 'PengurusJson/login/',
+  pengprov: 'PengprovJson/login/',
+  tp3: 'TP3Json/login/',
+  sc: 'TP3Json/login/',
+  iptek: 'TP3Json/login/',
+  binpres: 'TP3Json/login/',
+};
+
+/** The login reply of a sample member, by its key, with its own password unless another is given. */
+export async function login(server: RunningServer, key: string, password?: string): Promise<any> {
+  const m = memberDefs().find((d) => d.key === key);
+  if (!m) throw new Error(`no sample member ${key}`);
+  return (await post(server, LOGIN_AT[m.saya]!, { login: m.login, password: password ?? m.password })).json;
+}
+
+/** The login reply of a sample member whose sign-in must succeed. */
+export async function signedIn(server: RunningServer, key: string): Promise<any> {
+  const reply = await login(server, key);
+  expect(reply.status, key).toBeTruthy();
+  return reply;
+}
+
+export interface ServerEvent {
+  event: string;
+  data: any;
+}
+
+/** A push event stream of a device, read the way a browser's EventSource splits it. */
+export async function openEventStream(server: RunningServer, device: string) {
+  const abort = new AbortController();
+  const res = await fetch(`${server.url}push/events?device=${encodeURIComponent(device)}`, { signal: abort.signal });
+  const reader = res.body!.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  const queue: ServerEvent[] = [];
+  const comments: string[] = [];
+  // One read at a time: a wait that gave up leaves its read running for the next one to join.
+  let pending: Promise<void> | undefined;
+  const fill = () =>
+    (pending ??= reader.read().then(({ value, done }) => {
+      pending = undefined;
+      if (done) throw new Error('stream ended');
+      buffer += decoder.decode(value, { stream: true });
+      let cut: number;
+      while ((cut = buffer.indexOf('\n\n')) >= 0) {
+        const block = buffer.slice(0, cut);
+        buffer = buffer.slice(cut + 2);
+        let event = 'message';
+        const data: string[] = [];
+        for (const line of block.split('\n')) {
+          if (line.startsWith(':')) comments.push(line);
+          else if (line.startsWith('event: ')) event = line.slice(7);
+          else if (line.startsWith('data: ')) data.push(line.slice(6));
+        }
+        if (data.length) queue.push({ event, data: JSON.parse(data.join('\n')) });
+      }
+    }));
+  return {
+    contentType: res.headers.get('content-type'),
+    /** The comment lines seen so far (the keep-alive). */
+    comments,
+    async next(): Promise<ServerEvent> {
+      const deadline = Date.now() + 2000;
+      while (queue.length === 0) {
+        if (Date.now() > deadline) throw new Error('no event');
+        await fill();
+      }
+      return queue.shift()!;
+    },
+    /** Whether no event arrives within a short wait. */
+    async nothingWithin(ms: number): Promise<boolean> {
+      if (queue.length) return false;
+      return !(await Promise.race([fill().then(() => queue.length > 0), new Promise<boolean>((r) => setTimeout(() => r(false), ms))]));
+    },
+    close: () => abort.abort(),
   };
 }
 
