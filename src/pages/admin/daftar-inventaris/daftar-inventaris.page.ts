@@ -1,10 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import type { DataReply, InventarisLoan } from '../../../api/types';
-import { Screen, type ScreenContext } from '../../../app/screen';
+import type { InventarisLoan } from '../../../api/types';
+import type { ScreenContext } from '../../../app/screen';
 import { header, text } from '../../../app/view';
-import { GROW_DELAY_MS, ListWindow, filterItems, rowsOf } from '../../../widgets/list-window';
-import { windowScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
+import { filterItems, rowsOf } from '../../../widgets/list-window';
+import { WholeListScreen } from '../../../widgets/whole-list';
+import { windowScroll } from '../../../widgets/window-scroll';
 import './daftar-inventaris.css';
 
 defineSearchbar();
@@ -20,41 +21,17 @@ const FIELDS: readonly (readonly [label: string, field: keyof InventarisLoan])[]
 ];
 
 /** The equipment handed out to athletes, fetched whole, searched by the athlete's name. */
-export class DaftarInventarisPage extends Screen {
-  data: DataReply<InventarisLoan[]> | undefined;
+export class DaftarInventarisPage extends WholeListScreen<InventarisLoan> {
   invens: InventarisLoan[] = [];
   searchTerm = '';
-  readonly window: ListWindow;
 
   constructor(ctx: ScreenContext) {
-    super(ctx);
+    super(ctx, 8);
     void this.getDaftarInventaris();
-    this.window = new ListWindow(8);
   }
 
-  get dataLength(): number | undefined {
-    return this.window.dataLength;
-  }
-  get listlength(): number {
-    return this.window.listlength;
-  }
-
-  async getDaftarInventaris(): Promise<void> {
-    const loading = this.ui.loading('Memuat data inventaris…');
-    await loading.present();
-    this.invens = [];
-    this.changed();
-    try {
-      const reply = await this.api.adminService.getInventaris();
-      this.data = reply;
-      this.invens = rowsOf<InventarisLoan>(reply, 'data');
-      this.window.setCount(this.invens.length);
-    } catch {
-      // Nothing is said about a failure: the list stays empty.
-    } finally {
-      void loading.dismiss();
-      this.changed();
-    }
+  getDaftarInventaris(): Promise<void> {
+    return this.loadWhole('Memuat data inventaris…', () => this.api.adminService.getInventaris(), (rows) => (this.invens = rows));
   }
 
   /** Every search starts again from the whole reply. */
@@ -63,14 +40,6 @@ export class DaftarInventarisPage extends Screen {
     this.invens = filterItems(rowsOf<InventarisLoan>(this.data, 'data'), 'nama', this.searchTerm);
     this.window.setCount(this.invens.length);
     this.changed();
-  }
-
-  doInfinite(scroll: ScrollTrigger): void {
-    this.later(() => {
-      this.window.grow();
-      void scroll.complete();
-      this.changed();
-    }, GROW_DELAY_MS);
   }
 
   render(): TemplateResult {
