@@ -2,7 +2,7 @@
 // the role homes' cards) onto the glyphs of the icon set. Only the glyphs named here are bundled.
 
 import {
-  apps, arrowBack, barbell, baseball, calendar, call, caretDown, chatboxEllipses, chatbubbles, checkmark, chevronBack,
+  apps, arrowBack, notificationsCircle, barbell, baseball, calendar, call, caretDown, chatboxEllipses, chatbubbles, checkmark, chevronBack,
   chevronForward, clipboard, close, closeCircle, document, documentText, film, fitness, footsteps, globe,
   happy, heartOutline, home, image, informationCircle, lockClosed, logIn, logoYoutube, medal, megaphone,
   list, menu, newspaper, notifications, paperPlane, people, person, personCircle, personOutline, pulse, ribbon,
@@ -52,7 +52,7 @@ const GLYPHS = {
   today,
   tag_faces: happy,
   chat: chatbubbles,
-  notifications_active: notifications,
+  notifications_active: notificationsCircle,
   account_circle: personCircle,
   sms: chatboxEllipses,
   announcement: megaphone,
