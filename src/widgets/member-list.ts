@@ -6,8 +6,6 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { ref } from 'lit/directives/ref.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
-import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
-import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import type { PathValue } from '../api/http';
 import type { ApiClients } from '../api/index';
@@ -16,6 +14,7 @@ import type { ScreenName } from '../app/registry';
 import { Screen, type ScreenContext } from '../app/screen';
 import type { LoadingHandle } from '../app/ui';
 import { header, text } from '../app/view';
+import { choiceGroup, type NumberedChoice } from './choice-group';
 import { ListWindow, filterItems, rowsOf } from './list-window';
 import { readLogin } from './member-home';
 import { pictureAddress } from './picture';
@@ -23,8 +22,6 @@ import { WindowGrowth, windowScroll, type ScrollTrigger } from './window-scroll'
 import './member-list.css';
 
 defineAvatar();
-defineRadio();
-defineRadioGroup();
 defineSearchbar();
 
 type Row = AtletRecord | PelatihRecord | AsistenRecord;
@@ -34,10 +31,7 @@ export type DetailSheet = Extract<ScreenName, 'AdminAtletDetailPage' | 'AdminAsp
 /** The decision on a candidate: 0 not yet processed, 1 accepted, 2 refused. */
 export type CandidateStatus = 0 | 1 | 2;
 
-export interface StatusChoice {
-  value: CandidateStatus;
-  label: string;
-}
+export type StatusChoice = NumberedChoice<CandidateStatus>;
 
 export interface MemberListKind<R extends Row = Row> {
   title: string;
@@ -247,28 +241,11 @@ export abstract class CandidateList<R extends Row> extends MemberList<R> {
   }
 
   render(): TemplateResult {
-    const choices = this.candidates.statuses;
-    const onChange = (event: CustomEvent<{ value?: unknown }>) => {
-      const picked = choices.find((c) => String(c.value) === String(event.detail.value));
-      if (picked) void this.chooseStatus(picked.value);
-    };
-    // The group reports changes only: a tap on the status already chosen (after a failed load,
-    // the way to ask again) loads it too.
-    const chosen = this.tipePengprov;
-    const onTap = (choice: StatusChoice) => () => {
-      if (choice.value === chosen) void this.chooseStatus(choice.value);
-    };
     return html`${header(this.kind.title, { nav: this.nav })}
       <ion-content class="member-list">
         <ion-card class="member-list-card">
           <ion-list class="member-list-group" lines="none">
-            <ion-radio-group .value=${String(this.tipePengprov)} @ionChange=${onChange}>
-              ${choices.map(
-                (c) => html`<ion-item>
-                  <ion-radio value=${String(c.value)} justify="space-between" @click=${onTap(c)}>${c.label}</ion-radio>
-                </ion-item>`,
-              )}
-            </ion-radio-group>
+            ${choiceGroup(this.candidates.statuses, this.tipePengprov, (v) => void this.chooseStatus(v))}
           </ion-list>
         </ion-card>
         ${this.atlets ? html`${this.emptyText()}${this.searchbar()}${this.rowsCard(this.atlets)}` : nothing}

@@ -5,8 +5,6 @@
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
-import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
-import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
@@ -16,6 +14,7 @@ import type { ScreenName } from '../app/registry';
 import { Screen, type ScreenContext } from '../app/screen';
 import type { LoadingHandle } from '../app/ui';
 import { header, icon, text } from '../app/view';
+import { choiceGroup, type NumberedChoice } from './choice-group';
 import { ListWindow, filterItems, rowsOf } from './list-window';
 import { pickSport, type SportChoice } from './picker';
 import { pictureAddress } from './picture';
@@ -25,8 +24,6 @@ import { priorityStar } from './priority';
 export { priorityStar };
 
 defineAvatar();
-defineRadio();
-defineRadioGroup();
 defineSearchbar();
 defineSegment();
 defineSegmentButton();
@@ -40,10 +37,7 @@ export const SEGMENTS: readonly RegistrySegment[] = ['lapis1', 'lapis2', 'pengpr
 export type CandidateStatus = 0 | 1 | 2 | 3;
 
 /** One choice of a radio group; the value goes into the request as decimal digits. */
-export interface GroupChoice<V extends number = number> {
-  value: V;
-  label: string;
-}
+export type GroupChoice<V extends number = number> = NumberedChoice<V>;
 
 /** The values of the groups when a list is asked for. */
 export interface ListQuery {
@@ -296,27 +290,9 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
       ${this.atlets ? html`${this.emptyText()}${this.searchbar()}${this.rows(this.atlets)}` : nothing}`;
   }
 
-  /**
-   * A radio group: the choice whose value equals the field shows as chosen, none when none does.
-   * The group reports only a change; a tap on the choice already chosen loads its list too.
-   */
+  /** A radio group: the choice whose value equals the field shows as chosen, none when none does. */
   private group(choices: readonly GroupChoice[], value: number, choose: (value: number) => void): TemplateResult {
-    const onChange = (event: CustomEvent<{ value?: unknown }>) => {
-      const picked = choices.find((c) => String(c.value) === String(event.detail.value));
-      if (picked) choose(picked.value);
-    };
-    const onTap = (choice: GroupChoice) => () => {
-      if (String(choice.value) === String(value)) choose(choice.value);
-    };
-    return html`<ion-list class="registry-group" lines="none">
-      <ion-radio-group .value=${String(value)} @ionChange=${onChange}>
-        ${choices.map(
-          (c) => html`<ion-item>
-            <ion-radio value=${String(c.value)} justify="space-between" @click=${onTap(c)}>${c.label}</ion-radio>
-          </ion-item>`,
-        )}
-      </ion-radio-group>
-    </ion-list>`;
+    return html`<ion-list class="registry-group" lines="none">${choiceGroup(choices, value, choose)}</ion-list>`;
   }
 
   private searchbar(): TemplateResult {
