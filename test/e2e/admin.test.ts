@@ -5,53 +5,20 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { memberDefs } from '../../server/data/members';
-import { ROOT, openApp, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { ROOT, openAccountHome, openApp, settled, signInAs, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-}, 60_000);
-afterAll(() => h?.close());
+const h = useHarness();
 
-/** A real login reply of the stand-in, stored (without its password) before the app loads. */
+/** An administrator signed in with a real login reply of the stand-in, on the home screen. */
 async function signedIn(key: 'admin' | 'operator'): Promise<Page> {
-  const m = memberDefs().find((x) => x.key === key)!;
-  const res = await fetch(new URL('AdminJson/login/', h.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: m.login, password: m.password }),
-  });
-  const { password: _, ...record } = (await res.json()) as { status: unknown; password?: unknown };
-  expect(String(record.status)).toBe('1');
   const page = await h.newPage();
-  await page.addInitScript((r) => {
-    if (localStorage.getItem('userlogin') === null) localStorage.setItem('userlogin', r);
-  }, JSON.stringify([record]));
+  await signInAs(h, page, key);
   await openApp(h, page);
   return page;
 }
 
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    return pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'));
-  });
-}
-
-async function tapMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('ion-menu-button:visible').first().click();
-  const menu = page.locator('ion-menu');
-  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
-  await menu.getByText(entry, { exact: true }).click();
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await tapMenu(page, 'Akun');
-  await page.locator('page-admin-menu .card-grid-card').first().waitFor();
-  await settled(page);
-}
+const openMenu = (page: Page) => openAccountHome(page, 'page-admin-menu');
 
 const captions = (page: Page) => page.locator('page-admin-menu .card-grid-caption').allInnerTexts();
 
@@ -145,7 +112,7 @@ describe('administrator of level 0', () => {
     await rows.first().waitFor();
     // a row with a photo and achievements on file
     const names = await rows.locator('h2').allInnerTexts();
-    const data = (await (await fetch(new URL('AdminJson/calon_atlet/1', h.url))).json()) as { data: { nama: string; foto: string | null; prestasi?: unknown[] | null }[] };
+    const data = await h.json<{ data: { nama: string; foto: string | null; prestasi?: unknown[] | null }[] }>('AdminJson/calon_atlet/1');
     const index = names.findIndex((n) => {
       const r = data.data.find((x) => x.nama === n);
       return !!r && /\/public\//.test(r.foto ?? '') && (r.prestasi ?? []).length > 0;

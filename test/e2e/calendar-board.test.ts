@@ -3,21 +3,12 @@
 
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { memberDefs } from '../../server/data/members';
-import { ROOT, openApp, startHarness, type Harness } from './harness';
+import { ROOT, openApp, settled, tapMenu, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__control/reset', {});
-});
+const h = useHarness({ reset: true });
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -33,22 +24,6 @@ async function newPage(): Promise<Page> {
   const page = await h.newPage();
   page.setDefaultTimeout(15_000);
   return page;
-}
-
-/** Waits until the page transition has ended: every screen below the top one is hidden. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    return pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'));
-  });
-}
-
-/** Taps an entry of the side menu, opened from the menu button of the screen shown. */
-async function tapMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('ion-menu-button:visible').first().click();
-  const menu = page.locator('ion-menu');
-  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
-  await menu.getByText(entry, { exact: true }).click();
 }
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
@@ -71,8 +46,7 @@ async function eventNames(page: Page): Promise<string[]> {
 /** The days the stand-in's sample calendar has events on, by month offset from now. */
 async function serverDays(offset: number): Promise<string[]> {
   const m = monthFromNow(offset);
-  const res = await fetch(new URL(`json/get_events_this_month/${m.month}/${m.year}`, h.url));
-  const reply = (await res.json()) as { date: number }[] | { error: string };
+  const reply = await h.json<{ date: number }[] | { error: string }>(`json/get_events_this_month/${m.month}/${m.year}`);
   return Array.isArray(reply) ? [...new Set(reply.map((e) => String(e.date)))] : [];
 }
 

@@ -4,51 +4,17 @@
 // the coaches of a class, where the own row is left out.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { memberDefs } from '../../server/data/members';
-import { openApp, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { loginReply, openAccountHome, openApp, settled, signInAs, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-}, 60_000);
-afterAll(() => h?.close());
+const h = useHarness();
 
-const LOGIN_AT = { admin: 'AdminJson/login/', pelatih: 'PelatihJson/login' } as const;
-
-/** A real login reply of the stand-in, stored (without its password) before the app loads. */
-async function signedIn(key: keyof typeof LOGIN_AT): Promise<{ page: Page; record: Record<string, unknown> }> {
-  const m = memberDefs().find((x) => x.key === key)!;
-  const res = await fetch(new URL(LOGIN_AT[key], h.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: m.login, password: m.password }),
-  });
-  const { password: _, ...record } = (await res.json()) as Record<string, unknown>;
-  expect(String(record['status'])).toBe('1');
+/** A member signed in with a real login reply of the stand-in, on the home screen. */
+async function signedIn(key: 'admin' | 'pelatih'): Promise<{ page: Page; record: Record<string, unknown> }> {
   const page = await h.newPage();
-  await page.addInitScript((r) => {
-    if (localStorage.getItem('userlogin') === null) localStorage.setItem('userlogin', r);
-  }, JSON.stringify([record]));
+  const record = await signInAs(h, page, key);
   await openApp(h, page);
   return { page, record };
-}
-
-/** Waits until the top screen is the only one shown. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    return pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'));
-  });
-}
-
-async function openHome(page: Page, host: string): Promise<void> {
-  await page.locator('ion-menu-button:visible').first().click();
-  const menu = page.locator('ion-menu');
-  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
-  await menu.getByText('Akun', { exact: true }).click();
-  await page.locator(`${host} .card-grid-card`).first().waitFor();
-  await settled(page);
 }
 
 async function tap(page: Page, from: string, text: string, to: string): Promise<void> {
@@ -60,8 +26,7 @@ async function tap(page: Page, from: string, text: string, to: string): Promise<
 const rowNames = (page: Page, host: string) => page.locator(`${host} .chat-row h2`).allInnerTexts();
 
 async function unread(id: unknown, code: string): Promise<number> {
-  const res = await fetch(new URL(`json/get_total_received_msg/${encodeURIComponent(String(id))}/${code}`, h.url));
-  return ((await res.json()) as { jmlh: number }[])[0]!.jmlh;
+  return (await h.json<{ jmlh: number }[]>(`json/get_total_received_msg/${encodeURIComponent(String(id))}/${code}`))[0]!.jmlh;
 }
 
 async function typeMessage(page: Page, host: string, text: string): Promise<void> {
@@ -73,7 +38,7 @@ async function typeMessage(page: Page, host: string, text: string): Promise<void
 describe('administrator', () => {
   it('opens a class, searches, grows the window and sends a mass message to the class', async () => {
     const { page } = await signedIn('admin');
-    await openHome(page, 'page-admin-menu');
+    await openAccountHome(page, 'page-admin-menu');
     await page.locator('page-admin-menu .card-grid-card', { hasText: 'Chat' }).click();
     await page.locator('page-admin-chat .chat-row').first().waitFor();
     await settled(page);
@@ -89,7 +54,7 @@ describe('administrator', () => {
     await h.shot(page, 'chat-contacts-admin-list');
 
     // The class has 14 athletes: one scroll to the end draws the rest and the scroll goes.
-    const all = (await (await fetch(new URL('AdminJson/kontak_atlet_chat/1/admin/102', h.url))).json()) as { atletobr: { fulname: string }[] };
+    const all = await h.json<{ atletobr: { fulname: string }[] }>('AdminJson/kontak_atlet_chat/1/admin/102');
     expect(all.atletobr).toHaveLength(14);
     await page.locator(`${list} ion-content`).evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
     await expect.poll(() => rowNames(page, list).then((r) => r.length)).toBe(14);
@@ -130,8 +95,7 @@ describe('administrator', () => {
     await h.shot(page, 'chat-contacts-admin-blast-failed');
 
     // The same text again, now delivered: one more unread message for an athlete of the class.
-    const atlet = memberDefs().find((m) => m.key === 'atlet')!;
-    const atletId = (await (await fetch(new URL('UserJson/login_atlet', h.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ login: atlet.login, password: atlet.password }) })).json()) as { id: number };
+    const atletId = await loginReply<{ id: number }>(h, 'atlet');
     const before = await unread(atletId.id, 's');
     await page.locator(`${blast} .mass-message-send ion-button`).click();
     const alert = page.locator('ion-alert');
@@ -185,7 +149,7 @@ describe('administrator', () => {
 describe('coach', () => {
   it('opens the coaches of its class, without its own row', async () => {
     const { page, record } = await signedIn('pelatih');
-    await openHome(page, 'page-pelatih-profile');
+    await openAccountHome(page, 'page-pelatih-profile');
     await page.locator('page-pelatih-profile .card-grid-card', { hasText: 'Chat' }).click();
     await page.locator('page-pelatih-chat ion-content').waitFor();
     await settled(page);
@@ -193,7 +157,7 @@ describe('coach', () => {
     await tap(page, 'page-pelatih-chat', 'Bulu Tangkis', 'page-pelatih-kontak-pelatih');
 
     const list = 'page-pelatih-kontak-pelatih';
-    const all = (await (await fetch(new URL(`PelatihJson/kontak_pelatih_chat/${encodeURIComponent(String(record['id']))}/g/102`, h.url))).json()) as { pelatihobr: { nama: string; id: number }[] };
+    const all = await h.json<{ pelatihobr: { nama: string; id: number }[] }>(`PelatihJson/kontak_pelatih_chat/${encodeURIComponent(String(record['id']))}/g/102`);
     const others = all.pelatihobr.filter((r) => r.nama !== record['nama']).map((r) => r.nama);
     expect(others.length).toBe(all.pelatihobr.length - 1);
     await expect.poll(() => rowNames(page, list)).toEqual(others);

@@ -5,7 +5,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startServer } from '../../server/app';
+import { memberDefs } from '../../server/data/members';
+import { LOGIN_AT } from '../../server/testing';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
 export const SHOTS = resolve(ROOT, 'test-results/screenshots');
@@ -32,6 +35,8 @@ export interface Harness {
   newContext(): Promise<BrowserContext>;
   /** Calls a control route of the stand-in. */
   control(path: string, body?: unknown): Promise<unknown>;
+  /** What the stand-in answers to a GET of an address, read straight from it. */
+  json<T = any>(path: string): Promise<T>;
   shot(page: Page, name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -68,6 +73,9 @@ export async function startHarness(): Promise<Harness> {
       const text = await res.text();
       return text ? JSON.parse(text) : undefined;
     },
+    async json(path) {
+      return (await fetch(new URL(path, server.url))).json();
+    },
     async shot(page, name) {
       const file = resolve(SHOTS, `${name}.png`);
       await page.screenshot({ path: file });
@@ -85,4 +93,98 @@ export async function startHarness(): Promise<Harness> {
 export async function openApp(h: Harness, page: Page, path = ''): Promise<void> {
   await page.goto(new URL(path, h.url).href);
   await page.waitForSelector('page-home ion-content', { timeout: 20_000 });
+}
+
+/**
+ * The harness for a whole test file: started before its first test and closed after its last,
+ * with the stand-in reset before each test when `reset` is set. The object handed back stands
+ * for the running harness from the first test on.
+ */
+export function useHarness(opts: { reset?: boolean } = {}): Harness {
+  let running: Harness | undefined;
+  const current = () => {
+    if (!running) throw new Error('the browser harness has not started');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startHarness();
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  if (opts.reset)
+    beforeEach(async () => {
+      await current().control('/__control/reset', {});
+    });
+  return {
+    get url() {
+      return current().url;
+    },
+    get browser() {
+      return current().browser;
+    },
+    newPage: (options) => current().newPage(options),
+    newContext: () => current().newContext(),
+    control: (path, body) => current().control(path, body),
+    json: (path) => current().json(path),
+    shot: (page, name) => current().shot(page, name),
+    close: () => current().close(),
+  };
+}
+
+/** The stand-in's real login reply for a sample member (by its key), which must let it in. */
+export async function loginReply<T = Record<string, unknown>>(h: Harness, key: string): Promise<T & { status?: unknown; password?: unknown }> {
+  const m = memberDefs().find((x) => x.key === key);
+  if (!m) throw new Error(`no sample member ${key}`);
+  const res = await fetch(new URL(LOGIN_AT[m.saya]!, h.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ login: m.login, password: m.password }),
+  });
+  const reply = (await res.json()) as T & { status?: unknown; password?: unknown };
+  expect(String(reply.status)).toBe('1');
+  return reply;
+}
+
+/**
+ * Signs a sample member in the way the login screen leaves it: the login reply, without its
+ * password, stored as `userlogin` before the app loads (unless the app has already stored one).
+ * Hands back what was stored.
+ */
+export async function signInAs<T = Record<string, unknown>>(h: Harness, page: Page, key: string): Promise<T & { status?: unknown }> {
+  const { password: _, ...record } = await loginReply<T>(h, key);
+  await page.addInitScript((r) => {
+    if (localStorage.getItem('userlogin') === null) localStorage.setItem('userlogin', r);
+  }, JSON.stringify([record]));
+  return record as T & { status?: unknown };
+}
+
+/** Waits until the page transition has ended: every screen below the top one is hidden. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+    return pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'));
+  });
+}
+
+/** Taps an entry of the side menu, opened from the menu button of the screen shown. */
+export async function tapMenu(page: Page, entry: string): Promise<void> {
+  await page.locator('ion-menu-button:visible').first().click();
+  const menu = page.locator('ion-menu');
+  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+  await menu.getByText(entry, { exact: true }).click();
+}
+
+/** The signed-in member's home (`host`) through the side menu's "Akun", once its cards are in. */
+export async function openAccountHome(page: Page, host: string): Promise<void> {
+  await tapMenu(page, 'Akun');
+  await page.locator(`${host} .card-grid-card`).first().waitFor();
+  await settled(page);
+}
+
+/** Leaves a screen by its back arrow and waits for the screen below. */
+export async function back(page: Page, host: string): Promise<void> {
+  await page.locator(`${host} .back-button`).click();
+  await page.locator(host).waitFor({ state: 'detached' });
+  await settled(page);
 }
