@@ -1,29 +1,4 @@
-import { html, type TemplateResult } from 'lit/html.js';
-import { Screen } from '../../../app/screen';
-import { header } from '../../../app/view';
-import { cardGrid } from '../../../widgets/card-grid';
+import { InformationMenu } from '../../../widgets/information-menu';
 
-/** The administration's information menu: the public announcement, news and sport-news lists. */
-export class AdminInformasiPage extends Screen {
-  pengumuman(): void {
-    void this.nav.push('PengumumanPage');
-  }
-  berita(): void {
-    void this.nav.push('BeritaPage');
-  }
-  sportnews(): void {
-    void this.nav.push('SportNewsPage');
-  }
-
-  render(): TemplateResult {
-    // Left column "Pengumuman" above "Berita", right column "Vivore Vudud", drawn row by row.
-    return html`${header('Informasi', { nav: this.nav })}
-      <ion-content>
-        ${cardGrid([
-          { caption: 'Pengumuman', icon: 'notifications', onTap: () => this.pengumuman() },
-          { caption: 'Vivore Vudud', icon: 'public', onTap: () => this.sportnews() },
-          { caption: 'Berita', icon: 'new_releases', onTap: () => this.berita() },
-        ])}
-      </ion-content>`;
-  }
-}
+/** The administration's information menu. */
+export class AdminInformasiPage extends InformationMenu {}
