@@ -173,3 +173,16 @@ export abstract class ContentList extends Screen {
     return key;
   }
 }
+
+/** A list of news, under the news screen's names for its rows and operations. */
+export abstract class NewsList extends ContentList {
+  get beritas(): readonly ContentItem[] {
+    return this.rows;
+  }
+  getBerita(): void {
+    this.search();
+  }
+  readBerita(id: unknown, title: unknown): void {
+    this.open(id, title);
+  }
+}

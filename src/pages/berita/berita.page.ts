@@ -1,6 +1,5 @@
-import type { ContentItem } from '../../api/types';
 import type { ScreenContext } from '../../app/screen';
-import { ContentList, type ContentListKind } from '../../widgets/content-list';
+import { NewsList, type ContentListKind } from '../../widgets/content-list';
 
 export const BERITA_LIST: ContentListKind = {
   title: 'Berita',
@@ -10,17 +9,8 @@ export const BERITA_LIST: ContentListKind = {
   reader: 'ReadBeritaPage',
 };
 
-export class BeritaPage extends ContentList {
+export class BeritaPage extends NewsList {
   constructor(ctx: ScreenContext) {
     super(ctx, BERITA_LIST);
-  }
-  get beritas(): readonly ContentItem[] {
-    return this.rows;
-  }
-  getBerita(): void {
-    this.search();
-  }
-  readBerita(id: unknown, title: unknown): void {
-    this.open(id, title);
   }
 }

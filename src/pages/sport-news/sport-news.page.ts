@@ -1,6 +1,5 @@
-import type { ContentItem } from '../../api/types';
 import type { ScreenContext } from '../../app/screen';
-import { ContentList, type ContentListKind } from '../../widgets/content-list';
+import { NewsList, type ContentListKind } from '../../widgets/content-list';
 
 export const SPORT_NEWS_LIST: ContentListKind = {
   title: 'Vivore Vudud',
@@ -10,18 +9,8 @@ export const SPORT_NEWS_LIST: ContentListKind = {
   reader: 'ReadSportNewsPage',
 };
 
-/** Keeps the news list's names for its rows and operations. */
-export class SportNewsPage extends ContentList {
+export class SportNewsPage extends NewsList {
   constructor(ctx: ScreenContext) {
     super(ctx, SPORT_NEWS_LIST);
-  }
-  get beritas(): readonly ContentItem[] {
-    return this.rows;
-  }
-  getBerita(): void {
-    this.search();
-  }
-  readBerita(id: unknown, title: unknown): void {
-    this.open(id, title);
   }
 }
