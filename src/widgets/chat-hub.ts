@@ -13,7 +13,7 @@ import { text } from '../app/view';
 import { unreadLine } from './chat-row';
 import { GROW_DELAY_MS, ListWindow } from './list-window';
 import { picture } from './picture';
-import { windowScroll, type ScrollTrigger } from './window-scroll';
+import { infiniteScroll, type ScrollTrigger } from './window-scroll';
 import './chat-hub.css';
 
 defineAvatar();
@@ -185,5 +185,5 @@ export function massMessageRow(group: string, onTap: () => void): TemplateResult
 /** The infinite scroll below a windowed list, present while the window can grow. */
 export function moreRows(window: ListWindow, onInfinite: (trigger: InfiniteTrigger) => void): TemplateResult | typeof nothing {
   if (!window.hasMore) return nothing;
-  return windowScroll(onInfinite);
+  return infiniteScroll(onInfinite);
 }

@@ -16,7 +16,7 @@ import { Screen, type ScreenContext } from '../app/screen';
 import { header, spinner, text } from '../app/view';
 import { chatRow } from './chat-row';
 import { filterItems, GROW_DELAY_MS, ListWindow, rowsOf } from './list-window';
-import { windowScroll, type ScrollTrigger } from './window-scroll';
+import { infiniteScroll, type ScrollTrigger } from './window-scroll';
 import { picture, PLACEHOLDERS } from './picture';
 import './contact-list.css';
 import { sameId } from '../app/ids';
@@ -288,7 +288,7 @@ export abstract class ContactListScreen extends Screen<ContactListParams> {
           ${this.shownRows.map((row) => chatRow(row[kind.name], row.color, row.jmlh_pesan, () => this.open(row)))}
         </ion-list>
         ${showEmpty ? html`<p class="contact-list-empty">Kontak pada kelas ${this.namakelas} kosong!</p>` : nothing}
-        ${this.window.hasMore ? windowScroll((trigger) => this.doInfinite(trigger)) : nothing}
+        ${this.window.hasMore ? infiniteScroll((trigger) => this.doInfinite(trigger)) : nothing}
       </ion-content>`;
   }
 }

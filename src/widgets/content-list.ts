@@ -1,8 +1,6 @@
 // The searchable, paged lists of announcements, news and sport news: one screen with a small table.
 // Only the search button searches; a scroll to the end asks for the next page half a second later.
 
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { html, nothing, type TemplateResult } from 'lit/html.js';
@@ -17,11 +15,10 @@ import type { ReaderParams } from './content-reader';
 import { markup } from './markup';
 import { PagedRows, type PageTicket } from './paged-list';
 import { PLACEHOLDERS, picture } from './picture';
+import { infiniteScroll } from './window-scroll';
 import './content-list.css';
 
 defineSearchbar();
-defineInfiniteScroll();
-defineInfiniteScrollContent();
 defineThumbnail();
 
 export interface ContentListKind {
@@ -117,7 +114,6 @@ export abstract class ContentList extends Screen {
   }
 
   render(): TemplateResult {
-    const onInfinite = (event: Event) => this.doInfinite(event.target as unknown as ScrollTrigger);
     return html`${header(this.kind.title, { nav: this.nav })}
       <ion-content class="content-list">
         <div class="content-list-search">
@@ -136,11 +132,7 @@ export abstract class ContentList extends Screen {
               ${repeat(this.list.rows, (row) => this.keyOf(row), (row) => guard([row], () => this.row(row)))}
             </ion-list>`
           : spinner()}
-        ${this.list.more
-          ? html`<ion-infinite-scroll @ionInfinite=${onInfinite}>
-              <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
-            </ion-infinite-scroll>`
-          : nothing}
+        ${this.list.more ? infiniteScroll((scroll) => this.doInfinite(scroll)) : nothing}
       </ion-content>`;
   }
 

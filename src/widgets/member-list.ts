@@ -18,7 +18,7 @@ import { choiceGroup, type NumberedChoice } from './choice-group';
 import { ListWindow, filterItems, rowsOf } from './list-window';
 import { readLogin } from './member-home';
 import { pictureAddress } from './picture';
-import { WindowGrowth, windowScroll, type ScrollTrigger } from './window-scroll';
+import { WindowGrowth, infiniteScroll, type ScrollTrigger } from './window-scroll';
 import './member-list.css';
 
 defineAvatar();
@@ -191,7 +191,7 @@ export abstract class MemberList<R extends Row, P extends object = Record<string
     return html`<ion-card class="member-list-rows">
         <ion-list>${this.window.drawn(rows).map((row) => this.row(row))}</ion-list>
       </ion-card>
-      ${this.showMore ? windowScroll((trigger) => this.doInfinite(trigger), ref(this.scrollDrawn)) : nothing}`;
+      ${this.showMore ? infiniteScroll((trigger) => this.doInfinite(trigger), ref(this.scrollDrawn)) : nothing}`;
   }
 
   private row(row: R): TemplateResult {

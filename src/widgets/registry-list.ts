@@ -18,7 +18,7 @@ import { choiceGroup, type NumberedChoice } from './choice-group';
 import { ListWindow, filterItems, rowsOf } from './list-window';
 import { pickSport, type SportChoice } from './picker';
 import { pictureAddress } from './picture';
-import { WindowGrowth, windowScroll, type ScrollTrigger } from './window-scroll';
+import { WindowGrowth, infiniteScroll, type ScrollTrigger } from './window-scroll';
 import './registry-list.css';
 import { priorityStar } from './priority';
 export { priorityStar };
@@ -312,7 +312,7 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
     return html`<ion-card class="registry-rows">
         <ion-list>${this.window.drawn(rows).map((row) => this.row(row))}</ion-list>
       </ion-card>
-      ${this.showMore ? windowScroll((trigger) => this.doInfinite(trigger)) : nothing}`;
+      ${this.showMore ? infiniteScroll((trigger) => this.doInfinite(trigger)) : nothing}`;
   }
 
   private row(row: R): TemplateResult {

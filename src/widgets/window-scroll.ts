@@ -1,5 +1,5 @@
-// The infinite scroll below a list drawn through a growing window: one look on every screen, and
-// a scroll to the end adds four rows 300 ms later.
+// The infinite scroll below a list that grows, one look on every screen; and the growth step of a
+// list drawn through a growing window: a scroll to the end adds four rows 300 ms later.
 
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
@@ -18,7 +18,7 @@ export interface ScrollTrigger {
  * The infinite scroll with its bubbles and loading text. `host` is an element directive for the
  * scroll element itself (a `ref`), when the screen needs one.
  */
-export function windowScroll(onInfinite: (trigger: ScrollTrigger) => void, host: unknown = nothing): TemplateResult {
+export function infiniteScroll(onInfinite: (scroll: HTMLIonInfiniteScrollElement) => void, host: unknown = nothing): TemplateResult {
   return html`<ion-infinite-scroll ${host} @ionInfinite=${(ev: Event) => onInfinite(ev.target as HTMLIonInfiniteScrollElement)}>
     <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
   </ion-infinite-scroll>`;

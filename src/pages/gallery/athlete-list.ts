@@ -5,17 +5,14 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { ref } from 'lit/directives/ref.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import type { AthleteCard, PagedList } from '../../api/types';
 import { Screen } from '../../app/screen';
 import { text } from '../../app/view';
 import { picture } from '../../widgets/picture';
 import { defineTextAvatar } from '../../widgets/text-avatar';
+import { infiniteScroll } from '../../widgets/window-scroll';
 
 defineAvatar();
-defineInfiniteScroll();
-defineInfiniteScrollContent();
 defineTextAvatar();
 
 /** Delay between reaching the paging row and asking for the page. */
@@ -178,15 +175,10 @@ export abstract class AthleteListScreen<P extends object> extends Screen<P> {
         )}
       </ion-list>
       ${this.hasMore
-        ? html`<ion-infinite-scroll
-            ${ref((el) => el && this.fillScreen(el as HTMLIonInfiniteScrollElement))}
-            @ionInfinite=${(ev: Event) => {
-              const target = ev.target as HTMLIonInfiniteScrollElement;
-              this.doInfinite(() => void target.complete());
-            }}
-          >
-            <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
-          </ion-infinite-scroll>`
+        ? infiniteScroll(
+            (scroll) => this.doInfinite(() => void scroll.complete()),
+            ref((el) => el && this.fillScreen(el as HTMLIonInfiniteScrollElement)),
+          )
         : nothing}`;
   }
 }

@@ -2,19 +2,16 @@
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import type { BoardMember, PagedList } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';
 import { pictureAddress } from '../../widgets/picture';
 import { defineTextAvatar } from '../../widgets/text-avatar';
+import { infiniteScroll } from '../../widgets/window-scroll';
 import './pengurus-zevo.css';
 
 defineAvatar();
-defineInfiniteScroll();
-defineInfiniteScrollContent();
 defineInput();
 defineTextAvatar();
 
@@ -166,11 +163,7 @@ export class PengurusZevoPage extends Screen {
         </div>
         ${this.isLoaded
           ? html`<ion-list class="pengurus-zevo-list">${this.pengurus.map((row) => this.row(row))}</ion-list>
-              ${this.page < this.totalPage
-                ? html`<ion-infinite-scroll @ionInfinite=${(ev: Event) => this.doInfinite(ev.target as HTMLIonInfiniteScrollElement)}>
-                    <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
-                  </ion-infinite-scroll>`
-                : nothing}`
+              ${this.page < this.totalPage ? infiniteScroll((scroll) => this.doInfinite(scroll)) : nothing}`
           : spinner()}
       </ion-content>`;
   }

@@ -7,7 +7,7 @@ import { header, text } from '../../../app/view';
 import { openWebpage } from '../../../platform/webpage';
 import { markup } from '../../../widgets/markup';
 import { WholeListScreen } from '../../../widgets/whole-list';
-import { windowScroll } from '../../../widgets/window-scroll';
+import { infiniteScroll } from '../../../widgets/window-scroll';
 import './daftar-cabor.css';
 
 defineBadge();
@@ -42,7 +42,7 @@ export class DaftarCaborPage extends WholeListScreen<CaborSummary> {
             </ion-card-content>
           </ion-card>`,
         )}
-        ${this.window.hasMore ? windowScroll((trigger) => this.doInfinite(trigger)) : nothing}
+        ${this.window.hasMore ? infiniteScroll((trigger) => this.doInfinite(trigger)) : nothing}
       </ion-content>`;
   }
 }

@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../../app/screen';
 import { header, text } from '../../../app/view';
 import { filterItems, rowsOf } from '../../../widgets/list-window';
 import { WholeListScreen } from '../../../widgets/whole-list';
-import { windowScroll } from '../../../widgets/window-scroll';
+import { infiniteScroll } from '../../../widgets/window-scroll';
 import './daftar-inventaris.css';
 
 defineSearchbar();
@@ -63,7 +63,7 @@ export class DaftarInventarisPage extends WholeListScreen<InventarisLoan> {
             </ion-card-content>
           </ion-card>`,
         )}
-        ${this.window.hasMore ? windowScroll((trigger) => this.doInfinite(trigger)) : nothing}
+        ${this.window.hasMore ? infiniteScroll((trigger) => this.doInfinite(trigger)) : nothing}
       </ion-content>`;
   }
 }

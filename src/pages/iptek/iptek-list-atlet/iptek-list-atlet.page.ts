@@ -14,7 +14,7 @@ import { header, icon, text } from '../../../app/view';
 import { ListWindow, filterItems, rowsOf } from '../../../widgets/list-window';
 import { pickSport, type SportChoice } from '../../../widgets/picker';
 import { pictureAddress } from '../../../widgets/picture';
-import { WindowGrowth, windowScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
+import { WindowGrowth, infiniteScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
 import './iptek-list-atlet.css';
 import { priorityStar } from '../../../widgets/priority';
 export { priorityStar };
@@ -261,7 +261,7 @@ export class IptekListAtletPage extends Screen {
             <ion-card class="iptek-list-atlet-rows">
               <ion-list>${tab.window.drawn(tab.atlets).map((row) => this.row(row, tab))}</ion-list>
             </ion-card>
-            ${tab.showMore ? windowScroll(onInfinite) : nothing}`
+            ${tab.showMore ? infiniteScroll(onInfinite) : nothing}`
         : nothing}`;
   }
 

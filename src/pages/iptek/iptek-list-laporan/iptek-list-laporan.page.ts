@@ -6,7 +6,7 @@ import type { IptekAthleteRow, IptekReport } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, text } from '../../../app/view';
 import { ListWindow, rowsOf } from '../../../widgets/list-window';
-import { WindowGrowth, windowScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
+import { WindowGrowth, infiniteScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
 import { healthRows } from './report-rows';
 import './iptek-list-laporan.css';
 
@@ -110,7 +110,7 @@ export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
             </ion-card-content>
           </ion-card>`,
         )}
-        ${this.showMore ? windowScroll((trigger) => this.doInfinite(trigger)) : nothing}
+        ${this.showMore ? infiniteScroll((trigger) => this.doInfinite(trigger)) : nothing}
       </ion-content>`;
   }
 }

@@ -9,7 +9,7 @@ import type { ScAthleteList, ScAthleteRow } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, spinner, text } from '../../../app/view';
 import { ListWindow, rowsOf } from '../../../widgets/list-window';
-import { WindowGrowth, windowScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
+import { WindowGrowth, infiniteScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
 import { athletePhoto, hideBroken, signedInId } from './sc-athlete';
 import './sc-daftar-atlet.css';
 
@@ -134,7 +134,7 @@ export class ScDaftarAtletPage extends Screen {
         <ion-segment-button value="lapis2"><ion-label>${tierLabel(kelas, 'Lapis 2')}</ion-label></ion-segment-button>
       </ion-segment>
       <ion-list class="sc-daftar-atlet-rows">${this.windows[tier].drawn(this.rows(tier)).map((row) => this.row(row))}</ion-list>
-      ${this.showMore(tier) ? windowScroll(onInfinite) : nothing}`;
+      ${this.showMore(tier) ? infiniteScroll(onInfinite) : nothing}`;
   }
 
   private row(row: ScAthleteRow): TemplateResult {
