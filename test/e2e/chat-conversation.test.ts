@@ -5,17 +5,11 @@
 // notifications again.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { memberDefs } from '../../server/data/members';
-import { openApp, startHarness, type Harness } from './harness';
+import { openApp, settled, signInAs, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-}, 60_000);
-afterAll(() => h?.close());
-
-const LOGIN_AT = { atlet: 'UserJson/login_atlet', pelatih: 'PelatihJson/login' } as const;
+const h = useHarness();
 
 interface Record_ {
   id: number | string;
@@ -36,24 +30,17 @@ declare global {
  * A phone with a member signed in whose push token the stand-in knows: the first start stores
  * the phone's token, the next start registers it.
  */
-async function phone(key: keyof typeof LOGIN_AT): Promise<{ page: Page; me: Record_ }> {
+async function phone(key: 'atlet' | 'pelatih'): Promise<{ page: Page; me: Record_ }> {
   const m = memberDefs().find((x) => x.key === key)!;
-  const res = await fetch(new URL(LOGIN_AT[key], h.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: m.login, password: m.password }),
-  });
-  const { password: _, ...me } = (await res.json()) as Record_ & { password?: string; status?: unknown };
-  expect(String(me.status)).toBe('1');
   const page = await h.newPage();
-  await page.addInitScript((r) => {
-    if (localStorage.getItem('userlogin') === null) localStorage.setItem('userlogin', r);
+  const me = await signInAs<Record_>(h, page, key);
+  await page.addInitScript(() => {
     window.seenAlerts = [];
     new MutationObserver((records) => {
       for (const rec of records)
         for (const node of rec.addedNodes) if (node instanceof HTMLElement && node.tagName === 'ION-ALERT') window.seenAlerts.push(String((node as HTMLIonAlertElement).subHeader ?? ''));
     }).observe(document, { childList: true, subtree: true });
-  }, JSON.stringify([me]));
+  });
   await openApp(h, page);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('token')), { timeout: 15_000 }).toBeTruthy();
   const token = await page.evaluate(() => localStorage.getItem('token'));
@@ -62,14 +49,6 @@ async function phone(key: keyof typeof LOGIN_AT): Promise<{ page: Page; me: Reco
   const registered = async () => ((await h.control('/__control/tokens')) as { id: unknown; type: string; token: string }[]).find((t) => t.type === m.saya && String(t.id) === String(me.id));
   await expect.poll(registered).toMatchObject({ token });
   return { page, me };
-}
-
-/** Waits until the top screen is the only one shown. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    return pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'));
-  });
 }
 
 async function openTab(page: Page, host: string, value: string): Promise<void> {

@@ -3,43 +3,11 @@
 
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { memberDefs } from '../../server/data/members';
-import { openApp, ROOT, startHarness, type Harness } from './harness';
+import { openApp, ROOT, signInAs, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-const LOGIN_AT: Record<string, string> = {
-  atlet: 'UserJson/login_atlet',
-  pelatih: 'PelatihJson/login',
-  admin: 'AdminJson/login/',
-  asisten: 'AsistenJson/login/',
-  pengprov: 'PengprovJson/login/',
-  pengurus: 'PengurusJson/login/',
-};
-
-/** A real login reply of the stand-in, stored before the app loads (its credential left out). */
-async function signIn(page: Page, key: string): Promise<Record<string, unknown>> {
-  const m = memberDefs().find((x) => x.key === key)!;
-  const res = await fetch(new URL(LOGIN_AT[m.saya]!, h.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: m.login, password: m.password }),
-  });
-  const { password: _, ...record } = (await res.json()) as Record<string, unknown>;
-  expect(String(record['status'])).toBe('1');
-  await page.addInitScript((r) => {
-    if (localStorage.getItem('userlogin') === null) localStorage.setItem('userlogin', r);
-  }, JSON.stringify([record]));
-  return record;
-}
+const h = useHarness();
 
 /** Whether a screen was in the build (other screens of messaging are still being written). */
 function built(path: string): boolean {
@@ -57,7 +25,7 @@ function shown(page: Page, host: string): Locator {
 }
 
 async function openHub(page: Page, key: string, host: string): Promise<Locator> {
-  await signIn(page, key);
+  await signInAs(h, page, key);
   await openApp(h, page);
   await page.locator('page-home .home-chat').click();
   const hub = shown(page, host);

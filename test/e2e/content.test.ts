@@ -1,37 +1,15 @@
 // The announcement, news and sport-news lists and their readers, reached through the side menu,
 // against the stand-in.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, startHarness, type Harness } from './harness';
+import { openApp, tapMenu, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__control/reset', {});
-});
+const h = useHarness({ reset: true });
 
 interface Row {
   id: number;
   judul: string;
-}
-
-/** What the stand-in answers, to know which rows and attachments to expect. */
-async function server<T>(path: string): Promise<T> {
-  const res = await fetch(new URL(path, h.url));
-  return (await res.json()) as T;
-}
-
-async function tapMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('ion-menu-button:visible').first().click();
-  const menu = page.locator('ion-menu');
-  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
-  await menu.getByText(entry, { exact: true }).click();
 }
 
 /** A page that fails the test on a script dialog (the sample markup tries to open one). */
@@ -80,7 +58,7 @@ describe('content lists', () => {
   ])('the side menu entry "%s" shows its first page', async (entry, host, path, placeholder) => {
     const { page } = await newPage();
     const list = await openList(page, entry, host);
-    const first = await server<{ data: Row[] }>(`${path}?cari=&page=1`);
+    const first = await h.json<{ data: Row[] }>(`${path}?cari=&page=1`);
     await expect.poll(() => titles(list)).toEqual(first.data.map((r) => r.judul.replace(/<[^>]*>/g, '')));
     expect(await list.locator('ion-title').innerText()).toBe(entry);
     expect(await list.locator('ion-searchbar input').getAttribute('placeholder')).toBe(placeholder);
@@ -93,7 +71,7 @@ describe('content lists', () => {
       await route.continue();
     });
     const list = await openList(page, 'Berita', 'page-berita');
-    const [one, two] = await Promise.all([1, 2].map((n) => server<{ data: Row[] }>(`json/get_berita?cari=&page=${n}`)));
+    const [one, two] = await Promise.all([1, 2].map((n) => h.json<{ data: Row[] }>(`json/get_berita?cari=&page=${n}`)));
     await h.shot(page, 'content-list-berita');
     await list.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
     await list.getByText('Loading more data...').waitFor();
@@ -104,9 +82,9 @@ describe('content lists', () => {
   it('searches only when the search button is tapped, and opens a found row in its reader', async () => {
     const { page } = await newPage();
     const list = await openList(page, 'Berita', 'page-berita');
-    const all = await server<{ data: Row[] }>('json/get_berita?cari=&page=1');
+    const all = await h.json<{ data: Row[] }>('json/get_berita?cari=&page=1');
     const word = all.data[0]!.judul.split(' ').find((w) => w.length > 5)!;
-    const found = await server<{ data: Row[] }>(`json/get_berita?cari=${encodeURIComponent(word)}&page=1`);
+    const found = await h.json<{ data: Row[] }>(`json/get_berita?cari=${encodeURIComponent(word)}&page=1`);
     expect(found.data.length).toBeLessThan(10);
 
     await list.locator('ion-searchbar input').fill(word);
@@ -128,7 +106,7 @@ describe('content lists', () => {
   it('shows the placeholder for a row whose picture fails', async () => {
     const { page } = await newPage();
     const list = await openList(page, 'Berita', 'page-berita');
-    const rows = await server<{ data: Array<Row & { gambar: string }> }>('json/get_berita?cari=&page=1');
+    const rows = await h.json<{ data: Array<Row & { gambar: string }> }>('json/get_berita?cari=&page=1');
     const broken = rows.data.findIndex((r) => r.gambar.includes('/missing/'));
     expect(broken).toBeGreaterThanOrEqual(0);
     const img = list.locator('.content-list-row').nth(broken).locator('ion-thumbnail img');
@@ -156,9 +134,9 @@ describe('content readers', () => {
   /** The announcement with all four kinds of attachment, found in the list by its title. */
   async function openAllKinds(page: Page, entry: string, host: string, path: string, readPath: string) {
     const list = await openList(page, entry, host);
-    const rows = await server<{ data: Row[] }>(`${path}?cari=&page=1`);
+    const rows = await h.json<{ data: Row[] }>(`${path}?cari=&page=1`);
     for (const r of rows.data) {
-      const [detail] = await server<Array<{ assets?: Array<{ tipe: string; source: string; caption: string; thumbnail: string }> }>>(`${readPath}/${r.id}`);
+      const [detail] = await h.json<Array<{ assets?: Array<{ tipe: string; source: string; caption: string; thumbnail: string }> }>>(`${readPath}/${r.id}`);
       const kinds = (detail?.assets ?? []).map((a) => a.tipe);
       const healthy = (detail?.assets ?? []).every((a) => !a.source.includes('/missing/') && !a.thumbnail.includes('/missing/'));
       if (kinds.join() === 'Gambar,Youtube,Pdf,Video' && healthy) {
@@ -215,8 +193,8 @@ describe('content readers', () => {
       });
     });
     const list = await openList(page, 'Berita', 'page-berita');
-    const first = (await server<{ data: Row[] }>('json/get_berita?cari=&page=1')).data[0]!;
-    const [detail] = await server<Array<{ judul: string; weburl: string }>>(`json/read_berita_new/${first.id}`);
+    const first = (await h.json<{ data: Row[] }>('json/get_berita?cari=&page=1')).data[0]!;
+    const [detail] = await h.json<Array<{ judul: string; weburl: string }>>(`json/read_berita_new/${first.id}`);
     await list.locator('.content-list-row').first().click();
     const reader = page.locator('page-read-berita');
     await reader.locator('.reader-title').filter({ hasText: detail!.judul }).waitFor();
@@ -231,7 +209,7 @@ describe('content readers', () => {
     const list = await openList(page, 'Berita', 'page-berita');
     const items = [11, 17];
     for (const id of items) {
-      const [detail] = await server<Array<{ judul: string }>>(`json/read_berita_new/${id}`);
+      const [detail] = await h.json<Array<{ judul: string }>>(`json/read_berita_new/${id}`);
       await list.locator('ion-searchbar input').fill(detail!.judul);
       await list.locator('.content-list-search-button').click();
       await expect.poll(() => titles(list)).toContain(detail!.judul);
@@ -248,9 +226,9 @@ describe('content readers', () => {
   it('tiles the sport-news PDF slide with its picture', async () => {
     const { page } = await newPage();
     const list = await openList(page, 'Vivore Vudud', 'page-sport-news');
-    const rows = await server<{ data: Row[] }>('json/sport_news?cari=&page=1');
+    const rows = await h.json<{ data: Row[] }>('json/sport_news?cari=&page=1');
     for (const r of rows.data) {
-      const [detail] = await server<Array<{ assets?: Array<{ tipe: string }> }>>(`json/sport_detail_new/${r.id}`);
+      const [detail] = await h.json<Array<{ assets?: Array<{ tipe: string }> }>>(`json/sport_detail_new/${r.id}`);
       if (detail?.assets?.length === 1 && detail.assets[0]!.tipe === 'Pdf') {
         await list.locator('.content-list-row', { hasText: r.judul }).first().click();
         break;

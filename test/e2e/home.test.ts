@@ -2,21 +2,11 @@
 // reader and the lists, the unread badge of a chatting member, a broken slide picture, harmless
 // markup on the cards, a countdown past its date, and a failed front-page request.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { memberDefs } from '../../server/data/members';
-import { openApp, startHarness, type Harness } from './harness';
+import { openApp, signInAs, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__control/reset', {});
-});
+const h = useHarness({ reset: true });
 
 interface Row {
   id: number;
@@ -27,11 +17,6 @@ interface HomeReply {
   pengumuman: Row[];
   berita: Row[];
   sportnews: Row[];
-}
-
-async function server<T>(path: string): Promise<T> {
-  const res = await fetch(new URL(path, h.url));
-  return (await res.json()) as T;
 }
 
 /** A page that records script dialogs (the sample markup tries to open one) and the requests made. */
@@ -77,19 +62,8 @@ async function activeHost(page: Page): Promise<string | undefined> {
 }
 
 /** A real login reply of the stand-in for an athlete (a chatting role), stored before the app loads. */
-async function signInAsAthlete(page: Page): Promise<{ id: unknown }> {
-  const m = memberDefs().find((x) => x.key === 'atlet')!;
-  const res = await fetch(new URL('UserJson/login_atlet', h.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: m.login, password: m.password }),
-  });
-  const { password: _, ...record } = (await res.json()) as { id: unknown; status: unknown; password?: unknown };
-  expect(String(record.status)).toBe('1');
-  await page.addInitScript((r) => {
-    if (localStorage.getItem('userlogin') === null) localStorage.setItem('userlogin', r);
-  }, JSON.stringify([record]));
-  return record;
+function signInAsAthlete(page: Page): Promise<{ id: unknown }> {
+  return signInAs<{ id: unknown }>(h, page, 'atlet');
 }
 
 async function backHome(page: Page): Promise<void> {
@@ -101,9 +75,9 @@ describe('home screen', () => {
   it('shows every section filled, the countdown ticking, and stays finished at phone size', async () => {
     const { page, dialogs } = await newPage();
     const home = await openHome(page);
-    const slider = await server<{ nama_sekolah: string; running_text: { isi: string }[]; gambar: unknown[] }>('json/get_slider');
-    const [event] = await server<{ nama_kegiatan: string }[]>('json/getCountdown/');
-    const data = await server<HomeReply>('json/homeDataNew/');
+    const slider = await h.json<{ nama_sekolah: string; running_text: { isi: string }[]; gambar: unknown[] }>('json/get_slider');
+    const [event] = await h.json<{ nama_kegiatan: string }[]>('json/getCountdown/');
+    const data = await h.json<HomeReply>('json/homeDataNew/');
 
     await expect.poll(() => home.locator('.home-heading').innerText()).toBe(slider.nama_sekolah);
     expect(await home.locator('.home-running .swiper-slide').allTextContents()).toEqual(expect.arrayContaining(slider.running_text.map((r) => r.isi)));
@@ -122,7 +96,7 @@ describe('home screen', () => {
 
     // The month's card and the three card sliders with their buttons.
     const month = section(home, 'Kalender').locator('ion-card.home-month');
-    const card = await server<{ tglAngka: unknown; tglBulan: string; tglTahun: unknown; totalEvent: unknown }>('json/get_event_bulan');
+    const card = await h.json<{ tglAngka: unknown; tglBulan: string; tglTahun: unknown; totalEvent: unknown }>('json/get_event_bulan');
     await expect.poll(() => month.locator('.home-month-day').innerText()).toBe(`${String(card.tglAngka)} ${card.tglBulan}`);
     expect(await month.locator('.home-month-year').innerText()).toBe(String(card.tglTahun));
     expect(Number(card.totalEvent)).toBeGreaterThan(0);
@@ -154,9 +128,9 @@ describe('home screen', () => {
     const { page, requests } = await newPage();
     const member = await signInAsAthlete(page);
     const home = await openHome(page);
-    const data = await server<HomeReply>('json/homeDataNew/');
+    const data = await h.json<HomeReply>('json/homeDataNew/');
     const countPath = `json/get_total_received_msg/${String(member.id)}/s`;
-    const [{ jmlh }] = await server<{ jmlh: number }[]>(countPath);
+    const [{ jmlh }] = await h.json<{ jmlh: number }[]>(countPath);
     expect(jmlh).toBeGreaterThan(0);
     const badge = home.locator('ion-button.home-chat .home-badge');
     await expect.poll(() => badge.innerText()).toBe(String(jmlh));
@@ -216,7 +190,7 @@ describe('home screen', () => {
   it('shows the placeholder for a broken slide picture and renders the marked-up excerpt harmless', async () => {
     const { page, dialogs } = await newPage();
     const home = await openHome(page);
-    const slider = await server<{ gambar: { nama_foto: string }[] }>('json/get_slider');
+    const slider = await h.json<{ gambar: { nama_foto: string }[] }>('json/get_slider');
     const broken = slider.gambar.findIndex((g) => g.nama_foto.includes('/missing/'));
     expect(broken).toBeGreaterThanOrEqual(0);
     const pictures = home.locator('.home-pictures app-slider');
@@ -226,7 +200,7 @@ describe('home screen', () => {
     await h.shot(page, 'home-broken-slide');
 
     // The news item whose excerpt carries a script and an onerror handler.
-    const data = await server<HomeReply>('json/homeDataNew/');
+    const data = await h.json<HomeReply>('json/homeDataNew/');
     const hostile = data.berita.findIndex((r) => r.isi.includes('<script'));
     expect(hostile).toBeGreaterThanOrEqual(0);
     const excerpt = (await showSlide(section(home, 'Berita').locator('app-slider'), hostile)).locator('.home-card-excerpt');
@@ -241,7 +215,7 @@ describe('home screen', () => {
   });
 
   it('a countdown whose date has passed shows "EXPIRED" in place of the boxes', async () => {
-    const [event] = await server<{ nama_kegiatan: string; tanggal: string }[]>('json/getCountdown/');
+    const [event] = await h.json<{ nama_kegiatan: string; tanggal: string }[]>('json/getCountdown/');
     await h.control('/__control/fault', { route: 'json/getCountdown/', body: [{ ...event, tanggal: '2020-01-01 08:00:00' }] });
     const { page } = await newPage();
     const home = await openHome(page);
@@ -256,7 +230,7 @@ describe('home screen', () => {
     await h.control('/__control/fault', { route: 'json/homeDataNew/', status: 500, body: { error: 'gagal' } });
     const { page } = await newPage();
     const home = await openHome(page);
-    const slider = await server<{ nama_sekolah: string }>('json/get_slider');
+    const slider = await h.json<{ nama_sekolah: string }>('json/get_slider');
     // The head still comes from its own request.
     await expect.poll(() => home.locator('.home-heading').innerText()).toBe(slider.nama_sekolah);
     await home.locator('.home-pictures .swiper-slide').first().waitFor();
