@@ -12,10 +12,10 @@ import type { ApiClients } from '../api/index';
 import type { AsistenRecord, AtletRecord, LoginRecord, PelatihRecord, PersonListReply } from '../api/types';
 import type { ScreenName } from '../app/registry';
 import { Screen, type ScreenContext } from '../app/screen';
-import type { LoadingHandle } from '../app/ui';
 import { header, text } from '../app/view';
 import { choiceGroup, type NumberedChoice } from './choice-group';
 import { ListWindow, filterItems, rowsOf } from './list-window';
+import { OverlaySlot } from './load-overlay';
 import { readLogin } from './member-home';
 import { pictureAddress } from './picture';
 import { WindowGrowth, infiniteScroll, type ScrollTrigger } from './window-scroll';
@@ -71,7 +71,7 @@ export abstract class MemberList<R extends Row, P extends object = Record<string
   kosong = false;
   searchTerm = '';
   readonly window = new ListWindow(FIRST_SLICE);
-  private overlay?: LoadingHandle;
+  private readonly overlay = new OverlaySlot();
   private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
   constructor(
@@ -93,18 +93,8 @@ export abstract class MemberList<R extends Row, P extends object = Record<string
     const current = this.latest('list');
     this.atlets = [];
     this.changed();
-    this.overlay?.dismiss();
-    const overlay = this.ui.loading(this.kind.loadingText);
-    this.overlay = overlay;
-    const end = () => {
-      void overlay.dismiss();
-      if (this.overlay === overlay) this.overlay = undefined;
-    };
-    try {
-      await overlay.present();
-    } catch {
-      // the list is loaded without the overlay
-    }
+    this.overlay.drop();
+    const end = await this.overlay.show(this.ui, this.kind.loadingText);
     if (!current()) return end();
     let reply: PersonListReply<R>;
     try {

@@ -12,10 +12,10 @@ import type { AdminServiceProvider } from '../api/admin';
 import type { AsistenRecord, AtletRecord, CaborOption, Maybe, NumText, PelatihRecord, PersonListReply } from '../api/types';
 import type { ScreenName } from '../app/registry';
 import { Screen, type ScreenContext } from '../app/screen';
-import type { LoadingHandle } from '../app/ui';
 import { header, icon, text } from '../app/view';
 import { choiceGroup, type NumberedChoice } from './choice-group';
 import { ListWindow, filterItems, rowsOf } from './list-window';
+import { OverlaySlot } from './load-overlay';
 import { pickSport, type SportChoice } from './picker';
 import { pictureAddress } from './picture';
 import { WindowGrowth, infiniteScroll, type ScrollTrigger } from './window-scroll';
@@ -98,7 +98,7 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
   atlets: R[] | undefined = undefined;
   kosong = false;
   readonly window = new ListWindow(FIRST_SLICE);
-  private overlay?: LoadingHandle;
+  private readonly overlay = new OverlaySlot();
   private picking = false;
   private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
@@ -179,21 +179,11 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
 
   /** Loads the shown segment's list under the overlay; only the latest load's reply is shown. */
   protected async loadList(): Promise<void> {
-    void this.overlay?.dismiss();
+    this.overlay.drop();
     const current = this.latest('list');
     const segment = this.type;
     const query: ListQuery = { sport: this.pilihcabor, sub: this.sub, status: this.tipePengprov, tier: this.tipeSuper };
-    const overlay = this.ui.loading(this.kind.loadingText);
-    this.overlay = overlay;
-    const end = () => {
-      void overlay.dismiss();
-      if (this.overlay === overlay) this.overlay = undefined;
-    };
-    try {
-      await overlay.present();
-    } catch {
-      // the list is loaded without the overlay
-    }
+    const end = await this.overlay.show(this.ui, this.kind.loadingText);
     if (!current()) return end();
     this.atlets = [];
     this.changed();
@@ -216,9 +206,7 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
   /** A segment tap or a dropped sport: a list still on its way is not shown. */
   private dropPending(): void {
     this.latest('list');
-    const overlay = this.overlay;
-    this.overlay = undefined;
-    void overlay?.dismiss();
+    this.overlay.drop();
   }
 
   /** Filters the last reply by name; the empty text is left as the last reply set it. */

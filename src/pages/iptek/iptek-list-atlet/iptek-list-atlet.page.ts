@@ -9,9 +9,9 @@ import { defineCustomElement as defineSegment } from '@ionic/core/components/ion
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import type { CaborOption, IptekAthleteList, IptekAthleteRow, Maybe, NumText } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
-import type { LoadingHandle } from '../../../app/ui';
 import { header, icon, text } from '../../../app/view';
 import { ListWindow, filterItems, rowsOf } from '../../../widgets/list-window';
+import { OverlaySlot } from '../../../widgets/load-overlay';
 import { pickSport, type SportChoice } from '../../../widgets/picker';
 import { pictureAddress } from '../../../widgets/picture';
 import { WindowGrowth, infiniteScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
@@ -81,7 +81,7 @@ export class IptekListAtletPage extends Screen {
   cabors: CaborOption[] = [];
   searchTerm = '';
   readonly tabs: Readonly<Record<TabNumber, IptekTab>> = { 1: new IptekTab(1), 2: new IptekTab(2) };
-  private readonly overlays: Partial<Record<TabNumber, LoadingHandle>> = {};
+  private readonly overlays: Readonly<Record<TabNumber, OverlaySlot>> = { 1: new OverlaySlot(), 2: new OverlaySlot() };
   private picking = false;
   private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
@@ -142,17 +142,7 @@ export class IptekListAtletPage extends Screen {
     this.dropPending(tabNumber);
     const current = this.latest(`lapis${tabNumber}`);
     const sport = tab.pilihcabor;
-    const overlay = this.ui.loading('Memuat data atlet…');
-    this.overlays[tabNumber] = overlay;
-    const end = () => {
-      void overlay.dismiss();
-      if (this.overlays[tabNumber] === overlay) delete this.overlays[tabNumber];
-    };
-    try {
-      await overlay.present();
-    } catch {
-      // the list loads without the overlay
-    }
+    const end = await this.overlays[tabNumber].show(this.ui, 'Memuat data atlet…');
     if (!current()) return end();
     tab.atlets = [];
     this.changed();
@@ -182,9 +172,7 @@ export class IptekListAtletPage extends Screen {
   /** A late reply for this tab is no longer shown, and its overlay goes. */
   private dropPending(tabNumber: TabNumber): void {
     this.latest(`lapis${tabNumber}`);
-    const overlay = this.overlays[tabNumber];
-    delete this.overlays[tabNumber];
-    void overlay?.dismiss();
+    this.overlays[tabNumber].drop();
   }
 
   /** The rows of the tab's last reply whose `fulname` holds the text (case ignored). */
