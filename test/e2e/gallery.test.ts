@@ -2,17 +2,11 @@
 // picker sheet) and by category, a branch's athletes, the name search with its next page, and an
 // athlete's profile.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, startHarness, type Harness } from './harness';
+import { openApp, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 async function openGallery(page: Page): Promise<void> {
   await openApp(h, page);

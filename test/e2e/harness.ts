@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startServer } from '../../server/app';
-import { memberDefs } from '../../server/data/members';
+import { memberDefs, type MemberDef } from '../../server/data/members';
 import { LOGIN_AT } from '../../server/testing';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
@@ -132,10 +132,16 @@ export function useHarness(opts: { reset?: boolean } = {}): Harness {
   };
 }
 
+/** A sample member of the stand-in, by its key. */
+export function member(key: string): MemberDef {
+  const found = memberDefs().find((m) => m.key === key);
+  if (!found) throw new Error(`no sample member ${key}`);
+  return found;
+}
+
 /** The stand-in's real login reply for a sample member (by its key), which must let it in. */
 export async function loginReply<T = Record<string, unknown>>(h: Harness, key: string): Promise<T & { status?: unknown; password?: unknown }> {
-  const m = memberDefs().find((x) => x.key === key);
-  if (!m) throw new Error(`no sample member ${key}`);
+  const m = member(key);
   const res = await fetch(new URL(LOGIN_AT[m.saya]!, h.url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -157,6 +163,19 @@ export async function signInAs<T = Record<string, unknown>>(h: Harness, page: Pa
     if (localStorage.getItem('userlogin') === null) localStorage.setItem('userlogin', r);
   }, JSON.stringify([record]));
   return record as T & { status?: unknown };
+}
+
+/**
+ * Stores a login reply, as it came, as `userlogin` at the tab's first load only: what the app
+ * does to it later (a sign-out, a new password) stays across reloads.
+ */
+export async function storeLoginOnce(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((r) => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('userlogin', JSON.stringify([r]));
+    }
+  }, record);
 }
 
 /** Waits until the page transition has ended: every screen below the top one is hidden. */

@@ -1,24 +1,11 @@
 // Signing in through the side menu's "Login": every login role with its password, and an
 // administrator with a one-time code read from the stand-in's mailbox.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { memberDefs, type MemberDef } from '../../server/data/members';
-import { openApp, startHarness, type Harness } from './harness';
+import { member, openApp, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-function member(key: string): MemberDef {
-  const found = memberDefs().find((m) => m.key === key);
-  if (!found) throw new Error(`no sample member ${key}`);
-  return found;
-}
+const h = useHarness();
 
 async function openLogin(page: Page): Promise<void> {
   await openApp(h, page);

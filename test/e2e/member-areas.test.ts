@@ -2,44 +2,17 @@
 // profile sheet and the activities of the day, and changes the password; the homes of a coach, an
 // assistant coach and a provincial board open from "Akun" too.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { memberDefs, type MemberDef } from '../../server/data/members';
-import { openApp, startHarness, type Harness } from './harness';
+import { loginReply, member, openApp, storeLoginOnce, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-function member(key: string): MemberDef {
-  const found = memberDefs().find((m) => m.key === key);
-  if (!found) throw new Error(`no sample member ${key}`);
-  return found;
-}
-
-const LOGIN_AT: Record<string, string> = { pelatih: 'PelatihJson/login', asisten: 'AsistenJson/login/', pengprov: 'PengprovJson/login/' };
+const h = useHarness();
 
 /** A real login reply of the stand-in, written where the app keeps it, before the app starts. */
-async function signedIn(key: string): Promise<{ page: Page; record: Record<string, unknown> }> {
-  const m = member(key);
-  const res = await fetch(new URL(LOGIN_AT[m.saya]!, h.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: m.login, password: m.password }),
-  });
-  const record = (await res.json()) as Record<string, unknown>;
-  expect(String(record['status'])).toBe('1');
+async function signedIn(key: 'pelatih' | 'asisten' | 'pengprov'): Promise<{ page: Page; record: Record<string, unknown> }> {
+  const record = await loginReply(h, key);
   const page = await h.newPage();
-  await page.addInitScript((r) => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('userlogin', JSON.stringify([r]));
-    }
-  }, record);
+  await storeLoginOnce(page, record);
   await openApp(h, page);
   return { page, record };
 }

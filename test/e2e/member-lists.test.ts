@@ -3,31 +3,11 @@
 // opens the athletes of the class and the internal announcements; an athlete the internal
 // announcements of the class, each opened in the announcement reader.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { memberDefs, type MemberDef } from '../../server/data/members';
-import { openApp, startHarness, type Harness } from './harness';
+import { loginReply, openApp, settled, storeLoginOnce, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-}, 60_000);
-afterAll(async () => {
-  await h?.close();
-});
-
-function member(key: string): MemberDef {
-  const found = memberDefs().find((m) => m.key === key);
-  if (!found) throw new Error(`no sample member ${key}`);
-  return found;
-}
-
-const LOGIN_AT: Record<string, string> = { atlet: 'UserJson/login_atlet', asisten: 'AsistenJson/login/', pengprov: 'PengprovJson/login/' };
-
-/** The stand-in's answer to a request the app makes, read straight from it. */
-async function standIn(path: string): Promise<any> {
-  return (await fetch(new URL(path, h.url))).json();
-}
+const h = useHarness();
 
 interface Session {
   page: Page;
@@ -37,35 +17,16 @@ interface Session {
 }
 
 /** A real login reply of the stand-in, written where the app keeps it, before the app starts. */
-async function signedIn(key: string): Promise<Session> {
-  const m = member(key);
-  const res = await fetch(new URL(LOGIN_AT[m.saya]!, h.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: m.login, password: m.password }),
-  });
-  const record = (await res.json()) as Record<string, unknown>;
-  expect(String(record['status'])).toBe('1');
+async function signedIn(key: 'atlet' | 'asisten' | 'pengprov'): Promise<Session> {
+  const record = await loginReply(h, key);
   const page = await h.newPage();
   const sent: string[] = [];
   page.on('request', (r) => {
     if (r.url().startsWith(h.url) && /Json\//.test(r.url())) sent.push(decodeURIComponent(r.url().slice(h.url.length)));
   });
-  await page.addInitScript((r) => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('userlogin', JSON.stringify([r]));
-    }
-  }, record);
+  await storeLoginOnce(page, record);
   await openApp(h, page);
   return { page, record, sent };
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    return pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'));
-  });
 }
 
 /** The side menu's "Akun" from the home screen. */
@@ -144,7 +105,7 @@ describe('provincial board', () => {
     const host = 'page-pengprov-atlet';
     await tapCard(page, 'page-pengprov-menu', 'Atlet', host);
     await overlaysGone(page);
-    const belum = (await standIn('AdminJson/calon_atlet/0')).data as any[];
+    const belum = (await h.json('AdminJson/calon_atlet/0')).data as any[];
     expect(belum.length).toBeGreaterThan(12);
     const first = await windowOf(page, host, belum);
     expect(sent.filter((a) => a.includes('calon_atlet'))).toEqual(['AdminJson/calon_atlet/0']);
@@ -162,7 +123,7 @@ describe('provincial board', () => {
     // Another status: its rows, the window keeps its size.
     await page.locator(`${host} ion-radio`, { hasText: 'Diterima' }).first().click();
     await overlaysGone(page);
-    const diterima = (await standIn('AdminJson/calon_atlet/1')).data as any[];
+    const diterima = (await h.json('AdminJson/calon_atlet/1')).data as any[];
     const shown = await windowOf(page, host, diterima, grown);
     expect(sent.filter((a) => a.includes('calon_atlet'))).toEqual(['AdminJson/calon_atlet/0', 'AdminJson/calon_atlet/1']);
     // A tap on the status already chosen asks for it again (the way to retry after a failure).
@@ -200,11 +161,11 @@ describe('provincial board', () => {
       await tapCard(page, 'page-pengprov-menu', caption, hostOf);
       await overlaysGone(page);
       expect(await page.locator(`${hostOf} ion-radio`).allInnerTexts()).toEqual(['Belum Diproses', 'Tidak Diterima']);
-      const rows = (await standIn(`PengprovJson/api_calon_pelatih_list/0/${kind}`)).data as any[];
+      const rows = (await h.json(`PengprovJson/api_calon_pelatih_list/0/${kind}`)).data as any[];
       await windowOf(page, hostOf, rows);
       await page.locator(`${hostOf} ion-radio`, { hasText: 'Tidak Diterima' }).click();
       await overlaysGone(page);
-      const refused = (await standIn(`PengprovJson/api_calon_pelatih_list/2/${kind}`)).data as any[];
+      const refused = (await h.json(`PengprovJson/api_calon_pelatih_list/2/${kind}`)).data as any[];
       await windowOf(page, hostOf, refused);
       await page.waitForTimeout(300);
       await h.shot(page, `member-lists-pengprov-${kind.toLowerCase()}`);
@@ -228,7 +189,7 @@ describe('assistant coach', () => {
     const host = 'page-aspel-daftar-atlet';
     await tapCard(page, 'page-aspel-profile', 'Daftar Atlet', host);
     await overlaysGone(page);
-    const athletes = (await standIn(`AsistenJson/daftar_atlet/${record['id_kelas']}/0`)).data as any[];
+    const athletes = (await h.json(`AsistenJson/daftar_atlet/${record['id_kelas']}/0`)).data as any[];
     expect(athletes.length).toBeGreaterThan(8);
     // eight rows leave the end of the list in view on this screen: the window grows without a scroll
     const first = await windowOf(page, host, athletes, 12);
@@ -253,7 +214,7 @@ describe('assistant coach', () => {
     // Internal announcements, chosen by the member's own id; excerpts as plain text.
     const news = 'page-aspel-pengumuman';
     await tapCard(page, 'page-aspel-profile', 'Pengumuman', news);
-    const rows = (await standIn(`AsistenJson/pengumuman_internal/${encodeURIComponent(String(record['id']))}`)) as any[];
+    const rows = (await h.json(`AsistenJson/pengumuman_internal/${encodeURIComponent(String(record['id']))}`)) as any[];
     await expect.poll(() => page.locator(`${news} ion-item`).count()).toBe(rows.length);
     expect(await page.locator(`${news} ion-title`).innerText()).toBe('Pengumuman Internal');
     const excerpts = await page.locator(`${news} .internal-news-excerpt`).allInnerTexts();
@@ -288,7 +249,7 @@ describe('athlete', () => {
     const asked = await expect.poll(() => sent.find((a) => a.includes('get_pengumuman_internal'))).toBeDefined();
     void asked;
     const address = sent.find((a) => a.includes('get_pengumuman_internal'))!;
-    const rows = (await standIn(address)) as any[];
+    const rows = (await h.json(address)) as any[];
     expect(rows.length).toBeGreaterThan(3);
     await expect.poll(() => page.locator(`${host} ion-item`).count()).toBe(rows.length);
     // the excerpt is drawn as markup: no tag shows as characters
