@@ -2,67 +2,26 @@
 // TP3A and SC reports with a document opened in the viewer, and the Binpres medal recap.
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { memberDefs } from '../../server/data/members';
-import { openApp, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { back, openAccountHome, openApp, settled, signInAs, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-}, 60_000);
-afterAll(() => h?.close());
+const h = useHarness();
 
 type Unit = 'tp3' | 'sc' | 'iptek' | 'binpres';
 
 /** A real login reply of the stand-in, stored (without its password) before the app loads. */
 async function signedIn(key: Unit, viewport?: { width: number; height: number }): Promise<Page> {
-  const m = memberDefs().find((x) => x.key === key)!;
-  const res = await fetch(new URL('TP3Json/login/', h.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: m.login, password: m.password }),
-  });
-  const { password: _, ...record } = (await res.json()) as { status: unknown; saya: unknown; password?: unknown };
-  expect(String(record.status)).toBe('1');
-  expect(record.saya).toBe(key);
   const page = await h.newPage();
   if (viewport) await page.setViewportSize(viewport);
-  await page.addInitScript((r) => {
-    if (localStorage.getItem('userlogin') === null) localStorage.setItem('userlogin', r);
-  }, JSON.stringify([record]));
+  const record = await signInAs<{ saya: unknown }>(h, page, key);
+  expect(record.saya).toBe(key);
   await openApp(h, page);
   return page;
-}
-
-async function api<T>(path: string): Promise<T> {
-  return (await fetch(new URL(path, h.url))).json() as Promise<T>;
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    return pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'));
-  });
-}
-
-async function openHome(page: Page, host: string): Promise<void> {
-  await page.locator('ion-menu-button:visible').first().click();
-  const menu = page.locator('ion-menu');
-  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
-  await menu.getByText('Akun', { exact: true }).click();
-  await page.locator(`${host} .card-grid-card`).first().waitFor();
-  await settled(page);
 }
 
 async function tapCard(page: Page, home: string, caption: string, host: string): Promise<void> {
   await page.locator(`${home} .card-grid-card`, { hasText: caption }).click();
   await page.locator(`${host} ion-content`).waitFor();
-  await settled(page);
-}
-
-async function back(page: Page, from: string): Promise<void> {
-  await page.locator(`${from} .back-button`).click();
-  await page.locator(from).waitFor({ state: 'detached' });
   await settled(page);
 }
 
@@ -90,7 +49,7 @@ async function closeViewer(page: Page): Promise<void> {
 describe('TP3A unit', () => {
   it('walks the home to the reports, reads one with its photos and opens its attendance document', async () => {
     const page = await signedIn('tp3');
-    await openHome(page, 'page-tp3menu');
+    await openAccountHome(page, 'page-tp3menu');
     expect(await page.locator('page-tp3menu ion-title').innerText()).toBe('TP3A Menu');
     expect(await captions(page, 'page-tp3menu')).toEqual(['Informasi', 'Laporan TP3']);
     await h.shot(page, 'monitoring-tp3-home');
@@ -129,7 +88,7 @@ describe('TP3A unit', () => {
     await expect.poll(() => photos.evaluateAll((imgs) => (imgs as HTMLImageElement[]).some((i) => i.getAttribute('src') === 'assets/imgs/dummy.png' && i.naturalWidth > 0))).toBe(true);
     await h.shot(page, 'monitoring-tp3-photos');
 
-    const report = (await api<{ data: { data: { file_kehadiran: string } } }>(`TP3Json/tp3_detail/${(await api<{ data: { id: number }[] }>('TP3Json/tp3_list/9001')).data[0]!.id}`)).data;
+    const report = (await h.json<{ data: { data: { file_kehadiran: string } } }>(`TP3Json/tp3_detail/${(await h.json<{ data: { id: number }[] }>('TP3Json/tp3_list/9001')).data[0]!.id}`)).data;
     await detail.locator('.report-card', { hasText: 'Data Kehadiran Pelatih dan Atlet' }).locator('ion-button').click();
     await expectViewer(page, `${h.url}public/tp3/doc/${report.data.file_kehadiran}`);
     await h.shot(page, 'monitoring-tp3-document');
@@ -148,7 +107,7 @@ describe('TP3A unit', () => {
 describe('SC unit', () => {
   it('keeps "Daftar Atlet" on its own row on a wide screen', async () => {
     const page = await signedIn('sc', { width: 1300, height: 800 });
-    await openHome(page, 'page-sc-profile');
+    await openAccountHome(page, 'page-sc-profile');
     const boxes = await page.locator('page-sc-profile .card-grid-card').evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().top));
     expect(boxes).toHaveLength(3);
     expect(boxes[0]).toBe(boxes[1]);
@@ -159,7 +118,7 @@ describe('SC unit', () => {
 
   it('walks the home to a report and opens its programme document', async () => {
     const page = await signedIn('sc');
-    await openHome(page, 'page-sc-profile');
+    await openAccountHome(page, 'page-sc-profile');
     expect(await page.locator('page-sc-profile ion-title').innerText()).toBe('Pengurus SC');
     expect(await captions(page, 'page-sc-profile')).toEqual(['Informasi', 'Laporan SC', 'Daftar Atlet']);
     await h.shot(page, 'monitoring-sc-home');
@@ -169,8 +128,8 @@ describe('SC unit', () => {
     await list.locator('.report-list-row').first().waitFor();
     expect(await list.locator('ion-title').innerText()).toBe('Laporan SC');
     await h.shot(page, 'monitoring-sc-list');
-    const first = (await api<{ data: { id: number }[] }>('ScJson/get_list_sc/9002')).data[0]!;
-    const head = (await api<{ data: { data: { program: string } } }>(`ScJson/get_detail_sc/${first.id}`)).data.data;
+    const first = (await h.json<{ data: { id: number }[] }>('ScJson/get_list_sc/9002')).data[0]!;
+    const head = (await h.json<{ data: { data: { program: string } } }>(`ScJson/get_detail_sc/${first.id}`)).data.data;
 
     await list.locator('.report-list-row').first().click();
     const detail = page.locator('page-sc-detail-laporan');
@@ -196,7 +155,7 @@ describe('SC unit', () => {
 describe('Iptek unit', () => {
   it('shows its home, whose Informasi card opens the information menu', async () => {
     const page = await signedIn('iptek');
-    await openHome(page, 'page-iptek-profile');
+    await openAccountHome(page, 'page-iptek-profile');
     expect(await page.locator('page-iptek-profile ion-title').innerText()).toBe('Pengurus Iptek');
     expect(await captions(page, 'page-iptek-profile')).toEqual(['Informasi', 'Iptek']);
     await h.shot(page, 'monitoring-iptek-home');
@@ -209,20 +168,20 @@ describe('Iptek unit', () => {
 describe('Binpres unit', () => {
   it('chooses an event in each recap, opens a sport and keeps each recap across a switch', async () => {
     const page = await signedIn('binpres');
-    await openHome(page, 'page-binpres-profile');
+    await openAccountHome(page, 'page-binpres-profile');
     expect(await page.locator('page-binpres-profile ion-title').innerText()).toBe('Binpres');
     expect(await captions(page, 'page-binpres-profile')).toEqual(['Informasi', 'Rekap Prediksi']);
     await h.shot(page, 'monitoring-binpres-home');
 
     await tapCard(page, 'page-binpres-profile', 'Rekap Prediksi', 'page-binpres-rekap-prediksi');
     const screen = page.locator('page-binpres-rekap-prediksi');
-    const events = (await api<{ data: { id: number | string; event_name: string }[] }>('BinpresJson/get_event/')).data;
+    const events = (await h.json<{ data: { id: number | string; event_name: string }[] }>('BinpresJson/get_event/')).data;
     const select = screen.locator('select.rekap-event');
     await expect.poll(() => select.locator('option').allInnerTexts()).toEqual(['Pilih Event', ...events.map((e) => e.event_name)]);
     expect(await screen.locator('.rekap-heading').count()).toBe(0);
 
     await select.selectOption({ label: events[0]!.event_name });
-    const recap = await api<{ cabor: string; provinsi?: { nama: string }[] }[]>(`BinpresJson/get_list_medali/tp3/${events[0]!.id}`);
+    const recap = await h.json<{ cabor: string; provinsi?: { nama: string }[] }[]>(`BinpresJson/get_list_medali/tp3/${events[0]!.id}`);
     await expect.poll(() => screen.locator('.rekap-sport-name').allInnerTexts()).toEqual(recap.map((r) => r.cabor));
     expect(await screen.locator('.rekap-heading').innerText()).toBe('Cabang Olahraga :');
     await screen.locator('.rekap-sport-bar').first().click();
@@ -235,7 +194,7 @@ describe('Binpres unit', () => {
     await expect.poll(() => select.inputValue()).toBe('');
     expect(await screen.locator('.rekap-sport').count()).toBe(0);
     await select.selectOption({ label: events[1]!.event_name });
-    const sc = await api<{ cabor: string }[]>(`BinpresJson/get_list_medali/sc/${events[1]!.id}`);
+    const sc = await h.json<{ cabor: string }[]>(`BinpresJson/get_list_medali/sc/${events[1]!.id}`);
     await expect.poll(() => screen.locator('.rekap-sport-name').allInnerTexts()).toEqual(sc.map((r) => r.cabor));
     await h.shot(page, 'monitoring-binpres-recap-sc');
 

@@ -3,50 +3,21 @@
 // the search, and a row's detail sheet.
 
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { memberDefs } from '../../server/data/members';
-import { openApp, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openAccountHome, openApp, settled, signInAs, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-}, 60_000);
-afterAll(() => h?.close());
+const h = useHarness();
 
 /** The stand-in's login reply of the level-0 administrator, stored before the app loads. */
 async function signedInAdmin(): Promise<Page> {
-  const m = memberDefs().find((x) => x.key === 'admin')!;
-  const res = await fetch(new URL('AdminJson/login/', h.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: m.login, password: m.password }),
-  });
-  const { password: _, ...record } = (await res.json()) as { status: unknown; level?: unknown; password?: unknown };
-  expect(String(record.status)).toBe('1');
-  expect(Number(record.level)).toBe(0);
   const page = await h.newPage();
-  await page.addInitScript((r) => {
-    if (localStorage.getItem('userlogin') === null) localStorage.setItem('userlogin', r);
-  }, JSON.stringify([record]));
+  const record = await signInAs<{ level?: unknown }>(h, page, 'admin');
+  expect(Number(record.level)).toBe(0);
   await openApp(h, page);
   return page;
 }
 
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    return pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'));
-  });
-}
-
-async function openAdminMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu-button:visible').first().click();
-  const menu = page.locator('ion-menu');
-  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
-  await menu.getByText('Akun', { exact: true }).click();
-  await page.locator('page-admin-menu .card-grid-card').first().waitFor();
-  await settled(page);
-}
+const openAdminMenu = (page: Page) => openAccountHome(page, 'page-admin-menu');
 
 async function openRegistry(page: Page, caption: string, host: string): Promise<Locator> {
   await page.locator('page-admin-menu .card-grid-card', { hasText: caption }).click();
@@ -91,7 +62,7 @@ const rowLines = (reg: Locator) => reg.locator('.registry-row p').allInnerTexts(
 
 /** The reply of the stand-in for an address, to compare the rows shown with. */
 async function names(address: string): Promise<string[]> {
-  const body = (await (await fetch(new URL(address, h.url))).json()) as { data?: { nama?: string }[] };
+  const body = await h.json<{ data?: { nama?: string }[] }>(address);
   return (body.data ?? []).map((r) => r.nama ?? '');
 }
 

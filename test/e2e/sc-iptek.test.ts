@@ -2,56 +2,21 @@
 // reports: a unit member signed in, the home through the side menu's "Akun", then the lists.
 
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { memberDefs } from '../../server/data/members';
-import { openApp, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { back, openAccountHome, openApp, settled, signInAs, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-}, 60_000);
-afterAll(() => h?.close());
+const h = useHarness();
 
 /** A real login reply of the stand-in, stored (without its password) before the app loads. */
 async function signedIn(key: 'sc' | 'iptek'): Promise<{ page: Page; id: unknown }> {
-  const m = memberDefs().find((x) => x.key === key)!;
-  const res = await fetch(new URL('TP3Json/login/', h.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: m.login, password: m.password }),
-  });
-  const { password: _, ...record } = (await res.json()) as { status: unknown; id: unknown; password?: unknown };
-  expect(String(record.status)).toBe('1');
   const page = await h.newPage();
-  await page.addInitScript((r) => {
-    if (localStorage.getItem('userlogin') === null) localStorage.setItem('userlogin', r);
-  }, JSON.stringify([record]));
+  const record = await signInAs<{ id: unknown }>(h, page, key);
   await openApp(h, page);
   return { page, id: record.id };
 }
 
-async function get<T>(address: string): Promise<T> {
-  return (await (await fetch(new URL(address, h.url))).json()) as T;
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    return pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'));
-  });
-}
-
 async function overlaysGone(page: Page): Promise<void> {
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-}
-
-async function openHome(page: Page, host: string): Promise<void> {
-  await page.locator('ion-menu-button:visible').first().click();
-  const menu = page.locator('ion-menu');
-  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
-  await menu.getByText('Akun', { exact: true }).click();
-  await page.locator(`${host} .card-grid-card`).first().waitFor();
-  await settled(page);
 }
 
 async function tapCard(page: Page, home: string, caption: string, host: string): Promise<Locator> {
@@ -60,12 +25,6 @@ async function tapCard(page: Page, home: string, caption: string, host: string):
   await settled(page);
   await overlaysGone(page);
   return page.locator(host);
-}
-
-async function back(page: Page, host: string): Promise<void> {
-  await page.locator(`${host} .back-button`).click();
-  await page.locator(host).waitFor({ state: 'detached' });
-  await settled(page);
 }
 
 const exact = (label: string) => new RegExp(`^\\s*${label}\\s*$`);
@@ -78,10 +37,10 @@ interface ScRow {
 describe('SC athletes', () => {
   it('lists both tiers, and draws an athlete\'s results as a radar chart', async () => {
     const { page, id } = await signedIn('sc');
-    await openHome(page, 'page-sc-profile');
+    await openAccountHome(page, 'page-sc-profile');
     const list = await tapCard(page, 'page-sc-profile', 'Daftar Atlet', 'page-sc-daftar-atlet');
 
-    const reply = await get<{ kelas: string; lapis1: ScRow[]; lapis2: ScRow[] }>(`ScJson/sc_atlet_list/${id}`);
+    const reply = await h.json<{ kelas: string; lapis1: ScRow[]; lapis2: ScRow[] }>(`ScJson/sc_atlet_list/${id}`);
     expect(reply.lapis1.length).toBeGreaterThan(0);
     expect((await list.locator('ion-segment-button').allInnerTexts()).map((t) => t.trim())).toEqual([`${reply.kelas} Lapis 1`, `${reply.kelas} Lapis 2`]);
     await list.locator('.sc-daftar-atlet-row').first().waitFor();
@@ -97,7 +56,7 @@ describe('SC athletes', () => {
     await list.locator('ion-segment-button').filter({ hasText: 'Lapis 1' }).click();
 
     // An athlete with results, and one without any yet.
-    const results = await Promise.all(reply.lapis1.map((r) => get<{ nilai: unknown[] | null }>(`ScJson/get_atlet_detail_api/${r.idatlet}/${id}`)));
+    const results = await Promise.all(reply.lapis1.map((r) => h.json<{ nilai: unknown[] | null }>(`ScJson/get_atlet_detail_api/${r.idatlet}/${id}`)));
     const withResults = reply.lapis1.findIndex((r, i) => Array.isArray(results[i]!.nilai) && results[i]!.nilai!.length > 0 && (r as { fotocalon?: unknown }).fotocalon);
     const without = reply.lapis1.findIndex((_, i) => results[i]!.nilai === null);
     expect(withResults).toBeGreaterThanOrEqual(0);
@@ -172,17 +131,17 @@ async function pickSport(page: Page, list: Locator, name: string, shot?: string)
 describe('Iptek athletes and reports', () => {
   it('picks a sport in each tier, searches, and opens an athlete\'s reports', async () => {
     const { page } = await signedIn('iptek');
-    await openHome(page, 'page-iptek-profile');
+    await openAccountHome(page, 'page-iptek-profile');
     const list = await tapCard(page, 'page-iptek-profile', 'Iptek', 'page-iptek-list-atlet');
     expect(await list.locator('ion-title').innerText()).toBe('Iptek');
     await list.getByText('Mohon pilih cabang olahraga terlebih dahulu!').waitFor();
     expect((await list.locator('.iptek-list-atlet-sport').innerText()).trim()).toBe('Pilih Cabor');
     await h.shot(page, 'iptek-athletes-no-sport');
 
-    const cabors = (await get<{ kelas: { id: number; namakelas: string }[] }>('AdminJson/api_atlet')).kelas;
+    const cabors = (await h.json<{ kelas: { id: number; namakelas: string }[] }>('AdminJson/api_atlet')).kelas;
     const sport = cabors.find((c) => c.namakelas === 'Bulu Tangkis') ?? cabors[0]!;
     await pickSport(page, list, sport.namakelas, 'iptek-sport-picker');
-    const tier1 = (await get<{ data: IptekRow[] | null }>(`IptekJson/get_list_atlets/${sport.id}/1`)).data ?? [];
+    const tier1 = (await h.json<{ data: IptekRow[] | null }>(`IptekJson/get_list_atlets/${sport.id}/1`)).data ?? [];
     expect(tier1.length).toBeGreaterThan(0);
     await expect.poll(() => list.locator('.iptek-list-atlet-row h2').allInnerTexts()).toEqual(tier1.slice(0, 8).map((r) => r.fulname ?? ''));
     expect((await list.locator('.iptek-list-atlet-sport').innerText()).trim()).toBe(sport.namakelas);
@@ -195,7 +154,7 @@ describe('Iptek athletes and reports', () => {
     await list.getByText('Mohon pilih cabang olahraga terlebih dahulu!').waitFor();
     expect(await list.locator('.iptek-list-atlet-row').count()).toBe(0);
     await pickSport(page, list, sport.namakelas);
-    const tier2 = (await get<{ data: IptekRow[] | null }>(`IptekJson/get_list_atlets/${sport.id}/2`)).data;
+    const tier2 = (await h.json<{ data: IptekRow[] | null }>(`IptekJson/get_list_atlets/${sport.id}/2`)).data;
     if (tier2 === null) await list.getByText('Data tidak ditemukan').waitFor();
     else await expect.poll(() => list.locator('.iptek-list-atlet-row h2').allInnerTexts()).toEqual(tier2.slice(0, 8).map((r) => r.fulname ?? ''));
     if (tier2?.length) expect(await list.locator('.iptek-list-atlet-row').first().innerText()).not.toContain('Status');
@@ -213,7 +172,7 @@ describe('Iptek athletes and reports', () => {
     await h.shot(page, 'iptek-athletes-search');
 
     // The reports of the athlete with the longest history.
-    const histories = await Promise.all(tier1.map((r) => get<{ data: unknown[] | null }>(`IptekJson/iptek_list_report/${r.id_atlet}`)));
+    const histories = await Promise.all(tier1.map((r) => h.json<{ data: unknown[] | null }>(`IptekJson/iptek_list_report/${r.id_atlet}`)));
     await list.locator('ion-searchbar input').fill('');
     await expect.poll(() => list.locator('.iptek-list-atlet-row').count()).toBe(Math.min(8, tier1.length));
     const longest = histories.reduce((best, r, i) => ((r.data?.length ?? 0) > (histories[best]!.data?.length ?? 0) ? i : best), 0);
