@@ -4,20 +4,13 @@
 
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { memberDefs } from '../../server/data/members';
 import { menuPages } from '../../src/app/side-menu';
 import { entryByName, segmentOf } from '../../src/app/registry';
-import { openApp, ROOT, startHarness, type Harness } from './harness';
+import { loginReply, openApp, ROOT, useHarness } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const APP_VERSION = (JSON.parse(readFileSync(resolve(ROOT, 'package.json'), 'utf8')) as { version: string }).version;
 
@@ -64,14 +57,7 @@ async function activeHost(page: Page): Promise<string | undefined> {
 
 /** A real login reply of the stand-in for an athlete, written where the app keeps it. */
 async function signInAsAthlete(page: Page): Promise<{ id: unknown; saya: string }> {
-  const m = memberDefs().find((x) => x.key === 'atlet')!;
-  const res = await fetch(new URL('UserJson/login_atlet', h.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: m.login, password: m.password }),
-  });
-  const record = (await res.json()) as { id: unknown; saya: string; status: unknown };
-  expect(String(record.status)).toBe('1');
+  const record = await loginReply<{ id: unknown; saya: string }>(h, 'atlet');
   await page.evaluate((r) => localStorage.setItem('userlogin', JSON.stringify([r])), record);
   return record;
 }
