@@ -31,6 +31,8 @@ export interface IndukChoice {
 
 /** An empty `id` means nothing was chosen (close button or a tap on the veil). */
 export const SPORT_NO_CHOICE: Readonly<SportChoice> = Object.freeze({ id: '', name: ' ' });
+/** What a list's sport row shows before any choice. */
+export const NO_SPORT_YET: Readonly<SportChoice> = Object.freeze({ id: '', kelas: 'Pilih Cabor' });
 export const INDUK_NO_CHOICE: Readonly<IndukChoice> = Object.freeze({ id: '', name: '' });
 
 export interface PickerKind<Row, Choice> {
@@ -145,6 +147,22 @@ function sheet<Choice>(empty: Readonly<Choice>) {
 async function open<Choice>(ui: Ui, screen: ScreenName, rows: unknown, empty: Readonly<Choice>): Promise<Choice> {
   const choice = await ui.openModal<Choice>(screen, { item: Array.isArray(rows) ? rows : [] }, sheet(empty));
   return choice ?? { ...empty };
+}
+
+/** One picker sheet at a time: a tap while one is open opens none. */
+export class PickerGate {
+  private open = false;
+
+  /** Runs `pick` unless a sheet is open; resolves with its choice, undefined when none opened. */
+  async once<Choice>(pick: () => Promise<Choice>): Promise<Choice | undefined> {
+    if (this.open) return undefined;
+    this.open = true;
+    try {
+      return await pick();
+    } finally {
+      this.open = false;
+    }
+  }
 }
 
 /** Opens the sport picker over `rows`; resolves once with the choice (empty `id` = none). */

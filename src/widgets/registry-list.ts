@@ -16,7 +16,7 @@ import { header, icon, text } from '../app/view';
 import { choiceGroup, type NumberedChoice } from './choice-group';
 import { ListWindow, filterItems, rowsOf } from './list-window';
 import { OverlaySlot } from './load-overlay';
-import { pickSport, type SportChoice } from './picker';
+import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from './picker';
 import { pictureAddress } from './picture';
 import { WindowGrowth, infiniteScroll, type ScrollTrigger } from './window-scroll';
 import './registry-list.css';
@@ -72,8 +72,7 @@ const hasValue = (value: unknown): boolean => text(value) !== '';
 
 export const FIRST_SLICE = 8;
 
-/** The starting choice of the sport row. */
-export const NO_SPORT_YET: Readonly<SportChoice> = Object.freeze({ id: '', kelas: 'Pilih Cabor' });
+export { NO_SPORT_YET };
 
 export type { ScrollTrigger };
 
@@ -99,7 +98,7 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
   kosong = false;
   readonly window = new ListWindow(FIRST_SLICE);
   private readonly overlay = new OverlaySlot();
-  private picking = false;
+  private readonly picker = new PickerGate();
   private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
   constructor(
@@ -141,14 +140,8 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
   }
 
   async selectCabor(): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    let choice: SportChoice;
-    try {
-      choice = await pickSport(this.ui, this.cabors);
-    } finally {
-      this.picking = false;
-    }
+    const choice = await this.picker.once(() => pickSport(this.ui, this.cabors));
+    if (!choice) return;
     this.terpilih = choice;
     if (hasValue(choice.id)) {
       this.pilihcabor = choice.id;

@@ -6,7 +6,7 @@ import { defineCustomElement as defineSelectOption } from '@ionic/core/component
 import type { AthleteCard, CaborOption, GalleryFilters, IndukOption, Maybe, NumText, PagedList } from '../../api/types';
 import type { ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';
-import { pickInduk } from '../../widgets/picker';
+import { PickerGate, pickInduk } from '../../widgets/picker';
 import { picture, PLACEHOLDERS } from '../../widgets/picture';
 import { AthleteListScreen } from './athlete-list';
 import './gallery.css';
@@ -38,7 +38,7 @@ export class GalleryPage extends AthleteListScreen<object> {
   /** The text of the last search, which its further pages keep. */
   private searchedText = '';
   /** A second tap while the picker is open opens no second one. */
-  private picking = false;
+  private readonly picker = new PickerGate();
 
   constructor(ctx: ScreenContext<object>) {
     super(ctx);
@@ -71,11 +71,12 @@ export class GalleryPage extends AthleteListScreen<object> {
 
   /** A tap on the parent-body field: the category goes back to all, then the picker opens. */
   async clickInduk(): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    this.kategorimodel = ALL;
-    this.changed();
-    const choice = await pickInduk(this.ui, this.induks).finally(() => (this.picking = false));
+    const choice = await this.picker.once(() => {
+      this.kategorimodel = ALL;
+      this.changed();
+      return pickInduk(this.ui, this.induks);
+    });
+    if (!choice) return;
     this.indukmodel = choice.id;
     this.selectedInduk = choice.name;
     this.getGallery();

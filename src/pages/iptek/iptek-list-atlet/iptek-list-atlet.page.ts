@@ -12,7 +12,7 @@ import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, icon, text } from '../../../app/view';
 import { ListWindow, filterItems, rowsOf } from '../../../widgets/list-window';
 import { OverlaySlot } from '../../../widgets/load-overlay';
-import { pickSport, type SportChoice } from '../../../widgets/picker';
+import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from '../../../widgets/picker';
 import { pictureAddress } from '../../../widgets/picture';
 import { WindowGrowth, infiniteScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
 import './iptek-list-atlet.css';
@@ -28,8 +28,7 @@ export type LapisTier = 'lapis1' | 'lapis2';
 export type TabNumber = 1 | 2;
 export const FIRST_SLICE = 8;
 
-/** The sport button before any choice. */
-export const NO_SPORT_YET: Readonly<SportChoice> = Object.freeze({ id: '', kelas: 'Pilih Cabor' });
+export { NO_SPORT_YET };
 
 
 /** The photo of a row: the reply's prefix followed directly by the row's file, when both are text. */
@@ -82,7 +81,7 @@ export class IptekListAtletPage extends Screen {
   searchTerm = '';
   readonly tabs: Readonly<Record<TabNumber, IptekTab>> = { 1: new IptekTab(1), 2: new IptekTab(2) };
   private readonly overlays: Readonly<Record<TabNumber, OverlaySlot>> = { 1: new OverlaySlot(), 2: new OverlaySlot() };
-  private picking = false;
+  private readonly picker = new PickerGate();
   private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
   constructor(ctx: ScreenContext) {
@@ -113,14 +112,8 @@ export class IptekListAtletPage extends Screen {
 
   /** Opens the sport picker for a tab; a choice loads that tab, no choice drops its sport. */
   async selectCabor(tabNumber: TabNumber): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    let choice: SportChoice;
-    try {
-      choice = await pickSport(this.ui, this.cabors);
-    } finally {
-      this.picking = false;
-    }
+    const choice = await this.picker.once(() => pickSport(this.ui, this.cabors));
+    if (!choice) return;
     const tab = this.tabs[tabNumber];
     tab.terpilih = choice;
     if (hasValue(choice.id)) {
