@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ROOT, openAccountHome, openApp, settled, signInAs, useHarness } from './harness';
+import { ROOT, back as backTo, openAccountHome, openApp, openCard, overlaysGone, settled, signInAs, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -22,21 +22,8 @@ const openMenu = (page: Page) => openAccountHome(page, 'page-admin-menu');
 
 const captions = (page: Page) => page.locator('page-admin-menu .card-grid-caption').allInnerTexts();
 
-async function tapCard(page: Page, caption: string, host: string): Promise<void> {
-  await page.locator('page-admin-menu .card-grid-card', { hasText: caption }).click();
-  await page.locator(host).waitFor();
-  await settled(page);
-}
-
-async function back(page: Page, host: string): Promise<void> {
-  await page.locator(`${host} .back-button`).click();
-  await page.locator(host).waitFor({ state: 'detached' });
-  await page.locator('page-admin-menu:not(.ion-page-hidden)').waitFor();
-}
-
-async function overlaysGone(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-}
+const tapCard = (page: Page, caption: string, host: string) => openCard(page, 'page-admin-menu', caption, host);
+const back = (page: Page, host: string) => backTo(page, host, 'page-admin-menu');
 
 async function scrollToEnd(page: Page, host: string): Promise<void> {
   await page.locator(`${host} ion-content`).evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));

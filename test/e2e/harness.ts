@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startServer } from '../../server/app';
 import { memberDefs, type MemberDef } from '../../server/data/members';
@@ -201,9 +201,26 @@ export async function openAccountHome(page: Page, host: string): Promise<void> {
   await settled(page);
 }
 
-/** Leaves a screen by its back arrow and waits for the screen below. */
-export async function back(page: Page, host: string): Promise<void> {
+/** Taps the card `caption` of a home's card grid and waits for the screen it opens (`host`). */
+export async function openCard(page: Page, home: string, caption: string, host: string): Promise<Locator> {
+  await page.locator(`${home} .card-grid-card`, { hasText: caption }).click();
+  await page.locator(host).waitFor();
+  await settled(page);
+  return page.locator(host);
+}
+
+/**
+ * Leaves a screen by its back arrow and waits for the screen below: until the transition has
+ * ended, or until the screen `below` is shown again when it is given.
+ */
+export async function back(page: Page, host: string, below?: string): Promise<void> {
   await page.locator(`${host} .back-button`).click();
   await page.locator(host).waitFor({ state: 'detached' });
-  await settled(page);
+  if (below) await page.locator(`${below}:not(.ion-page-hidden)`).waitFor();
+  else await settled(page);
+}
+
+/** Waits until no loading overlay is left. */
+export async function overlaysGone(page: Page): Promise<void> {
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
 }

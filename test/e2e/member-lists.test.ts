@@ -5,7 +5,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loginReply, openApp, settled, storeLoginOnce, useHarness } from './harness';
+import { loginReply, openApp, overlaysGone, settled, storeLoginOnce, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -49,10 +49,6 @@ async function tapCard(page: Page, home: string, caption: string, host: string):
 async function back(page: Page, host: string): Promise<void> {
   await page.locator(`${host} .back-button`).click();
   await page.locator(host).waitFor({ state: 'detached' });
-}
-
-async function overlaysGone(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
 }
 
 const rowNames = (page: Page, host: string) => page.locator(`${host} .member-list-row h2`).allInnerTexts();

@@ -4,7 +4,7 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAccountHome, openApp, settled, signInAs, useHarness } from './harness';
+import { back, openAccountHome, openApp, openCard, overlaysGone as loaded, signInAs, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -19,23 +19,8 @@ async function signedInAdmin(): Promise<Page> {
 
 const openAdminMenu = (page: Page) => openAccountHome(page, 'page-admin-menu');
 
-async function openRegistry(page: Page, caption: string, host: string): Promise<Locator> {
-  await page.locator('page-admin-menu .card-grid-card', { hasText: caption }).click();
-  await page.locator(host).waitFor();
-  await settled(page);
-  return page.locator(host);
-}
-
-async function backToMenu(page: Page, host: string): Promise<void> {
-  await page.locator(`${host} .back-button`).click();
-  await page.locator(host).waitFor({ state: 'detached' });
-  await page.locator('page-admin-menu:not(.ion-page-hidden)').waitFor();
-}
-
-/** Waits for the loading overlay of a list to come and go. */
-async function loaded(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-}
+const openRegistry = (page: Page, caption: string, host: string) => openCard(page, 'page-admin-menu', caption, host);
+const backToMenu = (page: Page, host: string) => back(page, host, 'page-admin-menu');
 
 async function pickSport(page: Page, reg: Locator, name: string): Promise<void> {
   await reg.locator('.registry-sport-row').click();

@@ -3,7 +3,7 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { back, openAccountHome, openApp, settled, signInAs, useHarness } from './harness';
+import { back, openAccountHome, openApp, openCard, overlaysGone, settled, signInAs, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -15,16 +15,10 @@ async function signedIn(key: 'sc' | 'iptek'): Promise<{ page: Page; id: unknown 
   return { page, id: record.id };
 }
 
-async function overlaysGone(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-}
-
 async function tapCard(page: Page, home: string, caption: string, host: string): Promise<Locator> {
-  await page.locator(`${home} .card-grid-card`, { hasText: caption }).click();
-  await page.locator(host).waitFor();
-  await settled(page);
+  const shown = await openCard(page, home, caption, host);
   await overlaysGone(page);
-  return page.locator(host);
+  return shown;
 }
 
 const exact = (label: string) => new RegExp(`^\\s*${label}\\s*$`);
