@@ -8,7 +8,6 @@ import { header } from '../../app/view';
 import { chatRow } from '../../widgets/chat-row';
 import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, type HubTab } from '../../widgets/chat-hub';
 import { filterItems, rowsOf } from '../../widgets/list-window';
-import './atlet-chat.css';
 
 export type AtletChatTab = 'admin' | 'pelatih' | 'asisten' | 'pengprov';
 

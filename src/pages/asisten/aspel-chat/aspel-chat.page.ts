@@ -8,7 +8,6 @@ import { header } from '../../../app/view';
 import { chatRow } from '../../../widgets/chat-row';
 import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, moreRows, type HubTab } from '../../../widgets/chat-hub';
 import { filterItems, rowsOf } from '../../../widgets/list-window';
-import './aspel-chat.css';
 
 export type AspelChatTab = 'admin' | 'atlet' | 'pelatih' | 'asisten' | 'pengprov';
 
