@@ -2,13 +2,14 @@
 
 import type { DataReply } from '../api/types';
 import { Screen, type ScreenContext } from '../app/screen';
-import { GROW_DELAY_MS, ListWindow, rowsOf } from './list-window';
-import type { ScrollTrigger } from './window-scroll';
+import { ListWindow, rowsOf } from './list-window';
+import { WindowGrowth, type ScrollTrigger } from './window-scroll';
 
 export abstract class WholeListScreen<R> extends Screen {
   /** The last reply that arrived. */
   data: DataReply<R[]> | undefined;
   readonly window: ListWindow;
+  private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
   constructor(ctx: ScreenContext, firstSlice: number) {
     super(ctx);
@@ -44,10 +45,11 @@ export abstract class WholeListScreen<R> extends Screen {
 
   /** The scroll reached the end: four more rows 300 ms later. */
   doInfinite(scroll: ScrollTrigger): void {
-    this.later(() => {
-      this.window.grow();
-      void scroll.complete();
-      this.changed();
-    }, GROW_DELAY_MS);
+    this.growth.grow(this.window, scroll, () => this.changed());
+  }
+
+  /** A growth cut short by leaving still ends its scroll, so it fires again on return. */
+  override willLeave(): void {
+    this.growth.endAll();
   }
 }

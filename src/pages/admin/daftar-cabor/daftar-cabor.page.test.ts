@@ -46,6 +46,18 @@ describe('DaftarCaborPage', () => {
     expect(el.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
+  it('a growth cut short by leaving still ends its scroll, so it fires again on return', async () => {
+    vi.useFakeTimers();
+    const { page } = await caborPage(async () => ({ data: cabors(12) }));
+    const s = scroll();
+    page.doInfinite(s);
+    page.willLeave();
+    page.stopTimers();
+    expect(s.complete).toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(page.listlength).toBe(5);
+  });
+
   it('five rows: five cards, no loader; coaches as markup, the branch name as text', async () => {
     const rows = cabors(5);
     rows[0]!.namakelas = '<i>Judo</i>';
