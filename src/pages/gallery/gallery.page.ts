@@ -123,7 +123,7 @@ export class GalleryPage extends AthleteListScreen<object> {
           <ion-item class="gallery-kategori">
             <ion-select
               label="Semua Kategori"
-              label-placement="floating"
+              label-placement="stacked"
               interface="alert"
               .value=${live(this.kategorimodel === ALL ? undefined : this.kategorimodel)}
               @click=${() => this.clickKategori()}
