@@ -246,6 +246,16 @@ export function fakeApi(script: ApiScript = {}): ApiClients {
   });
 }
 
+/**
+ * API clients where every method of every client answers the same reply (a fresh copy each call),
+ * or rejects with it when it is an Error: for drawing every screen with odd replies.
+ */
+export function answerEverything(reply: unknown): ApiClients {
+  const answer = (): Promise<unknown> => (reply instanceof Error ? Promise.reject(new Error(reply.message)) : Promise.resolve(structuredClone(reply)));
+  const client = new Proxy({}, { get: (_t, method) => (method === 'then' ? undefined : answer) });
+  return new Proxy({} as ApiClients, { get: (_t, name) => (name === 'then' ? undefined : client) });
+}
+
 export interface TestContext<P extends object> extends ScreenContext<P> {
   nav: FakeNav;
   ui: FakeUi;
@@ -253,10 +263,10 @@ export interface TestContext<P extends object> extends ScreenContext<P> {
 }
 
 export function makeScreenContext<P extends object = Params>(
-  options: { params?: P; api?: ApiScript; nav?: FakeNav; ui?: FakeUi; platform?: FakePlatform; session?: SessionStore; settings?: Settings; modal?: ModalControl } = {},
+  options: { params?: P; api?: ApiScript; clients?: ApiClients; nav?: FakeNav; ui?: FakeUi; platform?: FakePlatform; session?: SessionStore; settings?: Settings; modal?: ModalControl } = {},
 ): TestContext<P> {
   const platform = options.platform ?? createFakePlatform();
-  const api = fakeApi(options.api);
+  const api = options.clients ?? fakeApi(options.api);
   return {
     nav: options.nav ?? new FakeNav(),
     ui: options.ui ?? new FakeUi(),
