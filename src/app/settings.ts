@@ -8,7 +8,7 @@ export interface Settings {
   storePage: string;
   /** Prefix of the video service's embed address; the video id follows it. */
   youtubeEmbedPrefix: string;
-  /** The committee's public web site (organisation chart page). */
+  /** Root of the committee's public web site, ending in "/" (its page `profil` holds the organisation chart). */
   websiteUrl: string;
   /** Online document viewer; the document's address follows it, URI-encoded. */
   documentViewer: string;
@@ -45,7 +45,7 @@ export function loadSettings(): Settings {
     serverRoot: checkServerRoot(env('VITE_SERVER_ROOT') ?? base),
     storePage: env('VITE_STORE_PAGE') ?? `${base}store/`,
     youtubeEmbedPrefix: env('VITE_YOUTUBE_EMBED') ?? 'https://www.youtube.com/embed/',
-    websiteUrl: env('VITE_WEBSITE_URL') ?? `${base}website/struktur-organisasi`,
+    websiteUrl: withSlash(env('VITE_WEBSITE_URL') ?? `${base}website/`),
     documentViewer: env('VITE_DOCUMENT_VIEWER') ?? `${base}viewer?url=`,
     pushUrl: env('VITE_PUSH_URL') ?? `${base}push/`,
   };

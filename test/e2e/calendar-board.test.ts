@@ -201,7 +201,7 @@ describe('committee profile', () => {
     await here.getByText('Lihat Struktur Organisasi').click();
     const frame = page.locator('iframe');
     await frame.waitFor();
-    expect(await frame.getAttribute('src')).toMatch(/website\/struktur-organisasi/);
+    expect(await frame.getAttribute('src')).toMatch(/website\/profil#main-title$/);
     await h.shot(page, 'profile-chart');
     await page.close();
   });

@@ -44,7 +44,7 @@ describe('ProfilZevoPage', () => {
     expect(t.ctx.ui.alerts).toEqual([]);
     (host.querySelector('ion-button') as HTMLElement).click();
     const win = t.ctx.platform.browser.last!;
-    expect(win.url).toBe(t.ctx.settings.websiteUrl);
+    expect(win.url).toBe(`${t.ctx.settings.websiteUrl}profil#main-title`);
     expect(win.target).toBe('_blank');
     expect(win.options).toEqual(WEBPAGE_OPTIONS);
     win.fire('loadstart');

@@ -31,9 +31,9 @@ export class ProfilZevoPage extends Screen {
     );
   }
 
-  /** The organisation chart on the committee's web site. */
+  /** The organisation chart: the web site's page `profil`, at its anchor `main-title`. */
   lihatStruktur(): void {
-    openWebpage(this.platform, this.ctx.settings.websiteUrl);
+    openWebpage(this.platform, `${this.ctx.settings.websiteUrl}profil#main-title`);
   }
 
   render(): TemplateResult {
