@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { filterItems, ListWindow, rowsOf } from './list-window';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { filterItems, ListWindow, rowsOf, WindowGrowth } from './list-window';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ nama: `Orang ${i + 1}` }));
 
@@ -54,5 +54,56 @@ describe('list window', () => {
     expect(rowsOf({ data: 'x' }, 'data')).toEqual([]);
     expect(rowsOf(null, 'data')).toEqual([]);
     expect(rowsOf([{ a: 1 }])).toEqual([{ a: 1 }]);
+  });
+});
+
+describe('the growth step', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const step = (count: number) => {
+    vi.useFakeTimers();
+    const window = new ListWindow(8);
+    window.setCount(count);
+    const after = vi.fn();
+    const growth = new WindowGrowth((fn, ms) => setTimeout(fn, ms));
+    const scroll = () => ({ complete: vi.fn() });
+    return { window, after, growth, scroll };
+  };
+
+  it('each scroll to the end is one step: 300 ms after it fired, four more rows while rows are left, and its loading ends', () => {
+    const { window, after, growth, scroll } = step(14);
+    const first = scroll();
+    const second = scroll();
+    growth.grow(window, first, after);
+    vi.advanceTimersByTime(150);
+    growth.grow(window, second, after);
+    vi.advanceTimersByTime(150);
+    expect(window.listlength).toBe(12);
+    expect(first.complete).toHaveBeenCalledOnce();
+    expect(second.complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(150);
+    // the second step finds no row left to add: nothing grows, its loading ends all the same
+    expect(window.listlength).toBe(16);
+    expect(second.complete).toHaveBeenCalledOnce();
+    expect(after).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the count when its 300 ms are over', () => {
+    const { window, after, growth, scroll } = step(20);
+    growth.grow(window, scroll(), after);
+    window.setCount(5);
+    vi.advanceTimersByTime(300);
+    expect(window.listlength).toBe(8);
+  });
+
+  it('a screen left during the wait ends every waiting scroll once', () => {
+    const { window, after, growth, scroll } = step(20);
+    const a = scroll();
+    const b = scroll();
+    growth.grow(window, a, after);
+    growth.grow(window, b, after);
+    growth.endAll();
+    expect(a.complete).toHaveBeenCalledOnce();
+    expect(b.complete).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,6 @@
 // The growing window over a list fetched whole: only the first rows are drawn, a scroll to the
-// end adds four rows after 300 ms, and a search narrows the reply's list by a name field.
+// end adds four rows after 300 ms (one step for every windowed list), and a search narrows the
+// reply's list by a name field.
 
 /** The lower-cased name field of a row, '' when it is missing or odd. */
 function nameOf(row: unknown, field: string): string {
@@ -45,8 +46,8 @@ export class ListWindow {
     return this.dataLength !== undefined && this.listlength < this.dataLength;
   }
 
-  /** A reply or a search set the number of rows the window may grow to. */
-  setCount(count: number): void {
+  /** A reply or a search set the number of rows the window may grow to; a new load unsets it. */
+  setCount(count: number | undefined): void {
     this.dataLength = count;
   }
 
@@ -57,5 +58,39 @@ export class ListWindow {
       return true;
     }
     return false;
+  }
+}
+
+/** What the infinite-scroll element hands over when it fires; completing it ends its loading state. */
+export interface ScrollTrigger {
+  complete(): unknown;
+}
+
+/**
+ * The growth steps of a screen's windows. Each scroll to the end is one step of its own: 300 ms
+ * after it fired, on the screen's own timer, its window grows by four while rows are left, and its
+ * loading state ends. A step cut short by leaving still ends its scroll, so the scroll fires again
+ * on return.
+ */
+export class WindowGrowth {
+  private readonly waiting = new Set<ScrollTrigger>();
+
+  constructor(private readonly later: (fn: () => void, ms: number) => unknown) {}
+
+  /** The scroll reached the end: `window` grows by four, the scroll is done, then `after` runs. */
+  grow(window: ListWindow, trigger: ScrollTrigger, after: () => void): void {
+    this.waiting.add(trigger);
+    this.later(() => {
+      this.waiting.delete(trigger);
+      window.grow();
+      void trigger.complete();
+      after();
+    }, GROW_DELAY_MS);
+  }
+
+  /** The screen is left (its timers stop): every waiting scroll is done. */
+  endAll(): void {
+    for (const trigger of this.waiting) void trigger.complete();
+    this.waiting.clear();
   }
 }

@@ -218,7 +218,7 @@ describe('candidate lists', () => {
     expect(ctx.ui.loadings.every((l) => !l.showing)).toBe(true);
   });
 
-  it('a failure after a reply: overlay closed, empty card, counts kept; the search still filters the last reply', async () => {
+  it('a failure after a reply: overlay closed, empty card, the last reply gone; a search then finds nothing', async () => {
     const { page, request, ctx } = await shown(atlet, people('A', 12));
     void page.chooseStatus(2);
     await flush();
@@ -227,12 +227,11 @@ describe('candidate lists', () => {
     expect(ctx.ui.lastLoading.showing).toBe(false);
     expect(ctx.ui.alerts.length + ctx.ui.toasts.length).toBe(0);
     expect(page.atlets).toEqual([]);
-    expect(page.dataLength).toBe(12);
+    expect(page.dataLength).toBeUndefined();
     expect(page.kosong).toBe(false);
-    // no scroll stands under a list that has nothing left to draw
     expect(draw(page).querySelector('ion-infinite-scroll')).toBeNull();
     page.setFilteredItems('a 1');
-    expect(names(page)).toEqual(['A 1', 'A 10', 'A 11', 'A 12']);
+    expect(names(page)).toEqual([]);
   });
 
   it('before any reply (the first load failed) an input in the search bar changes nothing', async () => {

@@ -1,32 +1,28 @@
 // The member lists: the provincial board's candidates (athletes, assistant coaches, coaches), one
 // status at a time, and the athletes of the assistant coach's class. Each list comes whole under a
-// loading overlay, is searched by name on the phone, drawn through a growing window of eight rows,
-// and a row opens the person's detail sheet.
+// loading overlay on the list core, is searched by name on the phone, drawn through a growing
+// window of eight rows, and a row opens the person's detail sheet.
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
-import { ref } from 'lit/directives/ref.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import type { PathValue } from '../api/http';
 import type { ApiClients } from '../api/index';
 import type { AsistenRecord, AtletRecord, LoginRecord, PelatihRecord, PersonListReply } from '../api/types';
-import type { ScreenName } from '../app/registry';
-import { Screen, type ScreenContext } from '../app/screen';
+import { type ScreenContext } from '../app/screen';
 import { header, text } from '../app/view';
 import { choiceGroup, type NumberedChoice } from './choice-group';
-import { ListWindow, filterItems, rowsOf } from './list-window';
-import { OverlaySlot } from './load-overlay';
+import { PersonListScreen, type DetailSheet } from './list-core';
 import { readLogin } from './member-home';
-import { pictureAddress } from './picture';
-import { WindowGrowth, infiniteScroll, type ScrollTrigger } from './window-scroll';
+import type { ScrollTrigger } from './window-scroll';
 import './member-list.css';
+export { FIRST_SLICE } from './list-core';
+export type { DetailSheet };
 
 defineAvatar();
 defineSearchbar();
 
 type Row = AtletRecord | PelatihRecord | AsistenRecord;
-
-export type DetailSheet = Extract<ScreenName, 'AdminAtletDetailPage' | 'AdminAspelDetailPage' | 'AdminPelatihDetailPage'>;
 
 /** The decision on a candidate: 0 not yet processed, 1 accepted, 2 refused. */
 export type CandidateStatus = 0 | 1 | 2;
@@ -47,10 +43,6 @@ export interface CandidateKind<R extends Row = Row> extends MemberListKind<R> {
   request(api: ApiClients, status: CandidateStatus): Promise<PersonListReply<R>>;
 }
 
-export const FIRST_SLICE = 8;
-/** Lets the rows be drawn and the infinite scroll find its scroll element first. */
-const END_CHECK_DELAY_MS = 50;
-
 export type { ScrollTrigger };
 
 /** A value for a request address: a number or a text; anything else is an empty segment. */
@@ -58,143 +50,16 @@ function pathValue(value: unknown): PathValue {
   return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }
 
-// A list photo has no placeholder: one that fails leaves the round frame empty.
-function hideBroken(event: Event): void {
-  (event.target as HTMLElement).classList.add('member-list-broken');
-}
-
-export abstract class MemberList<R extends Row, P extends object = Record<string, unknown>> extends Screen<P> {
-  /** The last reply that arrived; every search starts from its rows. */
-  data: PersonListReply<R> | undefined = undefined;
-  /** The rows in view: the reply's or the search's; undefined until the first load starts. */
-  atlets: R[] | undefined = undefined;
-  kosong = false;
-  searchTerm = '';
-  readonly window = new ListWindow(FIRST_SLICE);
-  private readonly overlay = new OverlaySlot();
-  private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
-
+export abstract class MemberList<R extends Row, P extends object = Record<string, unknown>> extends PersonListScreen<R, P> {
   constructor(
     ctx: ScreenContext<P>,
     protected readonly kind: MemberListKind<R>,
   ) {
-    super(ctx);
+    super(ctx, { cls: 'member-list', loadingText: kind.loadingText, searchPlaceholder: kind.searchPlaceholder, detail: kind.detail });
   }
 
-  get listlength(): number {
-    return this.window.listlength;
-  }
-  get dataLength(): number | undefined {
-    return this.window.dataLength;
-  }
-
-  /** Empties the list and loads it anew under the overlay; only the latest load's reply is shown. */
-  protected async load(request: () => Promise<PersonListReply<R>>): Promise<void> {
-    const current = this.latest('list');
-    this.atlets = [];
-    this.changed();
-    this.overlay.drop();
-    const end = await this.overlay.show(this.ui, this.kind.loadingText);
-    if (!current()) return end();
-    let reply: PersonListReply<R>;
-    try {
-      reply = await request();
-    } catch {
-      // Silent: the emptied list stays, with the counts of the last reply.
-      return end();
-    }
-    end();
-    if (!current()) return;
-    this.data = reply;
-    this.atlets = rowsOf<R>(reply, 'data');
-    this.window.setCount(this.atlets.length);
-    this.kosong = this.atlets.length < 1;
-    this.changed();
-  }
-
-  /** The rows of the last reply whose `nama` contains the text, case ignored. */
-  filterItems(term: string): R[] {
-    return filterItems(rowsOf<R>(this.data, 'data'), 'nama', term);
-  }
-
-  /** Each input in the search bar; before any reply there is nothing to filter. */
-  setFilteredItems(term: unknown): void {
-    this.searchTerm = text(term);
-    if (this.data === undefined) return;
-    this.atlets = this.filterItems(this.searchTerm);
-    this.window.setCount(this.atlets.length);
-    this.changed();
-  }
-
-  /** The infinite scroll reached the end: four more rows 300 ms later. */
-  doInfinite(trigger: ScrollTrigger): void {
-    this.growth.grow(this.window, trigger, () => {
-      this.changed();
-      if (trigger instanceof Element) this.lookForEnd(trigger);
-    });
-  }
-
-  /**
-   * Eight rows may not fill a tall screen, and the infinite scroll only looks at scroll events:
-   * once the rows are drawn it is asked to look, so an end already in view counts as reached.
-   */
-  private lookForEnd(scroll: Element): void {
-    this.later(() => {
-      const content = scroll.closest('ion-content') as HTMLIonContentElement | null;
-      if (!scroll.isConnected || typeof content?.getScrollElement !== 'function') return;
-      void content.getScrollElement().then((el) => requestAnimationFrame(() => el.dispatchEvent(new Event('scroll'))));
-    }, END_CHECK_DELAY_MS);
-  }
-
-  private readonly scrollDrawn = (el?: Element) => {
-    if (el) this.lookForEnd(el);
-  };
-
-  /** The infinite scroll stands under the rows only while rows in view are not all drawn. */
-  get showMore(): boolean {
-    return this.window.hasMore && this.window.listlength < (this.atlets?.length ?? 0);
-  }
-
-  openModal(row: R): void {
-    void this.ui.openModal(this.kind.detail, { item: row }, { cssClass: 'select-modal' });
-  }
-
-  override willLeave(): void {
-    // The wait stops with the screen; the scroll must not stay in its loading state.
-    this.growth.endAll();
-  }
-
-  protected searchbar(): TemplateResult {
-    return html`<ion-searchbar
-      class="member-list-search"
-      placeholder=${this.kind.searchPlaceholder}
-      .value=${this.searchTerm}
-      @ionInput=${(event: CustomEvent<{ value?: string | null }>) => this.setFilteredItems(event.detail.value ?? '')}
-    ></ion-searchbar>`;
-  }
-
-  protected emptyText(): TemplateResult | typeof nothing {
-    return this.kosong ? html`<p class="member-list-empty">Data tidak ditemukan</p>` : nothing;
-  }
-
-  protected rowsCard(rows: readonly R[]): TemplateResult {
-    return html`<ion-card class="member-list-rows">
-        <ion-list>${this.window.drawn(rows).map((row) => this.row(row))}</ion-list>
-      </ion-card>
-      ${this.showMore ? infiniteScroll((trigger) => this.doInfinite(trigger), ref(this.scrollDrawn)) : nothing}`;
-  }
-
-  private row(row: R): TemplateResult {
-    const photo = pictureAddress(row?.foto);
-    return html`<ion-item class="member-list-row" button detail="false" @click=${() => this.openModal(row)}>
-      <ion-avatar class="member-list-photo" slot="start">
-        ${photo ? html`<img src=${photo} alt="" loading="lazy" @error=${hideBroken} />` : nothing}
-      </ion-avatar>
-      <ion-label>
-        <h2>${text(row?.nama)}</h2>
-        <p>${this.kind.line(row)}</p>
-      </ion-label>
-    </ion-item>`;
+  protected line(row: R): string {
+    return this.kind.line(row);
   }
 }
 
@@ -238,7 +103,7 @@ export abstract class CandidateList<R extends Row> extends MemberList<R> {
             ${choiceGroup(this.candidates.statuses, this.tipePengprov, (v) => void this.chooseStatus(v))}
           </ion-list>
         </ion-card>
-        ${this.atlets ? html`${this.emptyText()}${this.searchbar()}${this.rowsCard(this.atlets)}` : nothing}
+        ${this.atlets ? html`${this.emptyText()}${this.searchbar()}${this.rowsCard()}` : nothing}
       </ion-content>`;
   }
 }
@@ -320,7 +185,7 @@ export class ClassAthleteList extends MemberList<AtletRecord, { id?: unknown }> 
   render(): TemplateResult {
     return html`${header(this.kind.title, { nav: this.nav })}
       <ion-content class="member-list">
-        ${this.searchbar()} ${this.kosong ? this.emptyText() : this.rowsCard(this.atlets ?? [])}
+        ${this.searchbar()} ${this.kosong ? this.emptyText() : this.rowsCard()}
       </ion-content>`;
   }
 }

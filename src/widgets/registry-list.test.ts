@@ -370,7 +370,7 @@ describe('replies, failures and the search', () => {
     expect(host.querySelector('.registry-rows')).not.toBeNull();
   });
 
-  it('a failed list ends the overlay silently; the search still filters the last reply', async () => {
+  it('a failed list ends the overlay silently and leaves an empty card that no search fills', async () => {
     const t = open(AdminPelatihPage);
     await settle();
     t.page.move('super');
@@ -389,11 +389,13 @@ describe('replies, failures and the search', () => {
     const host = t.draw();
     expect(host.querySelector('ion-searchbar')).not.toBeNull();
     expect(host.textContent).not.toContain('Data tidak ditemukan');
-    // no infinite scroll under an empty card, though the last reply had more rows than the window
-    expect(t.page.dataLength).toBe(10);
+    // the last reply's rows and count went when the load started
+    expect(t.page.data).toBeUndefined();
+    expect(t.page.dataLength).toBeUndefined();
     expect(host.querySelector('ion-infinite-scroll')).toBeNull();
     t.page.setFilteredItems('budi');
-    expect(names(t.page)).toEqual(['Budi Santoso']);
+    expect(t.page.atlets).toEqual([]);
+    expect(t.draw().querySelectorAll('.registry-row')).toHaveLength(0);
   });
 
   it('searches by name in any letter case; no match shows an empty card without the empty text; a new load ignores the search', async () => {

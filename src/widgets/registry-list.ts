@@ -1,7 +1,7 @@
 // The registries of athletes, assistant coaches and coaches: one screen with a small table. Four
 // segments (two squad tiers of one sport, the provincial boards' candidates, the priority list),
-// each list fetched whole, searched by name on the phone and drawn through a growing window;
-// a row opens the person's detail sheet.
+// each list fetched whole on the list core, searched by name on the phone and drawn through a
+// growing window; a row opens the person's detail sheet.
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
@@ -10,18 +10,18 @@ import { defineCustomElement as defineSegment } from '@ionic/core/components/ion
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import type { AdminServiceProvider } from '../api/admin';
 import type { AsistenRecord, AtletRecord, CaborOption, Maybe, NumText, PelatihRecord, PersonListReply } from '../api/types';
-import type { ScreenName } from '../app/registry';
-import { Screen, type ScreenContext } from '../app/screen';
+import type { IconName } from '../app/icons';
+import { type ScreenContext } from '../app/screen';
 import { header, icon, text } from '../app/view';
 import { choiceGroup, type NumberedChoice } from './choice-group';
-import { ListWindow, filterItems, rowsOf } from './list-window';
-import { OverlaySlot } from './load-overlay';
+import { PersonListScreen, type DetailSheet } from './list-core';
+import { rowsOf } from './list-window';
 import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from './picker';
-import { pictureAddress } from './picture';
-import { WindowGrowth, infiniteScroll, type ScrollTrigger } from './window-scroll';
+import type { ScrollTrigger } from './window-scroll';
 import './registry-list.css';
 import { priorityStar } from './priority';
 export { priorityStar };
+export { FIRST_SLICE } from './list-core';
 
 defineAvatar();
 defineSearchbar();
@@ -54,7 +54,7 @@ export interface RegistryKind<R extends Row = Row> {
   segments: Readonly<Record<RegistrySegment, string>>;
   loadingText: string;
   searchPlaceholder: string;
-  detail: Extract<ScreenName, 'AdminAtletDetailPage' | 'AdminAspelDetailPage' | 'AdminPelatihDetailPage'>;
+  detail: DetailSheet;
   /** The sub-filter of each squad tier; one value serves both. */
   subFilters: Readonly<Record<LapisTier, readonly GroupChoice[]>>;
   statuses: readonly GroupChoice<CandidateStatus>[];
@@ -66,22 +66,14 @@ export interface RegistryKind<R extends Row = Row> {
   line(row: R, segment: RegistrySegment): string;
 }
 
-
 const isLapis = (segment: RegistrySegment): segment is LapisTier => segment === 'lapis1' || segment === 'lapis2';
 const hasValue = (value: unknown): boolean => text(value) !== '';
-
-export const FIRST_SLICE = 8;
 
 export { NO_SPORT_YET };
 
 export type { ScrollTrigger };
 
-// A list photo has no placeholder: one that fails leaves the frame empty.
-function hideBroken(event: Event): void {
-  (event.target as HTMLElement).classList.add('registry-broken');
-}
-
-export abstract class RegistryList<R extends Row = Row> extends Screen {
+export abstract class RegistryList<R extends Row = Row> extends PersonListScreen<R> {
   type: RegistrySegment = 'lapis1';
   cabors: CaborOption[] = [];
   terpilih: SportChoice = { ...NO_SPORT_YET };
@@ -90,32 +82,17 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
   protected sub = 0;
   tipePengprov: CandidateStatus = 0;
   tipeSuper: number;
-  searchTerm = '';
-  /** The last list reply that arrived. */
-  data: PersonListReply<R> | undefined = undefined;
-  /** The rows in view; undefined hides the result block. */
-  atlets: R[] | undefined = undefined;
-  kosong = false;
-  readonly window = new ListWindow(FIRST_SLICE);
-  private readonly overlay = new OverlaySlot();
   private readonly picker = new PickerGate();
-  private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
   constructor(
     ctx: ScreenContext,
     protected readonly kind: RegistryKind<R>,
   ) {
-    super(ctx);
+    super(ctx, { cls: 'registry', loadingText: kind.loadingText, searchPlaceholder: kind.searchPlaceholder, detail: kind.detail });
     this.tipeSuper = kind.firstTier;
     this.getCaborList();
   }
 
-  get listlength(): number {
-    return this.window.listlength;
-  }
-  get dataLength(): number | undefined {
-    return this.window.dataLength;
-  }
   /** A sport is chosen: the sub-filter group shows, the sport prompt does not. */
   get sportChosen(): boolean {
     return hasValue(this.pilihcabor);
@@ -133,9 +110,8 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
 
   /** Any tap on the segment strip hides the result block; a tap on a button shows its segment. */
   move(segment?: RegistrySegment): void {
-    this.dropPending();
     if (segment) this.type = segment;
-    this.atlets = undefined;
+    this.list.hide();
     this.changed();
   }
 
@@ -150,8 +126,7 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
       return;
     }
     // Closed without a choice: the sport is dropped, and the list with it.
-    this.dropPending();
-    this.atlets = undefined;
+    this.list.hide();
     this.sub = 0;
     this.pilihcabor = '';
     this.changed();
@@ -171,62 +146,17 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
   }
 
   /** Loads the shown segment's list under the overlay; only the latest load's reply is shown. */
-  protected async loadList(): Promise<void> {
-    this.overlay.drop();
-    const current = this.latest('list');
+  protected loadList(): Promise<void> {
     const segment = this.type;
     const query: ListQuery = { sport: this.pilihcabor, sub: this.sub, status: this.tipePengprov, tier: this.tipeSuper };
-    const end = await this.overlay.show(this.ui, this.kind.loadingText);
-    if (!current()) return end();
-    this.atlets = [];
-    this.changed();
-    let reply: PersonListReply<R>;
-    try {
-      reply = await this.kind.request(this.api.adminService, segment, query);
-    } catch {
-      // Silent: the empty list stays, with the counts of the last reply.
-      return end();
-    }
-    end();
-    if (!current()) return;
-    this.data = reply;
-    this.atlets = rowsOf<R>(reply, 'data');
-    this.window.setCount(this.atlets.length);
-    this.kosong = this.atlets.length < 1;
-    this.changed();
+    return this.load(() => this.kind.request(this.api.adminService, segment, query));
   }
 
-  /** A segment tap or a dropped sport: a list still on its way is not shown. */
-  private dropPending(): void {
-    this.latest('list');
-    this.overlay.drop();
+  protected line(row: R): string {
+    return this.kind.line(row, this.type);
   }
-
-  /** Filters the last reply by name; the empty text is left as the last reply set it. */
-  setFilteredItems(term: unknown): void {
-    this.searchTerm = text(term);
-    this.atlets = filterItems(rowsOf<R>(this.data, 'data'), 'nama', this.searchTerm);
-    this.window.setCount(this.atlets.length);
-    this.changed();
-  }
-
-  /** The infinite scroll reached the end: four more rows 300 ms later. */
-  doInfinite(trigger: ScrollTrigger): void {
-    this.growth.grow(this.window, trigger, () => this.changed());
-  }
-
-  /** Whether the infinite scroll stands under the rows: only while rows in view are not all drawn. */
-  get showMore(): boolean {
-    return this.window.hasMore && this.window.listlength < (this.atlets?.length ?? 0);
-  }
-
-  openModal(row: R): void {
-    void this.ui.openModal(this.kind.detail, { item: row }, { cssClass: 'select-modal' });
-  }
-
-  override willLeave(): void {
-    // The wait stops with the screen; the scroll must not stay in its loading state.
-    this.growth.endAll();
+  protected override star(row: R): IconName | undefined {
+    return priorityStar(row?.super);
   }
 
   render(): TemplateResult {
@@ -259,7 +189,7 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
         ${this.sportChosen ? this.group(this.kind.subFilters[tier], this.sub, (v) => void this.chooseSub(v)) : nothing}
       </ion-card>
       ${this.sportChosen ? nothing : html`<p class="registry-prompt">Mohon pilih cabang olahraga terlebih dahulu!</p>`}
-      ${this.atlets ? html`${this.searchbar()}${this.emptyText()}${this.rows(this.atlets)}` : nothing}`;
+      ${this.atlets ? html`${this.searchbar()}${this.emptyText()}${this.rowsCard()}` : nothing}`;
   }
 
   private groupView(segment: 'pengprov' | 'super'): TemplateResult {
@@ -268,47 +198,12 @@ export abstract class RegistryList<R extends Row = Row> extends Screen {
         ? this.group(this.kind.statuses, this.tipePengprov, (v) => void this.chooseStatus(v as CandidateStatus))
         : this.group(this.kind.tiers, this.tipeSuper, (v) => void this.chooseTier(v));
     return html`<ion-card class="registry-card">${group}</ion-card>
-      ${this.atlets ? html`${this.emptyText()}${this.searchbar()}${this.rows(this.atlets)}` : nothing}`;
+      ${this.atlets ? html`${this.emptyText()}${this.searchbar()}${this.rowsCard()}` : nothing}`;
   }
 
   /** A radio group: the choice whose value equals the field shows as chosen, none when none does. */
   private group(choices: readonly GroupChoice[], value: number, choose: (value: number) => void): TemplateResult {
     return html`<ion-list class="registry-group" lines="none">${choiceGroup(choices, value, choose)}</ion-list>`;
-  }
-
-  private searchbar(): TemplateResult {
-    return html`<ion-searchbar
-      class="registry-search"
-      placeholder=${this.kind.searchPlaceholder}
-      .value=${this.searchTerm}
-      @ionInput=${(event: CustomEvent<{ value?: string | null }>) => this.setFilteredItems(event.detail.value ?? '')}
-    ></ion-searchbar>`;
-  }
-
-  private emptyText(): TemplateResult | typeof nothing {
-    return this.kosong ? html`<p class="registry-empty">Data tidak ditemukan</p>` : nothing;
-  }
-
-  private rows(rows: readonly R[]): TemplateResult {
-    return html`<ion-card class="registry-rows">
-        <ion-list>${this.window.drawn(rows).map((row) => this.row(row))}</ion-list>
-      </ion-card>
-      ${this.showMore ? infiniteScroll((trigger) => this.doInfinite(trigger)) : nothing}`;
-  }
-
-  private row(row: R): TemplateResult {
-    const photo = pictureAddress(row?.foto);
-    const star = priorityStar(row?.super);
-    return html`<ion-item class="registry-row" button detail="false" @click=${() => this.openModal(row)}>
-      <ion-avatar class="registry-photo" slot="start">
-        ${photo ? html`<img src=${photo} alt="" loading="lazy" @error=${hideBroken} />` : nothing}
-      </ion-avatar>
-      <ion-label>
-        <h2>${text(row?.nama)}</h2>
-        <p>${this.kind.line(row, this.type)}</p>
-      </ion-label>
-      ${star ? html`<span class="registry-star" slot="end">${icon(star)}</span>` : nothing}
-    </ion-item>`;
   }
 }
 

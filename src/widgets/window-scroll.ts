@@ -1,18 +1,17 @@
-// The infinite scroll below a list that grows, one look on every screen; and the growth step of a
-// list drawn through a growing window: a scroll to the end adds four rows 300 ms later.
+// The infinite scroll below a list that grows, one look on every screen, and the look for the end
+// of a list too short to scroll.
 
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { html, nothing, type TemplateResult } from 'lit/html.js';
-import { GROW_DELAY_MS, type ListWindow } from './list-window';
+
+export { WindowGrowth, type ScrollTrigger } from './list-window';
 
 defineInfiniteScroll();
 defineInfiniteScrollContent();
 
-/** What the infinite-scroll element hands over when it fires; completing it ends its loading state. */
-export interface ScrollTrigger {
-  complete(): unknown;
-}
+/** Lets the rows be drawn and the infinite scroll find its scroll element first. */
+const END_CHECK_DELAY_MS = 50;
 
 /**
  * The infinite scroll with its bubbles and loading text. `host` is an element directive for the
@@ -25,29 +24,14 @@ export function infiniteScroll(onInfinite: (scroll: HTMLIonInfiniteScrollElement
 }
 
 /**
- * The growth steps of a screen's windows: each trigger grows its window after 300 ms on the
- * screen's own timer. A step cut short by leaving still ends its scroll's loading state, so the
- * scroll fires again on return.
+ * A few rows may not fill a tall screen, and the infinite scroll only looks at scroll events: once
+ * the rows are drawn it is asked to look, so an end already in view counts as reached.
  */
-export class WindowGrowth {
-  private readonly waiting = new Set<ScrollTrigger>();
-
-  constructor(private readonly later: (fn: () => void, ms: number) => unknown) {}
-
-  /** The scroll reached the end: `window` grows by four, the scroll is done, then `after` runs. */
-  grow(window: ListWindow, trigger: ScrollTrigger, after: () => void): void {
-    this.waiting.add(trigger);
-    this.later(() => {
-      this.waiting.delete(trigger);
-      window.grow();
-      void trigger.complete();
-      after();
-    }, GROW_DELAY_MS);
-  }
-
-  /** The screen is left (its timers stop): every waiting scroll is done. */
-  endAll(): void {
-    for (const trigger of this.waiting) void trigger.complete();
-    this.waiting.clear();
-  }
+export function lookForEnd(scroll: unknown, later: (fn: () => void, ms: number) => unknown): void {
+  if (typeof Element === 'undefined' || !(scroll instanceof Element)) return;
+  later(() => {
+    const content = scroll.closest('ion-content') as HTMLIonContentElement | null;
+    if (!scroll.isConnected || typeof content?.getScrollElement !== 'function') return;
+    void content.getScrollElement().then((el) => requestAnimationFrame(() => el.dispatchEvent(new Event('scroll'))));
+  }, END_CHECK_DELAY_MS);
 }

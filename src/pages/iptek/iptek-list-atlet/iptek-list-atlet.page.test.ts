@@ -143,16 +143,27 @@ describe('list replies', () => {
     expect(view(page)).toMatchObject({ hints: ['Data tidak ditemukan'], ...shown });
   });
 
-  it('a failure leaves the search bar over an empty card, kosong as it was, and no message', async () => {
+  it('a failure leaves the search bar over an empty card, without "Data tidak ditemukan" or a message', async () => {
     const { page, pick, reply, fail, ctx } = openList();
     await pick(1, { id: 3, kelas: 'Renang' });
     await reply({ data: null });
     await pick(1, { id: '9', kelas: 'Judo' });
     await fail();
-    expect(page.tabs[1]).toMatchObject({ kosong: true, atlets: [] });
-    expect(view(page)).toMatchObject({ search: true, names: [], hints: ['Data tidak ditemukan'] });
+    expect(page.tabs[1]).toMatchObject({ kosong: false, atlets: [] });
+    expect(view(page)).toMatchObject({ search: true, names: [], hints: [] });
     expect(ctx.ui.lastLoading.showing).toBe(false);
     expect(ctx.ui.alerts).toEqual([]);
+  });
+
+  it('a failed second sport shows none of the first sport\'s athletes, also after a search', async () => {
+    const { page, pick, reply, fail } = openList();
+    await pick(1, { id: 3, kelas: 'Renang' });
+    await reply({ data: rows('Renang', 10) });
+    await pick(1, { id: '9', kelas: 'Judo' });
+    await fail();
+    page.setFilteredItems(1, 'renang');
+    expect(view(page)).toMatchObject({ sport: 'Judo', names: [], scroll: false });
+    expect(page.tabs[1].dataLength).toBeUndefined();
   });
 
   it('shows only the reply to the latest request of a tab', async () => {

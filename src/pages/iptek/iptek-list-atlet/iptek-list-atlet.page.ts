@@ -2,7 +2,6 @@
 // sport, reply, rows and window; the search text is one for both tabs. A row opens the reports.
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
-import { live } from 'lit/directives/live.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
@@ -10,11 +9,11 @@ import { defineCustomElement as defineSegmentButton } from '@ionic/core/componen
 import type { CaborOption, IptekAthleteList, IptekAthleteRow, Maybe, NumText } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, icon, text } from '../../../app/view';
-import { ListWindow, filterItems, rowsOf } from '../../../widgets/list-window';
-import { OverlaySlot } from '../../../widgets/load-overlay';
+import { ListCore, listSearch } from '../../../widgets/list-core';
+import { rowsOf } from '../../../widgets/list-window';
 import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from '../../../widgets/picker';
 import { pictureAddress } from '../../../widgets/picture';
-import { WindowGrowth, infiniteScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
+import type { ScrollTrigger } from '../../../widgets/window-scroll';
 import './iptek-list-atlet.css';
 import { priorityStar } from '../../../widgets/priority';
 export { priorityStar };
@@ -40,31 +39,27 @@ export function iptekPhoto(baseAssets: unknown, file: unknown): string | undefin
 
 export type { ScrollTrigger };
 
-/** The fields of one tab. */
-export class IptekTab {
+/** The fields of one tab: its sport and its list, on the list core. */
+export class IptekTab extends ListCore<IptekAthleteRow, IptekAthleteList> {
   terpilih: SportChoice = { ...NO_SPORT_YET };
   /** The chosen sport's id; unset or empty means none. */
   pilihcabor: Maybe<NumText> = undefined;
-  data: IptekAthleteList | undefined = undefined;
-  /** The rows in view; undefined or null hides the search bar and the list. */
-  atlets: IptekAthleteRow[] | null | undefined = undefined;
-  kosong = false;
-  readonly window = new ListWindow(FIRST_SLICE);
 
-  constructor(readonly tier: TabNumber) {}
+  constructor(
+    readonly tier: TabNumber,
+    later: (fn: () => void, ms: number) => unknown,
+    changed: () => void,
+  ) {
+    // a reply without a list says the tier has no athletes: the list is hidden
+    super({ firstSlice: FIRST_SLICE, name: 'fulname', hideWhenMissing: true, later, changed });
+  }
 
   get hasSport(): boolean {
     return text(this.pilihcabor) !== '';
   }
-  get listlength(): number {
-    return this.window.listlength;
-  }
-  get dataLength(): number | undefined {
-    return this.window.dataLength;
-  }
-  /** The infinite scroll stands only while rows in view are not all drawn. */
-  get showMore(): boolean {
-    return this.window.listlength < (this.atlets?.length ?? 0);
+  /** The rows in view; undefined or null hides the search bar and the list. */
+  get atlets(): IptekAthleteRow[] | null | undefined {
+    return this.rows;
   }
 }
 
@@ -79,13 +74,14 @@ export class IptekListAtletPage extends Screen {
   type: LapisTier = 'lapis1';
   cabors: CaborOption[] = [];
   searchTerm = '';
-  readonly tabs: Readonly<Record<TabNumber, IptekTab>> = { 1: new IptekTab(1), 2: new IptekTab(2) };
-  private readonly overlays: Readonly<Record<TabNumber, OverlaySlot>> = { 1: new OverlaySlot(), 2: new OverlaySlot() };
+  readonly tabs: Readonly<Record<TabNumber, IptekTab>>;
   private readonly picker = new PickerGate();
-  private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
   constructor(ctx: ScreenContext) {
     super(ctx);
+    const later = (fn: () => void, ms: number) => this.later(fn, ms);
+    const changed = () => this.changed();
+    this.tabs = { 1: new IptekTab(1, later, changed), 2: new IptekTab(2, later, changed) };
     this.getCaborList();
   }
 
@@ -123,73 +119,34 @@ export class IptekListAtletPage extends Screen {
       return;
     }
     // Closed without a choice: the sport and the list go; a list still on its way is dropped.
-    this.dropPending(tabNumber);
-    tab.atlets = undefined;
+    tab.hide();
     tab.pilihcabor = '';
     this.changed();
   }
 
   /** Loads a tab's list (the tab shown, unless told) under the overlay; only its latest reply counts. */
-  async atletList(tabNumber: TabNumber = this.shown): Promise<void> {
+  atletList(tabNumber: TabNumber = this.shown): Promise<void> {
     const tab = this.tabs[tabNumber];
-    this.dropPending(tabNumber);
-    const current = this.latest(`lapis${tabNumber}`);
     const sport = tab.pilihcabor;
-    const end = await this.overlays[tabNumber].show(this.ui, 'Memuat data atlet…');
-    if (!current()) return end();
-    tab.atlets = [];
-    this.changed();
-    let reply: IptekAthleteList;
-    try {
-      reply = await this.api.iptekService.getListAtlet(sport, tab.tier);
-    } catch {
-      // Silent: the empty list stays, `kosong` as it was.
-      return end();
-    }
-    end();
-    if (!current()) return;
-    tab.data = reply && typeof reply === 'object' ? reply : {};
-    const rows = tab.data.data;
-    if (Array.isArray(rows)) {
-      tab.atlets = rowsOf<IptekAthleteRow>(rows);
-      tab.window.setCount(tab.atlets.length);
-      tab.kosong = tab.atlets.length === 0;
-    } else {
-      // No athlete in this tier: the list is hidden and the count stays as it was.
-      tab.atlets = null;
-      tab.kosong = true;
-    }
-    this.changed();
-  }
-
-  /** A late reply for this tab is no longer shown, and its overlay goes. */
-  private dropPending(tabNumber: TabNumber): void {
-    this.latest(`lapis${tabNumber}`);
-    this.overlays[tabNumber].drop();
+    return tab.load(this.ui, 'Memuat data atlet…', () => this.api.iptekService.getListAtlet(sport, tab.tier));
   }
 
   /** The rows of the tab's last reply whose `fulname` holds the text (case ignored). */
   filterItems(term: string, tabNumber: TabNumber): IptekAthleteRow[] {
-    return filterItems(rowsOf<IptekAthleteRow>(this.tabs[tabNumber].data, 'data'), 'fulname', term);
+    return this.tabs[tabNumber].filter(term);
   }
 
   setFilteredItems(tabNumber: TabNumber, term?: unknown): void {
     if (term !== undefined) this.searchTerm = text(term);
-    const tab = this.tabs[tabNumber];
-    tab.atlets = this.filterItems(this.searchTerm, tabNumber);
-    tab.window.setCount(tab.atlets.length);
+    this.tabs[tabNumber].search(this.searchTerm);
     this.changed();
   }
 
-  /** The tab's scroll reached the end: four more rows of that tab 300 ms later. */
-  private grow(tabNumber: TabNumber, trigger: ScrollTrigger): void {
-    this.growth.grow(this.tabs[tabNumber].window, trigger, () => this.changed());
-  }
   doInfinite(trigger: ScrollTrigger): void {
-    this.grow(1, trigger);
+    this.tabs[1].grow(trigger);
   }
   doInfinite2(trigger: ScrollTrigger): void {
-    this.grow(2, trigger);
+    this.tabs[2].grow(trigger);
   }
 
   openReport(row: IptekAthleteRow): void {
@@ -198,7 +155,8 @@ export class IptekListAtletPage extends Screen {
 
   override willLeave(): void {
     // The wait stops with the screen; the scroll must not stay in its loading state.
-    this.growth.endAll();
+    this.tabs[1].endGrowth();
+    this.tabs[2].endGrowth();
   }
 
   render(): TemplateResult {
@@ -233,16 +191,11 @@ export class IptekListAtletPage extends Screen {
       ${tab.hasSport ? nothing : html`<p class="iptek-list-atlet-hint">Mohon pilih cabang olahraga terlebih dahulu!</p>`}
       ${tab.kosong ? html`<p class="iptek-list-atlet-hint">Data tidak ditemukan</p>` : nothing}
       ${tab.atlets
-        ? html`<ion-searchbar
-              class="iptek-list-atlet-search"
-              placeholder="Cari atlet.."
-              .value=${live(this.searchTerm)}
-              @ionInput=${(event: CustomEvent<{ value?: string | null }>) => this.setFilteredItems(n, event.detail.value ?? '')}
-            ></ion-searchbar>
+        ? html`${listSearch('iptek-list-atlet', 'Cari atlet..', this.searchTerm, (term) => this.setFilteredItems(n, term))}
             <ion-card class="iptek-list-atlet-rows">
               <ion-list>${tab.window.drawn(tab.atlets).map((row) => this.row(row, tab))}</ion-list>
             </ion-card>
-            ${tab.showMore ? infiniteScroll(onInfinite) : nothing}`
+            ${tab.scroll(onInfinite)}`
         : nothing}`;
   }
 
