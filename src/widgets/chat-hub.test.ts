@@ -42,6 +42,22 @@ describe('hub window growth', () => {
     expect(hub.listlength).toBe(12);
   });
 
+  it('a second scroll during the wait is a step of its own: both end their loading state, each grows while rows are left', () => {
+    const hub = new Hub(makeScreenContext());
+    hub.window.setCount(14);
+    const first = { complete: vi.fn() };
+    const second = { complete: vi.fn() };
+    hub.doInfinite(first);
+    vi.advanceTimersByTime(100);
+    hub.doInfinite(second);
+    vi.advanceTimersByTime(200);
+    expect(first.complete).toHaveBeenCalledOnce();
+    expect(hub.listlength).toBe(16);
+    vi.advanceTimersByTime(100);
+    expect(second.complete).toHaveBeenCalledOnce();
+    expect(hub.listlength).toBe(16);
+  });
+
   it('leaving during the delay grows nothing but ends the loading state, so the scroll fires again on return', () => {
     const hub = new Hub(makeScreenContext());
     hub.window.setCount(20);

@@ -11,7 +11,7 @@ import type { LoginRecord } from '../api/types';
 import { Screen, type ScreenContext } from '../app/screen';
 import { text } from '../app/view';
 import { unreadLine } from './chat-row';
-import { GROW_DELAY_MS, ListWindow } from './list-window';
+import { ListWindow, WindowGrowth } from './list-window';
 import { picture } from './picture';
 import { infiniteScroll, type ScrollTrigger } from './window-scroll';
 import './chat-hub.css';
@@ -45,7 +45,7 @@ export abstract class ChatHubScreen extends Screen {
   readonly window = new ListWindow(HUB_FIRST_SLICE);
   /** Resolves once `logindata` holds the session. */
   protected readonly sessionRead: Promise<LoginRecord[]>;
-  private growing?: { trigger: InfiniteTrigger; timer: ReturnType<typeof setTimeout> };
+  private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
   constructor(ctx: ScreenContext, readsSession = true) {
     super(ctx);
@@ -109,24 +109,12 @@ export abstract class ChatHubScreen extends Screen {
 
   /** The scroll reached the end of a windowed list: four more rows 300 ms later. */
   doInfinite(trigger: InfiniteTrigger): void {
-    if (this.growing) this.cancel(this.growing.timer);
-    const timer = this.later(() => {
-      this.growing = undefined;
-      this.window.grow();
-      trigger.complete();
-      this.changed();
-    }, GROW_DELAY_MS);
-    this.growing = { trigger, timer };
+    this.growth.grow(this.window, trigger, () => this.changed());
   }
 
   /** A growth cut short by leaving ends its loading state, so the scroll fires again on return. */
   override willLeave(): void {
-    const growing = this.growing;
-    this.growing = undefined;
-    if (growing) {
-      this.cancel(growing.timer);
-      growing.trigger.complete();
-    }
+    this.growth.endAll();
   }
 }
 

@@ -190,6 +190,25 @@ describe('window and search', () => {
     expect(screen.window.hasMore).toBe(false);
   });
 
+  it('a second scroll during the wait is a step of its own, 300 ms after it fired', async () => {
+    vi.useFakeTimers();
+    const { screen } = adminList({ atletobr: athletes(30) });
+    screen.willEnter();
+    await settle();
+    const first = { complete: vi.fn() };
+    const second = { complete: vi.fn() };
+    screen.doInfinite(first);
+    vi.advanceTimersByTime(100);
+    screen.doInfinite(second);
+    expect(second.complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(200);
+    expect(first.complete).toHaveBeenCalledOnce();
+    expect(screen.listlength).toBe(16);
+    vi.advanceTimersByTime(100);
+    expect(second.complete).toHaveBeenCalledOnce();
+    expect(screen.listlength).toBe(20);
+  });
+
   it('a growth step waiting when the screen is left ends the scroll without growing', async () => {
     vi.useFakeTimers();
     const { screen } = adminList({ atletobr: athletes(20) });

@@ -15,7 +15,7 @@ import { isUserRole, ROLES } from '../app/roles';
 import { Screen, type ScreenContext } from '../app/screen';
 import { header, spinner, text } from '../app/view';
 import { chatRow } from './chat-row';
-import { filterItems, GROW_DELAY_MS, ListWindow, rowsOf } from './list-window';
+import { filterItems, ListWindow, rowsOf, WindowGrowth } from './list-window';
 import { infiniteScroll, type ScrollTrigger } from './window-scroll';
 import { picture, PLACEHOLDERS } from './picture';
 import './contact-list.css';
@@ -142,8 +142,7 @@ export abstract class ContactListScreen extends Screen<ContactListParams> {
   searchTerm = '';
   readonly window = new ListWindow(FIRST_SLICE);
   private readonly ready: Promise<void>;
-  /** A growth step waiting for its 300 ms, with the scroll it ends. */
-  private growing?: { trigger: InfiniteTrigger; timer: ReturnType<typeof setTimeout> };
+  private readonly growth = new WindowGrowth((fn, ms) => this.later(fn, ms));
 
   constructor(
     ctx: ScreenContext<ContactListParams>,
@@ -179,12 +178,7 @@ export abstract class ContactListScreen extends Screen<ContactListParams> {
 
   /** A growth step still waiting is given up; the scroll asks again once the screen is back. */
   override willLeave(): void {
-    const growing = this.growing;
-    this.growing = undefined;
-    if (growing) {
-      this.cancel(growing.timer);
-      growing.trigger.complete();
-    }
+    this.growth.endAll();
   }
 
   async getKontakData(): Promise<void> {
@@ -222,18 +216,9 @@ export abstract class ContactListScreen extends Screen<ContactListParams> {
     this.changed();
   }
 
+  /** The scroll reached the end: four more rows 300 ms later. */
   doInfinite(trigger: InfiniteTrigger): void {
-    if (this.growing) {
-      trigger.complete();
-      return;
-    }
-    const timer = this.later(() => {
-      this.growing = undefined;
-      this.window.grow();
-      trigger.complete();
-      this.changed();
-    }, GROW_DELAY_MS);
-    this.growing = { trigger, timer };
+    this.growth.grow(this.window, trigger, () => this.changed());
   }
 
   /** A tap on a person opens the conversation with that person. */

@@ -32,7 +32,7 @@ function hub(pelatih = 5): AsistenChatHub {
     admin: people('Admin', 2),
     atletobr: people('Atlet', 3, 'fulname'),
     pelatihobr: people('Pelatih', pelatih),
-    // The own row, once as text (hidden) and once as a number (a different value: shown).
+    // The own row, once with the id as stored (text) and once as a number: the same value both times.
     asistenobr: [{ id: '300', nama: 'Dewi Lestari', nip: ME.nip }, { id: 300, nama: 'Dewi Lestari Nomor' }, ...people('Asisten', 2)],
     pengprovobr: people('Pengprov', 4),
     ca: [{ jmlh: 1 }],
@@ -83,12 +83,26 @@ describe('assistant coach chat hub', () => {
     expect(namesOn(page, 'pengprov')).toHaveLength(4);
   });
 
-  it('never draws the own row on the Asisten tab, also when a search matches it; a number id is another value', async () => {
+  it('never draws the own row on the Asisten tab, also when a search matches it; ids compare by value', async () => {
     const { page } = await loaded();
-    expect(namesOn(page, 'asisten')).toEqual(['Dewi Lestari Nomor', 'Asisten 1', 'Asisten 2']);
+    expect(namesOn(page, 'asisten')).toEqual(['Asisten 1', 'Asisten 2']);
     page.typed('dewi');
     expect(page.kontakasisten.map((r) => r.nama)).toEqual(['Dewi Lestari', 'Dewi Lestari Nomor']);
-    expect(names(draw(page))).toEqual(['Dewi Lestari Nomor']);
+    expect(names(draw(page))).toEqual([]);
+  });
+
+  it.each([
+    ['row 301, session "301"', 301, '301', false],
+    ['row "301", session 301', '301', 301, false],
+    ['row 302, session "301"', 302, '301', true],
+    ['row without id', undefined, '301', true],
+  ])('own row test: %s', async (_n, rowId, myId, drawn) => {
+    const opened = await open([{ ...ME, id: myId }]);
+    opened.page.willEnter();
+    await flush();
+    opened.last().answer({ ...hub(), asistenobr: [{ id: rowId, nama: 'Baris' }] });
+    await flush();
+    expect(namesOn(opened.page, 'asisten')).toEqual(drawn ? ['Baris'] : []);
   });
 
   it('windows the coaches: 13 rows draw 12, then 13 after one scroll; a coach search sets the count, other searches do not', async () => {
@@ -163,8 +177,8 @@ describe('assistant coach chat hub', () => {
     const { ctx, page, reply } = await loaded();
     page.selectTab(tab);
     (draw(page).querySelectorAll('.chat-row')[1] as HTMLElement).click();
-    // On the Asisten tab the own row is not drawn, so the second drawn row is the third of the list.
-    const row = (reply[field] as unknown[])[tab === 'asisten' ? 2 : 1];
+    // On the Asisten tab the own row (twice) is not drawn, so the second drawn row is the fourth of the list.
+    const row = (reply[field] as unknown[])[tab === 'asisten' ? 3 : 1];
     expect(ctx.nav.pushes).toEqual([{ op: 'push', screen, params: params(row) }]);
   });
 

@@ -3,6 +3,7 @@
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { AsistenChatHub, ContactRow, NumText } from '../../../api/types';
+import { sameId } from '../../../app/ids';
 import type { ScreenContext } from '../../../app/screen';
 import { header } from '../../../app/view';
 import { chatRow } from '../../../widgets/chat-row';
@@ -113,9 +114,9 @@ export class AspelChatPage extends ChatHubScreen {
     void this.nav.push('AspelChatAspelPage', { asisten: row });
   }
 
-  /** The own row stays in the list and in searches; only its drawing is left out. */
+  /** The own row stays in the list and in searches; only its drawing is left out. Ids compare by value. */
   private isOwnRow(row: ContactRow): boolean {
-    return this.myid !== undefined && this.myid !== null && row.id === this.myid;
+    return sameId(row.id, this.myid);
   }
 
   render(): TemplateResult {

@@ -102,17 +102,29 @@ describe('provincial board chat hub', () => {
     expect(scrollOn(page, 'admin')).toBe(false);
   });
 
-  it('the window follows the class list, not the tab: a short tab keeps its scroll, a long one stops at the bound', async () => {
-    const short = await loaded(hub(20, 10));
-    expect(namesOn(short.page, 'atlet')).toHaveLength(10);
-    expect(scrollOn(short.page, 'atlet')).toBe(true);
-    const long = await loaded(hub(14, 30));
-    expect(scrollOn(long.page, 'pelatih')).toBe(true);
-    grow(long.page);
-    expect(namesOn(long.page, 'pelatih')).toHaveLength(16);
-    expect(scrollOn(long.page, 'pelatih')).toBe(false);
-    grow(long.page);
-    expect(long.page.listlength).toBe(16);
+  it('the window grows against the list of the open tab: 20 classes with 12 in listkelas are all reached', async () => {
+    const { page } = await loaded(hub(12, 20));
+    expect(namesOn(page, 'atlet')).toHaveLength(12);
+    expect(scrollOn(page, 'atlet')).toBe(true);
+    grow(page);
+    expect(namesOn(page, 'atlet')).toHaveLength(16);
+    grow(page);
+    expect(namesOn(page, 'atlet')).toEqual(Array.from({ length: 20 }, (_, i) => `Atlet ${i + 1}`));
+    expect(scrollOn(page, 'atlet')).toBe(false);
+  });
+
+  it('each class tab counts its own list: a short tab shows no scroll, a longer one keeps its own', async () => {
+    const reply = { ...hub(14, 10), klsatletobr: kelas('Atlet', 30) };
+    const { page } = await loaded(reply);
+    expect(namesOn(page, 'pelatih')).toHaveLength(10);
+    expect(scrollOn(page, 'pelatih')).toBe(false);
+    expect(scrollOn(page, 'atlet')).toBe(true);
+    for (let i = 0; i < 5; i++) grow(page);
+    expect(page.listlength).toBe(32);
+    expect(namesOn(page, 'atlet')).toHaveLength(30);
+    expect(scrollOn(page, 'atlet')).toBe(false);
+    // the window is one for the three tabs
+    expect(namesOn(page, 'asisten')).toHaveLength(10);
   });
 
   it('reloads at every showing keeping tab and window; a failure keeps the lists', async () => {

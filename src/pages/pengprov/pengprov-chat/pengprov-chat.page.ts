@@ -1,6 +1,6 @@
 // The provincial board's chat hub: administrators, board members, and the sport classes of
 // coaches, assistant coaches and athletes, all from one request sent each time it is shown.
-// The three class tabs share one window, which grows up to the length of the class list.
+// The three class tabs share one window, which grows up to the length of the open tab's list.
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { ContactRow, KelasEntry, NumText } from '../../../api/types';
@@ -30,10 +30,12 @@ export class PengprovChatPage extends ChatHubScreen {
   klspelatihobr: KelasEntry[] = [];
   klsasistenobr: KelasEntry[] = [];
   klsatletobr: KelasEntry[] = [];
-  /** The reply's class list: no tab draws it, its length bounds the window. */
+  /** The reply's class list; no tab draws it. */
   daftarkelas: KelasEntry[] = [];
   /** Stays empty: the hub has no search bar, so it asks every time it is shown. */
   searchTerm = '';
+  /** A reply has arrived: the window has a count from then on. */
+  private answered = false;
 
   constructor(ctx: ScreenContext) {
     super(ctx);
@@ -55,14 +57,27 @@ export class PengprovChatPage extends ChatHubScreen {
         this.klsasistenobr = rowsOf<KelasEntry>(reply, 'klsasistenobr');
         this.klspelatihobr = rowsOf<KelasEntry>(reply, 'klspelatihobr');
         this.klsatletobr = rowsOf<KelasEntry>(reply, 'klsatletobr');
-        this.window.setCount(this.daftarkelas.length);
+        this.answered = true;
+        this.countOpenTab();
       },
     );
   }
 
   selectTab(tab: PengprovChatTab): void {
     this.usertype = tab;
+    this.countOpenTab();
     this.changed();
+  }
+
+  /** The class list of a tab; the other tabs draw every row. */
+  private classes(tab: PengprovChatTab): readonly KelasEntry[] | undefined {
+    return tab === 'pelatih' ? this.klspelatihobr : tab === 'asisten' ? this.klsasistenobr : tab === 'atlet' ? this.klsatletobr : undefined;
+  }
+
+  /** Every class of the open tab can be reached: the shared window grows up to its length. */
+  private countOpenTab(): void {
+    const rows = this.classes(this.usertype);
+    if (rows && this.answered) this.window.setCount(rows.length);
   }
 
   chatAdmin(tipe: 'a' | 'pk', row: ContactRow): void {
