@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, ROOT, signInAs, useHarness } from './harness';
+import { openApp, ROOT, signInAs, stripLook, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -58,6 +58,17 @@ async function tapThrough(page: Page, hub: Locator, name: string, target: { host
   return true;
 }
 
+/** The tab strip as the hubs draw it: one row of tabs at least `min` wide, scrolled sideways without a bar. */
+async function expectStrip(hub: Locator, min: number, scrolls: boolean): Promise<void> {
+  const look = await stripLook(hub.locator('.chat-hub-tabs ion-segment'));
+  expect(look.widths.every((w) => w >= min)).toBe(true);
+  expect(look.heights.every((h) => h >= 44)).toBe(true);
+  expect(new Set(look.tops).size).toBe(1);
+  expect(look.labelLines.every((n) => n === 1)).toBe(true);
+  expect(look.scrolls).toBe(scrolls);
+  expect(look.bar).toBe(0);
+}
+
 describe('chat hubs', () => {
   it('administrator: classes on three tabs, a shared search, boards and board members, mass messages', async () => {
     const page = await h.newPage();
@@ -65,6 +76,8 @@ describe('chat hubs', () => {
     expect(await hub.locator('.chat-hub-mass strong').innerText()).toBe('Pesan massal ke semua atlet');
     expect(await names(hub)).toHaveLength(20);
     expect(await names(hub)).toContain('Bulu Tangkis');
+    // five tabs of at least 100 px do not fit a phone: the strip scrolls
+    await expectStrip(hub, 100, true);
     await shot(page, 'chat-hubs-admin-atlet');
 
     await tab(hub, 'Pelatih');
@@ -136,6 +149,7 @@ describe('chat hubs', () => {
     const hub = await openHub(page, 'atlet', 'page-atlet-chat');
     await expect.poll(() => names(hub)).toEqual(['Admin ZEVO KELVARA']);
     expect(await row(hub, 'Admin ZEVO KELVARA').locator('p').innerText()).toBe('1 Pesan Baru');
+    await expectStrip(hub, 130, true);
     await shot(page, 'chat-hubs-atlet-admin');
 
     await tab(hub, 'Pelatih');
@@ -168,6 +182,8 @@ describe('chat hubs', () => {
     const hub = await openHub(page, key, host);
     await tab(hub, label);
     await expect.poll(() => names(hub)).toEqual(expected);
+    // the board member's two tabs fit the phone's width
+    await expectStrip(hub, 100, key !== 'pengurus');
     await shot(page, `chat-hubs-${key}`);
     if (key === 'asisten') {
       // The own row is never drawn among the assistant coaches; the coaches are windowed.

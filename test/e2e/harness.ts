@@ -224,3 +224,49 @@ export async function back(page: Page, host: string, below?: string): Promise<vo
 export async function overlaysGone(page: Page): Promise<void> {
   await page.locator('ion-loading').waitFor({ state: 'detached' });
 }
+
+/** How a segment strip lies: each button's box, and whether the strip scrolls and shows a bar. */
+export async function stripLook(strip: Locator): Promise<{ widths: number[]; heights: number[]; tops: number[]; scrolls: boolean; bar: number; labelLines: number[] }> {
+  return strip.evaluate((el) => {
+    const buttons = [...el.querySelectorAll('ion-segment-button')];
+    const boxes = buttons.map((b) => b.getBoundingClientRect());
+    // the lines a label's text takes: the distinct tops of its text boxes
+    const labelLines = buttons.map((b) => {
+      const range = document.createRange();
+      range.selectNodeContents(b.querySelector('ion-label') ?? b);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    return {
+      widths: boxes.map((b) => Math.round(b.width)),
+      heights: boxes.map((b) => Math.round(b.height)),
+      tops: boxes.map((b) => Math.round(b.top)),
+      scrolls: el.scrollWidth > el.clientWidth,
+      // a visible scroll bar takes room under the buttons
+      bar: (el as HTMLElement).offsetHeight - el.clientHeight,
+      labelLines,
+    };
+  });
+}
+
+/**
+ * Waits until a windowed list has settled and gives the names drawn: the first of `all`, in order,
+ * eight at first and four more at a time, grown on its own while its end stands in view.
+ */
+export async function settledWindow(screen: Locator, rowNames: () => Promise<string[]>, all: string[]): Promise<string[]> {
+  let drawn: string[] = [];
+  await expect
+    .poll(async () => {
+      drawn = await rowNames();
+      const n = drawn.length;
+      const sized = n === all.length || (n >= 8 && (n - 8) % 4 === 0);
+      if (!sized || !drawn.every((d, i) => d === all[i])) return false;
+      if (n === all.length) return true;
+      // rows are left: the window stops once the end is out of the scroll's reach (15 % of the view)
+      return screen.locator('ion-content').evaluate(async (c) => {
+        const el = await (c as HTMLIonContentElement).getScrollElement();
+        return el.scrollHeight - (el.scrollTop + el.clientHeight) > 0.15 * el.clientHeight;
+      });
+    })
+    .toBe(true);
+  return drawn;
+}

@@ -4,7 +4,7 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { back, openAccountHome, openApp, openCard, overlaysGone as loaded, signInAs, useHarness } from './harness';
+import { back, openAccountHome, openApp, openCard, overlaysGone as loaded, settledWindow, signInAs, stripLook, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -64,6 +64,13 @@ describe('registries of an administrator of level 0', () => {
     expect(await reg.locator('.registry-sport').innerText()).toContain('Pilih Cabor');
     await reg.getByText('Mohon pilih cabang olahraga terlebih dahulu!').waitFor();
     expect(await reg.locator('ion-searchbar').count()).toBe(0);
+    // one row of four tabs of at least 130 px, each label on one line, scrolled sideways without a bar
+    const strip = await stripLook(reg.locator('.registry-segments'));
+    expect(strip.widths.every((w) => w >= 130)).toBe(true);
+    expect(strip.heights.every((v) => v >= 44)).toBe(true);
+    expect(new Set(strip.tops).size).toBe(1);
+    expect(strip.labelLines).toEqual([1, 1, 1, 1]);
+    expect(strip).toMatchObject({ scrolls: true, bar: 0 });
     await h.shot(page, 'registry-atlet-start');
 
     await pickSport(page, reg, 'Bulu Tangkis');
@@ -71,20 +78,20 @@ describe('registries of an administrator of level 0', () => {
     expect(await checkedValue(reg)).toBe('0');
     const tier1 = await names('AdminJson/api_atlet_list/102/0');
     expect(tier1.length).toBeGreaterThan(0);
-    expect(await rowNames(reg)).toEqual(tier1.slice(0, 8));
+    await settledWindow(reg, () => rowNames(reg), tier1);
     expect((await rowLines(reg)).every((l) => l.startsWith('NIK'))).toBe(true);
     expect(await reg.innerText()).not.toMatch(/undefined|null|NaN/);
     await h.shot(page, 'registry-atlet-lapis1');
 
     await choose(page, reg, 'Atlet Prioritas');
-    expect(await rowNames(reg)).toEqual((await names('AdminJson/api_atlet_list/102/5')).slice(0, 8));
+    await settledWindow(reg, () => rowNames(reg), await names('AdminJson/api_atlet_list/102/5'));
 
     // the second tier keeps the sport and hides the list until its next load
     await tapSegment(reg, 'Atlet Lapis II');
     await expect.poll(() => reg.locator('.registry-row').count()).toBe(0);
     expect(await reg.locator('.registry-sport').innerText()).toContain('Bulu Tangkis');
     await choose(page, reg, 'Atlet Lapis 2');
-    expect(await rowNames(reg)).toEqual((await names('AdminJson/api_atlet_list2/102/0')).slice(0, 8));
+    await settledWindow(reg, () => rowNames(reg), await names('AdminJson/api_atlet_list2/102/0'));
 
     // the search narrows the rows by name, whatever the letter case
     const first = (await rowNames(reg))[0]!;
@@ -97,21 +104,21 @@ describe('registries of an administrator of level 0', () => {
     await tapSegment(reg, 'Atlet Pengprov');
     expect(await reg.locator('.registry-sport').count()).toBe(0);
     await choose(page, reg, 'Tidak Diterima');
-    expect(await rowNames(reg)).toEqual((await names('AdminJson/calon_atlet/2')).slice(0, 8));
+    await settledWindow(reg, () => rowNames(reg), await names('AdminJson/calon_atlet/2'));
     await h.shot(page, 'registry-atlet-pengprov');
 
     await tapSegment(reg, 'Atlet Super/Prioritas');
     await choose(page, reg, 'Super Prioritas');
     const superRows = await names('AdminJson/super_atlet/1');
-    expect(await rowNames(reg)).toEqual(superRows.slice(0, 8));
+    const drawn = (await settledWindow(reg, () => rowNames(reg), superRows)).length;
     // priority tier 1 lists the top-priority athletes: every row has its full star
-    expect(await reg.locator('.registry-row .registry-star').count()).toBe(8);
+    expect(await reg.locator('.registry-row .registry-star').count()).toBe(drawn);
     await h.shot(page, 'registry-atlet-super');
 
     // the window grows at the end of a long list
-    expect(superRows.length).toBeGreaterThan(12);
+    expect(superRows.length).toBeGreaterThan(drawn + 4);
     await reg.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
-    await expect.poll(() => reg.locator('.registry-row').count()).toBe(12);
+    await expect.poll(() => reg.locator('.registry-row').count()).toBe(drawn + 4);
 
     await reg.locator('.registry-row').first().click();
     const sheet = page.locator('ion-modal.select-modal page-admin-atlet-detail');
@@ -122,7 +129,7 @@ describe('registries of an administrator of level 0', () => {
     await page.locator('ion-modal ion-backdrop').click({ position: { x: 5, y: 5 } });
     await page.locator('ion-modal').waitFor({ state: 'detached' });
     // the registry is as it was
-    expect(await rowNames(reg)).toEqual(superRows.slice(0, 12));
+    expect(await rowNames(reg)).toEqual(superRows.slice(0, drawn + 4));
 
     await backToMenu(page, 'page-admin-atlet');
     await page.close();
@@ -134,22 +141,22 @@ describe('registries of an administrator of level 0', () => {
     const reg = await openRegistry(page, 'Asisten', 'page-admin-aspel');
     expect(await reg.locator('ion-title').innerText()).toBe('Asisten Pelatih');
     await pickSport(page, reg, 'Bulu Tangkis');
-    expect(await rowNames(reg)).toEqual((await names('AdminJson/api_asisten_list/0/0/102')).slice(0, 8));
+    await settledWindow(reg, () => rowNames(reg), await names('AdminJson/api_asisten_list/0/0/102'));
     await choose(page, reg, 'Aspel Teknik');
-    expect(await rowNames(reg)).toEqual((await names('AdminJson/api_asisten_list/2/0/102')).slice(0, 8));
+    await settledWindow(reg, () => rowNames(reg), await names('AdminJson/api_asisten_list/2/0/102'));
     await h.shot(page, 'registry-aspel-lapis1');
 
     // the sub-filter is shared by both tiers
     await tapSegment(reg, 'Asisten Lapis II');
     expect(await checkedValue(reg)).toBe('2');
     await pickSport(page, reg, 'Atletik');
-    expect(await rowNames(reg)).toEqual((await names('AdminJson/api_asisten_list/2/1/101')).slice(0, 8));
+    await settledWindow(reg, () => rowNames(reg), await names('AdminJson/api_asisten_list/2/1/101'));
 
     await tapSegment(reg, 'Asisten Pengprov');
     expect((await reg.locator('ion-radio').allInnerTexts()).map((t) => t.trim())).toEqual(['Belum Diproses', 'Tidak Diterima', 'Aspel Cadangan']);
     await choose(page, reg, 'Aspel Cadangan');
     const reserve = await names('AdminJson/api_calon_pelatih_list/3');
-    expect(await rowNames(reg)).toEqual(reserve.slice(0, 8));
+    await settledWindow(reg, () => rowNames(reg), reserve);
     if (reserve.length === 0) await reg.getByText('Data tidak ditemukan').waitFor();
     await h.shot(page, 'registry-aspel-pengprov');
 
@@ -157,7 +164,7 @@ describe('registries of an administrator of level 0', () => {
     expect(await checkedValue(reg)).toBe('1');
     await choose(page, reg, 'Prioritas');
     const priority = await names('AdminJson/api_super_asisten/2/');
-    expect(await rowNames(reg)).toEqual(priority.slice(0, 8));
+    await settledWindow(reg, () => rowNames(reg), priority);
     await h.shot(page, 'registry-aspel-super');
 
     if (priority.length > 0) {
@@ -186,7 +193,7 @@ describe('registries of an administrator of level 0', () => {
     // one request per choice
     expect([count('/pelatih_list/0/101'), count('/pelatih_list/1/101')]).toEqual([1, 1]);
     const fisik = await names('AdminJson/pelatih_list/1/101');
-    expect(await rowNames(reg)).toEqual(fisik.slice(0, 8));
+    await settledWindow(reg, () => rowNames(reg), fisik);
     expect((await rowLines(reg)).every((l) => l.startsWith('NIP'))).toBe(true);
     await h.shot(page, 'registry-pelatih-lapis1');
 
@@ -204,7 +211,7 @@ describe('registries of an administrator of level 0', () => {
     // the next sport loads with "Semua"
     await pickSport(page, reg, 'Atletik');
     expect(await checkedValue(reg)).toBe('0');
-    expect(await rowNames(reg)).toEqual((await names('AdminJson/pelatih_list/0/101')).slice(0, 8));
+    await settledWindow(reg, () => rowNames(reg), await names('AdminJson/pelatih_list/0/101'));
 
     await tapSegment(reg, 'Pelatih Pengprov');
     expect((await reg.locator('ion-radio').allInnerTexts()).map((t) => t.trim())).toEqual(['Belum Diproses', 'Tidak Diterima']);
@@ -213,14 +220,14 @@ describe('registries of an administrator of level 0', () => {
     await choose(page, reg, 'Belum Diproses');
     expect(count('/calon_pelatih_list/0/Pelatih')).toBe(1);
     const candidates = await names('AdminJson/calon_pelatih_list/0/Pelatih');
-    expect(await rowNames(reg)).toEqual(candidates.slice(0, 8));
+    await settledWindow(reg, () => rowNames(reg), candidates);
     expect((await rowLines(reg)).every((l) => l.startsWith('NIP'))).toBe(true);
     await h.shot(page, 'registry-pelatih-pengprov');
 
     await tapSegment(reg, 'Pelatih Super/Prioritas');
     await choose(page, reg, 'Super Prioritas');
     const top = await names('AdminJson/pelatih_super/2');
-    expect(await rowNames(reg)).toEqual(top.slice(0, 8));
+    await settledWindow(reg, () => rowNames(reg), top);
     await h.shot(page, 'registry-pelatih-super');
 
     await reg.locator('.registry-row').first().click();
@@ -232,6 +239,27 @@ describe('registries of an administrator of level 0', () => {
     await page.locator('ion-modal ion-backdrop').click({ position: { x: 5, y: 5 } });
     await page.locator('ion-modal').waitFor({ state: 'detached' });
     await backToMenu(page, 'page-admin-pelatih');
+    await page.close();
+  });
+
+  it('a failed load after a good one leaves an empty card: no earlier row, no "not found", and a search finds nothing', async () => {
+    const page = await signedInAdmin();
+    await openAdminMenu(page);
+    const reg = await openRegistry(page, 'Atlet', 'page-admin-atlet');
+    await tapSegment(reg, 'Atlet Pengprov');
+    await choose(page, reg, 'Belum Diproses');
+    await settledWindow(reg, () => rowNames(reg), await names('AdminJson/calon_atlet/0'));
+    await h.control('/__control/fault', { route: 'AdminJson/calon_atlet/1', status: 500, statusText: 'Internal Server Error', body: { error: 'Server sibuk' }, once: true });
+    await choose(page, reg, 'Diterima');
+    await reg.locator('ion-searchbar').waitFor();
+    expect(await reg.locator('.registry-row').count()).toBe(0);
+    expect(await reg.getByText('Data tidak ditemukan').count()).toBe(0);
+    expect(await reg.locator('ion-infinite-scroll').count()).toBe(0);
+    await reg.locator('ion-searchbar input').fill('a');
+    await page.waitForTimeout(300);
+    expect(await reg.locator('.registry-row').count()).toBe(0);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await h.shot(page, 'registry-atlet-failed-load');
     await page.close();
   });
 });
