@@ -171,25 +171,51 @@ describe('the messages', () => {
     { s1_id: 7, s1_j: 'g', s1: 'Budi Santoso', content: 'pertama', date: '2024-05-01 07:30:00' },
   ];
 
-  it('come oldest first, and which are the own depends on the screen', async () => {
-    const cases: [PageClass, LoginRecord, Record<string, unknown>, string[]][] = [
-      // id and code: the same id under another role's code is the partner's
-      [AtletChatDetailPage, ME.atlet, { pelatih: COACH }, ['pertama:partner', 'kedua:partner', 'ketiga:own']],
-      // id alone: a partner message that carries the member's id counts as own
-      [AspelChatAtletPage, { ...ME.asisten, id: 7 }, { atlet: ATHLETE }, ['pertama:own', 'kedua:partner', 'ketiga:own']],
-      [AdminChatAtletPage, { ...ME.admin, id: '7' }, { atlet: ATHLETE }, ['pertama:own', 'kedua:partner', 'ketiga:own']],
-      // the shared conversation takes the code from the session
-      [PengprovChatAdminPage, ME.atlet, { tipe: 'g', data: COACH }, ['pertama:partner', 'kedua:partner', 'ketiga:own']],
-      // never own
-      [AtletChatAdminPage, ME.atlet, {}, ['pertama:partner', 'kedua:partner', 'ketiga:partner']],
-    ];
-    for (const [Page, me, params, expected] of cases) {
-      const s = await open(Page, me, params);
-      s.lastFetch().answer(replyOf(s.lastFetch().method, newestFirst));
-      await flush();
-      expect(s.screen.isiChat.map((m) => `${m.content}:${s.screen.isOwn(m) ? 'own' : 'partner'}`), Page.name).toEqual(expected);
-    }
+  it('come oldest first', async () => {
+    const s = await open(AtletChatDetailPage, ME.atlet, { pelatih: COACH });
+    s.lastFetch().answer(newestFirst);
+    await flush();
+    expect(s.screen.isiChat.map((m) => m.content)).toEqual(['pertama', 'kedua', 'ketiga']);
   });
+
+  // Athletes, coaches and administrators take their ids from separate tables: a message is the
+  // member's own only under the member's id and the member's own role code.
+  const CODES = ['s', 'g', 'a', 'as', 'pp', 'pk'];
+  const OWN_CODE: Record<string, string | null> = {
+    AdminChatAtletPage: 'a',
+    AdminChatPelatihPage: 'a',
+    AtletChatDetailPage: 's',
+    AtletChatAdminPage: null,
+    PelatihChatAdminPage: 'g',
+    PelatihChatAsistenPage: 'g',
+    PelatihChatAtletPage: 'g',
+    PelatihChatPelatihPage: 'g',
+    AspelChatAdminPage: 'as',
+    AspelChatAspelPage: 'as',
+    AspelChatPelatihPage: 'as',
+    AspelChatAtletPage: 'as',
+    'PengprovChatAdminPage pp → a': 'pp',
+    'PengprovChatAdminPage s → as': 's',
+  };
+
+  it.each(SCREENS.map(([name, Page, me, params]) => [name, Page, me, params, OWN_CODE[name]!] as const))(
+    '%s: own only under the member\'s id (as number or text) and own code',
+    async (_name, Page, me, params, ownCode) => {
+      const s = await open(Page, me, params);
+      const id = me.id as string | number;
+      const other = typeof id === 'number' ? String(id) : Number(id);
+      const messages: ChatMessage[] = [
+        ...CODES.map((c) => ({ s1_id: id, s1_j: c, content: `id:${c}` })),
+        ...CODES.map((c) => ({ s1_id: other, s1_j: c, content: `same id other form:${c}` })),
+        ...CODES.map((c) => ({ s1_id: 999, s1_j: c, content: `other id:${c}` })),
+        { s1_id: id, content: 'no code' },
+      ];
+      s.lastFetch().answer(replyOf(s.lastFetch().method, messages));
+      await flush();
+      const own = s.screen.isiChat.filter((m) => s.screen.isOwn(m)).map((m) => m.content).sort();
+      expect(own).toEqual(ownCode === null ? [] : [`id:${ownCode}`, `same id other form:${ownCode}`]);
+    },
+  );
 
   it('are headed "Saya", the first name, "Admin" or the sender, with the text as plain text and the short date', async () => {
     const heads = async (Page: PageClass, me: LoginRecord, params: Record<string, unknown>) => {

@@ -50,8 +50,8 @@ export interface ConversationKind {
   fixedName?: string;
   /** Every bubble is the partner's, headed by its own sender's name. */
   headBySender?: boolean;
-  /** A bubble is the member's own when its `s1_id` is the member's id and, where set, its `s1_j` this code. */
-  ownCode?: (me: LoginRecord) => string;
+  /** The member's own role code: a bubble is the member's own when its `s1_id` is the member's id and its `s1_j` this code. */
+  ownCode: (me: LoginRecord) => string;
   /** The conversation request; `bare` when the reply is the list itself rather than its `pesan`. */
   fetch(api: ApiClients, me: LoginRecord, partner: Partner): Promise<unknown>;
   bare?: boolean;
@@ -130,6 +130,7 @@ export const CONVERSATIONS = {
   AdminChatAtletPage: {
     partner: 'atlet',
     nameField: 'fulname',
+    ownCode: code('a'),
     fetch: (api, me, p) => api.adminService.chatWithAdmin(myId(me), 'admin', 'a', peerId(p), peerKey(p, 'uid'), 's', classOf(p, 'idKelas')),
     send: { via: viaAdmin, body: (me, p) => ({ id: myId(me), uid: 'admin', drjenis: 'a', pelatih_id: peerId(p), nip: peerKey(p, 'uid'), utkjenis: 's' }) },
     push: 'standard',
@@ -137,6 +138,7 @@ export const CONVERSATIONS = {
   AdminChatPelatihPage: {
     partner: 'pelatih',
     nameField: 'nama',
+    ownCode: code('a'),
     fetch: (api, me, p) => api.adminService.chatWithAdmin(myId(me), 'admin', 'a', peerId(p), peerKey(p, 'nip'), 'g', '-'),
     send: { via: viaAdmin, body: (me, p) => ({ id: myId(me), uid: 'admin', drjenis: 'a', pelatih_id: peerId(p), nip: peerKey(p, 'nip'), utkjenis: 'g' }) },
     push: 'standard',
@@ -153,6 +155,7 @@ export const CONVERSATIONS = {
   AtletChatAdminPage: {
     fixedName: 'Admin',
     headBySender: true,
+    ownCode: code('s'),
     fetch: (api, me) => api.atletService.getIsiChat(myId(me), 's', '1', 'a'),
     bare: true,
     push: 'none',
@@ -167,11 +170,11 @@ export const CONVERSATIONS = {
   },
   PelatihChatAsistenPage: { partner: 'asisten', nameField: 'nama', ownCode: code('g'), ...coachSide('g', 'as', 'nip'), push: 'standard' },
   PelatihChatAtletPage: { partner: 'atlet', nameField: 'fulname', ownCode: code('g'), ...coachSide('g', 's', 'uid', 'idKelas'), push: 'standard' },
-  PelatihChatPelatihPage: { partner: 'pelatih', nameField: 'nama', ...coachSide('g', 'g', 'nip'), push: 'standard' },
+  PelatihChatPelatihPage: { partner: 'pelatih', nameField: 'nama', ownCode: code('g'), ...coachSide('g', 'g', 'nip'), push: 'standard' },
   AspelChatAdminPage: { fixedName: 'Admin', ownCode: code('as'), ...coachWithAdmin('as'), push: 'standard' },
   AspelChatAspelPage: { partner: 'asisten', nameField: 'nama', ownCode: code('as'), ...coachSide('as', 'as', 'nip'), push: 'standard' },
   AspelChatPelatihPage: { partner: 'pelatih', nameField: 'nama', ownCode: code('as'), ...coachSide('as', 'g', 'nip'), push: 'standard' },
-  AspelChatAtletPage: { partner: 'atlet', nameField: 'fulname', ...coachSide('as', 's', 'uid', 'idkelas'), push: 'standard' },
+  AspelChatAtletPage: { partner: 'atlet', nameField: 'fulname', ownCode: code('as'), ...coachSide('as', 's', 'uid', 'idkelas'), push: 'standard' },
 } satisfies Record<string, ConversationKind>;
 
 /** The shared conversation of every role: own side from the session, partner's code from the opener. */
@@ -411,8 +414,9 @@ export class ConversationScreen extends Screen {
   /** Whether a message is the member's own bubble. */
   isOwn(m: ChatMessage): boolean {
     if (this.kind.headBySender) return false;
-    if (!sameId(m.s1_id, this.myid)) return false;
-    return this.kind.ownCode ? text(m.s1_j) === this.kind.ownCode(this.me) : true;
+    // Athletes, coaches and administrators are numbered apart: the id alone is not enough.
+    const own = this.kind.ownCode(this.me);
+    return own !== '' && sameId(m.s1_id, this.myid) && text(m.s1_j) === own;
   }
 
   render(): TemplateResult {
