@@ -4,6 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { LoginRecord } from '../api/types';
 import type { Params } from '../app/nav';
+import type { UserRole } from '../app/roles';
 import type { SessionStore } from '../app/session';
 import { text } from '../app/view';
 import type { Card } from './card-grid';
@@ -66,6 +67,15 @@ export async function readLogin(session: SessionStore): Promise<LoginRecord[]> {
   } catch {
     return [];
   }
+}
+
+/**
+ * The signed-in member when the session is of this home's role, else none: a home asks for its
+ * detail only with its own role's id and credential.
+ */
+export function memberOf(records: readonly LoginRecord[], role: UserRole): LoginRecord | undefined {
+  const me = records[0];
+  return me?.saya === role ? me : undefined;
 }
 
 /** Parameters carrying one value, or none when the value is missing. */

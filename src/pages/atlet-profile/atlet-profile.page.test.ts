@@ -83,11 +83,12 @@ describe('AtletProfilePage', () => {
     ['nobody signed in', undefined],
     ['a coach', { status: 1, id: 12, saya: 'pelatih' }],
     ['a role written in another case', { status: 1, id: 7, saya: 'Atlet' }],
-  ] as const)('sends %s to the home screen as soon as it is about to be shown', async (_who, record) => {
+  ] as const)('sends %s to the home screen as soon as it is about to be shown, without a detail request', async (_who, record) => {
     const { ctx, getUserDetail } = await home({ record: record as LoginRecord | undefined });
     await settle();
     expect(ctx.nav.roots).toEqual([{ op: 'setRoot', screen: 'HomePage', params: {} }]);
-    if (record === undefined) expect(getUserDetail).not.toHaveBeenCalled();
+    // Another member's id and credential never go to the athletes' endpoint.
+    expect(getUserDetail).not.toHaveBeenCalled();
   });
 
   it('runs the guard again on return but sends no second detail request', async () => {

@@ -6,7 +6,7 @@ import type { AtletHomeDetail, LoginRecord } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { header, spinner, text } from '../../app/view';
 import { cardGrid } from '../../widgets/card-grid';
-import { byColumns, profileBlock, readLogin, recordOf, withValue, type ProfileRow } from '../../widgets/member-home';
+import { byColumns, memberOf, profileBlock, readLogin, recordOf, withValue, type ProfileRow } from '../../widgets/member-home';
 
 /** "RT 001 RW 002 Kota Kelvara", leaving out the parts the record does not have. */
 export function alamatText(u: AtletHomeDetail): string {
@@ -36,7 +36,7 @@ export class AtletProfilePage extends Screen {
   /** The one detail request of the home's life, with the member's stored credential. */
   private async loadDetail(): Promise<void> {
     await this.loginRead;
-    const me = this.logindata[0];
+    const me = memberOf(this.logindata, 'atlet');
     if (!me) return;
     try {
       const password = await this.ctx.session.password();
@@ -56,8 +56,7 @@ export class AtletProfilePage extends Screen {
   /** Every time the home is about to be shown: nobody but an athlete stays. */
   private async guard(): Promise<void> {
     await this.loginRead;
-    const me = this.logindata[0];
-    if (!me || me.saya !== 'atlet') await this.nav.setRoot('HomePage');
+    if (!memberOf(this.logindata, 'atlet')) await this.nav.setRoot('HomePage');
   }
 
   showBerita(): void {

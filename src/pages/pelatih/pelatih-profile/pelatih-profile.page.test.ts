@@ -93,4 +93,14 @@ describe('PelatihProfilePage', () => {
     expect(host.textContent).not.toMatch(/undefined|null|NaN/);
     expect(host.querySelector('img.member-home-photo')?.getAttribute('src')).toBe('assets/imgs/no_profile.jpg');
   });
+
+  it.each([
+    ['an athlete', { status: 1, id: 12, saya: 'atlet', password: 'p' }],
+    ['an assistant coach', { status: 1, id: 12, saya: 'asisten', nip: '1990', password: 'p' }],
+  ] as const)('asks nothing for %s: the detail is the coach\'s alone', async (_who, record) => {
+    const { page, getUserDetail } = await home(undefined, record as LoginRecord);
+    await settle();
+    expect(getUserDetail).not.toHaveBeenCalled();
+    expect(page.isLoaded).toBe(true);
+  });
 });

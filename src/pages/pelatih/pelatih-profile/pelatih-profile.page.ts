@@ -6,7 +6,7 @@ import type { LoginRecord, PelatihHomeDetail } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, spinner } from '../../../app/view';
 import { cardGrid } from '../../../widgets/card-grid';
-import { byColumns, profileBlock, readLogin, recordOf, withValue } from '../../../widgets/member-home';
+import { byColumns, memberOf, profileBlock, readLogin, recordOf, withValue } from '../../../widgets/member-home';
 
 export class PelatihProfilePage extends Screen {
   logindata: LoginRecord[] = [];
@@ -19,11 +19,11 @@ export class PelatihProfilePage extends Screen {
     void this.start();
   }
 
-  /** Reads the session, then the one detail request of the home's life. */
+  /** Reads the session, then the one detail request of the home's life (a coach's session only). */
   private async start(): Promise<void> {
     this.logindata = await readLogin(this.ctx.session);
     this.changed();
-    const me = this.logindata[0];
+    const me = memberOf(this.logindata, 'pelatih');
     if (me) {
       try {
         const password = await this.ctx.session.password();
