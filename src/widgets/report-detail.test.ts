@@ -226,7 +226,7 @@ describe('viewerAddress', () => {
   it.each([
     ['absensi & hadir #2.pdf', 'http://127.0.0.1:8100/public/tp3/doc/absensi%20%26%20hadir%20%232.pdf'],
     ['laporan?v=1%.pdf', 'http://127.0.0.1:8100/public/tp3/doc/laporan%3Fv%3D1%25.pdf'],
-    ['2025/mei/hadir.pdf', 'http://127.0.0.1:8100/public/tp3/doc/2025/mei/hadir.pdf'],
+    ['2025/mei/hadir.pdf', 'http://127.0.0.1:8100/public/tp3/doc/2025%2Fmei%2Fhadir.pdf'],
     [null, 'http://127.0.0.1:8100/public/tp3/doc/'],
   ])('hands %s to the viewer whole, inside its one encoded query value', (name, address) => {
     const url = viewerAddress(s, 'public/tp3/doc/', name);

@@ -9,6 +9,7 @@ import { Screen, type ScreenContext } from '../app/screen';
 import type { Settings } from '../app/settings';
 import { header, icon, spinner, text } from '../app/view';
 import { openWebpage } from '../platform/webpage';
+import { serverFile } from './server-file';
 import './report.css';
 
 export interface ReportParams {
@@ -28,16 +29,6 @@ export const REPORTS = {
   tp3: { title: 'Detail Laporan TP3A', folder: 'public/tp3/doc/', fetch: (api, id) => api.tp3Service.getDetailTp3(id) },
   sc: { title: 'Detail Laporan SC', folder: 'public/sc/doc/', fetch: (api, id) => api.scService.getDetailSc(id) },
 } as const satisfies Record<string, ReportKind>;
-
-/**
- * The address of a file the server publishes: the server root, the folder and the file name from
- * the report. Each part of the name is percent-encoded, so a "#", "?" or "%" in it names that
- * file instead of cutting the address short.
- */
-export function serverFile(settings: Pick<Settings, 'serverRoot'>, folder: string, name: unknown): string {
-  const file = text(name).split('/').map(encodeURIComponent).join('/');
-  return settings.serverRoot + folder + file;
-}
 
 /** The online viewer's address for a document: the document's address goes in its query, encoded. */
 export function viewerAddress(settings: Pick<Settings, 'serverRoot' | 'documentViewer'>, folder: string, name: unknown): string {

@@ -2,6 +2,8 @@
 
 import type { Maybe, NumText } from '../../../api/types';
 import type { SessionStore } from '../../../app/session';
+import { text } from '../../../app/view';
+import { serverFile } from '../../../widgets/server-file';
 
 /** The folder of the athlete photos the SC lists name by file name. */
 export const PHOTO_FOLDER = 'public/img/foto/anggota/';
@@ -16,11 +18,9 @@ export async function signedInId(session: SessionStore): Promise<Maybe<NumText>>
   }
 }
 
-/** The address of an athlete photo; undefined for a missing or blank file name. */
+/** The address of an athlete photo; undefined for a missing or blank file name (no picture then). */
 export function athletePhoto(serverRoot: string, file: unknown): string | undefined {
-  const name = typeof file === 'number' ? String(file) : typeof file === 'string' ? file.trim() : '';
-  // One file name under the folder: encoded, so a name can never climb out of it.
-  return name === '' ? undefined : serverRoot + PHOTO_FOLDER + encodeURIComponent(name);
+  return text(file).trim() === '' ? undefined : serverFile({ serverRoot }, PHOTO_FOLDER, file);
 }
 
 /** A photo that fails to load leaves its spot empty (no placeholder on these screens). */

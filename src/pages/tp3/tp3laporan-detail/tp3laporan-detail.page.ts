@@ -16,11 +16,11 @@ import {
   reportCard,
   rowsOfList,
   scheduleCards,
-  serverFile,
   targetCard,
   trainingCard,
   type ReportParams,
 } from '../../../widgets/report-detail';
+import { serverFile } from '../../../widgets/server-file';
 import { slider, type SliderOptions } from '../../../widgets/slider';
 
 type Photo = { file_name?: string | null };
