@@ -152,6 +152,8 @@ export class FakeUi implements Ui {
   /** The answer the next choice list gives (undefined = cancelled). */
   choiceAnswer: string | undefined;
   menuOpen = false;
+  /** Alerts, modals and loading overlays in the order they were opened: the last is on top. */
+  private readonly stacked: (FakeAlert | FakeModal | FakeLoading)[] = [];
   readonly menu: SideMenu = {
     open: async () => void (this.menuOpen = true),
     close: async () => void (this.menuOpen = false),
@@ -161,11 +163,13 @@ export class FakeUi implements Ui {
   alert(options: AlertOptions): FakeAlert {
     const a = new FakeAlert(options);
     this.alerts.push(a);
+    this.stacked.push(a);
     return a;
   }
   loading(text: string, options?: LoadingOptions): FakeLoading {
     const l = new FakeLoading(text, options);
     this.loadings.push(l);
+    this.stacked.push(l);
     return l;
   }
   async toast(options: ToastOptions): Promise<void> {
@@ -190,6 +194,7 @@ export class FakeUi implements Ui {
         },
       };
       this.modals.push(modal);
+      this.stacked.push(modal);
     });
   }
   async choose(options: ChoiceOptions): Promise<string | undefined> {
@@ -197,14 +202,18 @@ export class FakeUi implements Ui {
     return this.choiceAnswer;
   }
   async closeTopOverlay(): Promise<boolean> {
-    const open = [...this.alerts].reverse().find((a) => a.presented && !a.dismissed);
-    if (open) {
-      await open.dismiss();
+    const top = [...this.stacked].reverse().find((o) => (o instanceof FakeAlert ? o.presented && !o.dismissed : o instanceof FakeLoading ? o.showing : !o.closed));
+    if (top instanceof FakeAlert) {
+      await top.dismiss();
       return true;
     }
-    const modal = [...this.modals].reverse().find((m) => !m.closed);
-    if (modal) {
-      modal.closed = true;
+    if (top instanceof FakeLoading) {
+      // modal: only one whose veil may close it goes
+      if (top.options.backdropDismiss) await top.dismiss();
+      return true;
+    }
+    if (top) {
+      top.closed = true;
       return true;
     }
     if (this.menuOpen) {

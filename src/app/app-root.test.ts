@@ -399,9 +399,9 @@ describe('back button', () => {
     const { root, platform, ui, nav } = start();
     await root.started;
     nav.stack.push({ screen: 'BeritaPage', params: {} });
+    void ui.openModal('SelectModalPage');
     const alert = ui.alert({ title: 'x' });
     await alert.present();
-    void ui.openModal('SelectModalPage');
     ui.menuOpen = true;
     await press(platform);
     expect(alert.dismissed).toBe(true);
@@ -410,11 +410,31 @@ describe('back button', () => {
     await press(platform);
     expect(ui.menuOpen).toBe(false);
     expect(nav.length()).toBe(2);
-    // A loading overlay is not closed: the rule goes on as if none were open.
-    ui.loading('Memuat…').present();
+    expect(platform.toast.shown).toEqual([]);
+  });
+
+  it('does nothing while a loading overlay is up, unless its veil may close it: then it closes it', async () => {
+    const { root, platform, ui, nav } = start();
+    await root.started;
+    nav.stack.push({ screen: 'AdminAtletPage', params: {} });
+    const held = ui.loading('Memuat data atlet…');
+    await held.present();
+    await press(platform);
+    await press(platform);
+    expect([held.showing, nav.length(), platform.toast.shown.length]).toEqual([true, 2, 0]);
+    // an alert over the overlay closes first
+    const alert = ui.alert({ title: 'x' });
+    await alert.present();
+    await press(platform);
+    expect([alert.dismissed, held.showing, nav.length()]).toEqual([true, true, 2]);
+    await held.dismiss();
+
+    const sending = ui.loading('Sending message…', { backdropDismiss: true });
+    await sending.present();
+    await press(platform);
+    expect([sending.showing, nav.length()]).toEqual([false, 2]);
     await press(platform);
     expect(nav.length()).toBe(1);
-    expect(platform.toast.shown).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 // The app-wide rule for the phone's back button: an open alert, modal screen or the side menu
-// closes first; then a pushed screen is popped (its leave guard is asked); on the root screen a
+// closes first, and while a loading overlay is up nothing else happens (it is modal; one whose
+// veil may close it closes); then a pushed screen is popped (its leave guard is asked); on the root screen a
 // first press warns with a toast and a second press within the window leaves the app.
 
 import type { PlatformServices } from '../platform/ports';

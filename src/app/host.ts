@@ -6,6 +6,7 @@ import { html, render } from 'lit/html.js';
 import type { Params } from './nav';
 import { HOME, hostTag, loadScreen, loadedScreen, registry } from './registry';
 import type { ModalControl, Screen } from './screen';
+import { ScreenUi } from './screen-ui';
 import { appServices } from './services';
 
 export class ScreenHost extends HTMLElement {
@@ -13,6 +14,8 @@ export class ScreenHost extends HTMLElement {
   params: Params = {};
   modal?: ModalControl;
   screen?: Screen;
+  /** The screen's own loading overlays go when it is left. */
+  private ui?: ScreenUi;
   private scheduled = false;
   private lookScheduled = false;
   private started = false;
@@ -21,7 +24,10 @@ export class ScreenHost extends HTMLElement {
     if (this.started) return;
     this.started = true;
     this.classList.add('ion-page');
-    this.addEventListener('ionViewWillEnter', () => this.screen?.willEnter());
+    this.addEventListener('ionViewWillEnter', () => {
+      this.ui?.enter();
+      this.screen?.willEnter();
+    });
     this.addEventListener('ionViewWillLeave', () => this.leave());
     const name = (this.constructor as typeof ScreenHost).screenName;
     const cls = loadedScreen(name);
@@ -33,17 +39,20 @@ export class ScreenHost extends HTMLElement {
     // A modal is removed without the stack's leave event.
     if (this.modal) this.leave();
     this.screen?.stopTimers();
+    this.ui?.leave();
   }
 
   private leave(): void {
+    this.ui?.leave();
     this.screen?.willLeave();
     this.screen?.stopTimers();
   }
 
   private build(cls: NonNullable<ReturnType<typeof loadedScreen>>): void {
     const services = appServices();
+    this.ui = new ScreenUi(services.ui);
     try {
-      this.screen = new cls({ ...services, params: this.params ?? {}, modal: this.modal });
+      this.screen = new cls({ ...services, ui: this.ui, params: this.params ?? {}, modal: this.modal });
     } catch (e) {
       this.fail(e);
       return;

@@ -30,14 +30,14 @@ class FakeMenu extends EventTarget {
   }
 }
 
-const fake = vi.hoisted(() => ({ menu: undefined as unknown }));
+const fake = vi.hoisted(() => ({ menu: undefined as unknown, alert: undefined as unknown, modal: undefined as unknown, loading: undefined as unknown }));
 
 vi.mock('./components', () => ({ defineOverlay: async () => undefined }));
 vi.mock('@ionic/core/components', () => ({
   IonicSafeString: class {},
-  alertController: { getTop: async () => undefined },
-  loadingController: {},
-  modalController: { getTop: async () => undefined },
+  alertController: { getTop: async () => fake.alert },
+  loadingController: { getTop: async () => fake.loading },
+  modalController: { getTop: async () => fake.modal },
   toastController: {},
   menuController: {
     get: async () => fake.menu,
@@ -91,5 +91,37 @@ describe('side menu', () => {
     menu.shown = true;
     await ui.menu.close();
     expect(menu.closes).toBe(1);
+  });
+});
+
+/** A shown overlay as the widget set keeps it: stacked by its index, closed by `dismiss`. */
+function overlay(overlayIndex: number, backdropDismiss = true, tagName = 'ION-ALERT') {
+  return { tagName, overlayIndex, backdropDismiss, dismissed: false, async dismiss() { this.dismissed = true; return true; } };
+}
+
+describe('the back button over overlays', () => {
+  afterEach(() => Object.assign(fake, { alert: undefined, modal: undefined, loading: undefined, menu: undefined }));
+
+  it('closes the topmost alert or modal; a loading overlay on top stays and counts as closed, unless its veil may close it', async () => {
+    const menu = new FakeMenu();
+    menu.open = menu.shown = true;
+    const ui = new IonicUi();
+
+    const held = overlay(3, false, 'ION-LOADING');
+    const alert = overlay(2);
+    Object.assign(fake, { menu, alert, loading: held, modal: overlay(1) });
+    expect(await ui.closeTopOverlay()).toBe(true);
+    expect([held.dismissed, alert.dismissed, menu.closes]).toEqual([false, false, 0]);
+
+    // an alert over the overlay closes first
+    const over = overlay(4);
+    fake.alert = over;
+    expect(await ui.closeTopOverlay()).toBe(true);
+    expect([over.dismissed, held.dismissed]).toEqual([true, false]);
+
+    const sending = overlay(5, true, 'ION-LOADING');
+    fake.loading = sending;
+    expect(await ui.closeTopOverlay()).toBe(true);
+    expect(sending.dismissed).toBe(true);
   });
 });

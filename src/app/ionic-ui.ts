@@ -236,14 +236,15 @@ export class IonicUi implements Ui {
   }
 
   async closeTopOverlay(): Promise<boolean> {
-    const alert = await alertController.getTop();
-    if (alert) {
-      await alert.dismiss();
-      return true;
-    }
-    const modal = await modalController.getTop();
-    if (modal) {
-      await modal.dismiss();
+    // The widget set numbers every overlay it opens: the highest number is on top.
+    const shown = await Promise.all([alertController.getTop(), modalController.getTop(), loadingController.getTop()]);
+    const top = shown.reduce<HTMLIonAlertElement | HTMLIonModalElement | HTMLIonLoadingElement | undefined>(
+      (a, b) => (b && (!a || b.overlayIndex > a.overlayIndex) ? b : a),
+      undefined,
+    );
+    if (top) {
+      // A loading overlay is modal: only one whose veil may close it goes.
+      if (top.tagName !== 'ION-LOADING' || top.backdropDismiss) await top.dismiss();
       return true;
     }
     if (await menuShown()) {

@@ -86,7 +86,10 @@ export interface Ui {
   /** A single-choice list; resolves with the chosen value, or undefined when cancelled. */
   choose(options: ChoiceOptions): Promise<string | undefined>;
   readonly menu: SideMenu;
-  /** Closes the topmost alert, modal screen or the side menu (never a loading overlay). */
+  /**
+   * Closes the topmost alert or modal screen, else the side menu. A loading overlay on top is
+   * modal: it stays (it closes only when its veil may close it), and still counts as handled.
+   */
   closeTopOverlay(): Promise<boolean>;
 }
 
