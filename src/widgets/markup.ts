@@ -39,13 +39,20 @@ export function isWebAddress(value: string): boolean {
   }
 }
 
-/** The text of markup without its tags (a list title shown as a reader's plain heading). */
+/**
+ * The text of markup without its tags (a list title shown as a reader's plain heading); what
+ * scripts and styles hold is code, not text, and goes with them.
+ */
 export function stripTags(value: unknown): string {
   const source = text(value);
   if (typeof DOMParser !== 'undefined') {
-    return new DOMParser().parseFromString(source, 'text/html').body.textContent ?? '';
+    const body = new DOMParser().parseFromString(source, 'text/html').body;
+    for (const el of body.querySelectorAll('script, style')) el.remove();
+    return body.textContent ?? '';
   }
-  return source.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').replace(/&amp;/g, '&').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&#39;/g, "'");
+  return source
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi, '')
+    .replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').replace(/&amp;/g, '&').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&#39;/g, "'");
 }
 
 /**
