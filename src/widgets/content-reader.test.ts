@@ -114,7 +114,7 @@ describe('attachments', () => {
     await flush();
     ctx.platform.videoPlayer.failure = Object.assign(new Error('no stream'), { code: 4 });
     await screen.streamVideo('https://server.test/rusak.mp4');
-    expect(ctx.ui.toasts).toEqual([{ message: 'Error Occured {"message":"no stream","code":4}', duration: 3000, position: 'bottom' }]);
+    expect(ctx.ui.toasts).toEqual([{ message: 'Error Occured {"name":"Error","message":"no stream","code":4}', duration: 3000, position: 'bottom' }]);
   });
 });
 
@@ -140,8 +140,21 @@ describe('share', () => {
     expect(ctx.ui.alerts).toEqual([]);
   });
 
-  it('describes an Error by its own fields, without the stack', () => {
-    expect(failureText(new Error('x'))).toBe('{"message":"x"}');
+  it('where the share sheet and the copy both fail, the alert names the error and its message', async () => {
+    const alertBox = vi.fn();
+    vi.stubGlobal('alert', alertBox);
+    const { ctx, screen } = open(async () => [item()]);
+    await flush();
+    ctx.platform.share.failure = new DOMException('Write permission denied.', 'NotAllowedError');
+    await screen.shareNews();
+    expect(alertBox).toHaveBeenCalledWith('{"name":"NotAllowedError","message":"Write permission denied."}');
+  });
+
+  it('describes an error by its name, its message and its own fields, without the stack', () => {
+    expect(failureText(new Error('x'))).toBe('{"name":"Error","message":"x"}');
+    // the copy's refusal: name and message live on the prototype, no own fields
+    expect(failureText(new DOMException('Write permission denied.', 'NotAllowedError'))).toBe('{"name":"NotAllowedError","message":"Write permission denied."}');
+    expect(failureText(Object.assign(new TypeError('t'), { code: 2 }))).toBe('{"name":"TypeError","message":"t","code":2}');
     expect(failureText('plain')).toBe('"plain"');
   });
 });
@@ -159,6 +172,19 @@ describe('reader screen', () => {
     expect(root.querySelector('.reader-title')?.textContent).toBe('Judul Rekaman');
     expect(root.querySelector('.reader-date')?.textContent).toBe('Diposting pada 12 Maret 2024');
     expect(root.querySelector('ion-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['the page', true],
+    ['no parser', false],
+  ])('the header title with %s drops tags and the contents of scripts and styles', async (_n, parser) => {
+    if (!parser) vi.stubGlobal('DOMParser', undefined);
+    const title = 'Judul <b>tebal</b><script>window.pwned(2)</script><style>b { color: red }</style> &amp; <SCRIPT type="x">y()</SCRIPT >akhir';
+    const { screen } = open(async () => [item({ judul: title })], { id: 5, title });
+    await flush();
+    expect(screen.title).toBe('Judul tebal & akhir');
+    expect(draw(screen).querySelector('.reader-title')?.textContent).toBe('Judul tebal & akhir');
+    vi.unstubAllGlobals();
   });
 
   it.each([

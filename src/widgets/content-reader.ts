@@ -80,11 +80,15 @@ export function shareMessage(opening: string, judul: unknown): string {
   return `${opening}${stripTags(judul)} di `;
 }
 
-/** A failure as JSON text with its own fields (an Error's message included, not its stack). */
+/**
+ * A failure as JSON text with its own fields; an error leads with its name and message, which
+ * may live on its prototype only (the clipboard's refusal has no own fields), never its stack.
+ */
 export function failureText(failure: unknown): string {
   try {
-    if (failure instanceof Error && typeof (failure as { toJSON?: unknown }).toJSON !== 'function') {
-      const fields: Record<string, unknown> = {};
+    const isError = failure instanceof Error || (typeof DOMException !== 'undefined' && failure instanceof DOMException);
+    if (isError && typeof (failure as { toJSON?: unknown }).toJSON !== 'function') {
+      const fields: Record<string, unknown> = { name: failure.name, message: failure.message };
       for (const key of Object.getOwnPropertyNames(failure)) {
         if (key !== 'stack') fields[key] = (failure as unknown as Record<string, unknown>)[key];
       }
