@@ -1,6 +1,6 @@
 // The administrators' endpoints, under `AdminJson/`: sign-in, chat, mass messages and registries.
 
-import { ApiClient, path, type HttpClient, type PathValue } from './http';
+import { ApiClient, path, secret, type HttpClient, type PathValue } from './http';
 import type {
   AdminChatHub,
   AsistenRecord,
@@ -89,7 +89,7 @@ export class AdminServiceProvider extends ApiClient {
 
   /** Raw values: the frame encodes them. */
   login_otp(nohp: PathValue, code: PathValue): Promise<LoginRecord> {
-    return this.http.get(this.loginotpurl, path`${nohp}/${code}`);
+    return this.http.get(this.loginotpurl, path`${nohp}/${secret(code)}`);
   }
 
   // ---- chat ----

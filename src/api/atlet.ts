@@ -1,6 +1,6 @@
 // The athlete's endpoints, under `UserJson/`.
 
-import { ApiClient, path, type HttpClient, type PathValue } from './http';
+import { ApiClient, path, secret, type HttpClient, type PathValue } from './http';
 import type {
   AdminContacts,
   AtletHomeReply,
@@ -88,7 +88,7 @@ export class AtletServiceProvider extends ApiClient {
 
   /** The server expects the stored password in the query. */
   getUserDetail(id: PathValue, password: PathValue): Promise<AtletHomeReply> {
-    return this.http.get(this.userdetailurl, path`?id=${id}&pass=${password}`);
+    return this.http.get(this.userdetailurl, path`?id=${id}&pass=${secret(password)}`);
   }
 
   getMyProfile(idatlet: PathValue): Promise<PersonListReply<AtletRecord>> {

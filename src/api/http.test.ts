@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpClient, path, type FetchLike } from './http';
+import { HttpClient, path, secret, type FetchLike } from './http';
+import { createApiClients } from './index';
 import { RestProvider } from './rest';
 
 const ROOT = 'https://server.test/';
@@ -111,6 +112,46 @@ describe('error text', () => {
     const echo = replying('{"error":"no route UserJson/get_user_details?id=3&pass=p%26w"}', { status: 404, statusText: 'Not Found' });
     const echoed = await failureOf(echo.get(`${ROOT}UserJson/get_user_details`, path`?id=${3}&pass=${'p&w'}`));
     expect(echoed.message).toBe('404 - Not Found no route …');
+  });
+
+  // A server that echoes what it was sent, in every form it might write it back.
+  const echoes = (value: string) => [value, encodeURIComponent(value), JSON.stringify(value).slice(1, -1)];
+  const PASSWORD = 'k+ey/1==" ok';
+
+  it.each([
+    ['a login body', (http: HttpClient) => http.post(`${ROOT}AdminJson/login/`, { login: 'admin', password: PASSWORD })],
+    ['a password change', (http: HttpClient) => http.post(`${ROOT}PelatihJson/change_password/`, { id: 7, oldpass: PASSWORD, newpass: `${PASSWORD}2`, confnewpass: `${PASSWORD}2` })],
+    ['a push token', (http: HttpClient) => http.post(`${ROOT}json/update_token_fcm_user/`, { id: 7, token: PASSWORD, type: 'atlet' })],
+    ['a query value', (http: HttpClient) => http.get(`${ROOT}UserJson/get_user_details`, path`?id=${7}&pass=${secret(PASSWORD)}`)],
+    ['a path segment', (http: HttpClient) => http.get(`${ROOT}PelatihJson/detail/`, path`12/${secret(PASSWORD)}`)],
+    ['a one-time code', (http: HttpClient) => http.get(`${ROOT}AdminJson/login_otp/`, path`0812/${secret(PASSWORD)}`)],
+  ])('never carries a credential that %s sent, however the reply echoes it', async (_n, call) => {
+    for (const form of echoes(PASSWORD)) {
+      const body = JSON.stringify({ error: `ditolak: ${form}; id 7` });
+      const error = await failureOf(call(replying(body, { status: 401, statusText: 'Unauthorized' })));
+      expect(error.message).toMatch(/^401 - Unauthorized ditolak: /);
+      expect(error.message).toContain('id 7');
+      for (const f of echoes(PASSWORD)) expect(error.message).not.toContain(f);
+    }
+    // nor a failure without a reply that names it
+    const thrown = await failureOf(call(client(async () => Promise.reject(new TypeError(`bad ${PASSWORD}`)))));
+    expect(thrown.message).toBe('bad …');
+  });
+
+  it.each([
+    ['the athlete\'s detail', (api: ReturnType<typeof createApiClients>) => api.atletService.getUserDetail(7, 'Rahasia-9')],
+    ['the coach\'s detail', (api: ReturnType<typeof createApiClients>) => api.pelatihService.getUserDetail(12, 'Rahasia-9')],
+    ['the one-time-code login', (api: ReturnType<typeof createApiClients>) => api.adminService.login_otp('0812', 'Rahasia-9')],
+    ['the one-time code sent out', (api: ReturnType<typeof createApiClients>) => api.retrieve.sendOTP('0812', 'Rahasia-9', 0)],
+  ])('%s marks its credential', async (_n, call) => {
+    const api = createApiClients(replying('{"error":"tidak dikenal: Rahasia-9"}', { status: 400, statusText: 'Bad Request' }));
+    expect((await failureOf(call(api))).message).toBe('400 - Bad Request tidak dikenal: …');
+  });
+
+  it('leaves what the request sent in the open alone', async () => {
+    const http = replying('{"error":"login admin ditolak"}', { status: 401, statusText: 'Unauthorized' });
+    const error = await failureOf(http.post(`${ROOT}AdminJson/login/`, { login: 'admin', password: '' }));
+    expect(error.message).toBe('401 - Unauthorized login admin ditolak');
   });
 });
 

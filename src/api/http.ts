@@ -5,24 +5,41 @@
 // Values never reach an address unencoded: a client writes its addresses as `path` templates, and
 // every value put into one is percent-encoded once, as a URI component. Two addresses carry the
 // member's password and every login body carries one, so nothing here logs an address or a body,
-// and the error text never contains the address.
+// and the error text never contains the address nor any credential the request sent (a value
+// marked `secret` in an address, a credential field of a body), however a reply echoes it.
 
 import { checkServerRoot } from '../app/settings';
 
 /** A value a caller puts into a path segment or a query value. */
 export type PathValue = string | number | null | undefined;
 
+/** A credential put into an address (a password, a one-time code): sent, never in an error text. */
+export class Secret {
+  constructor(readonly value: PathValue) {}
+}
+
+export function secret(value: PathValue): Secret {
+  return new Secret(value);
+}
+
 /** The tail of an address after its endpoint, with every value already encoded. */
 export class AddressTail {
   /** Only `path` makes these, so no raw value can slip into an address. */
-  private constructor(readonly text: string) {}
+  private constructor(
+    readonly text: string,
+    /** The raw credentials in it. */
+    readonly secrets: readonly string[] = [],
+  ) {}
 
-  static from(pieces: readonly string[], values: readonly PathValue[]): AddressTail {
+  static from(pieces: readonly string[], values: readonly (PathValue | Secret)[]): AddressTail {
     let text = pieces[0] ?? '';
+    const secrets: string[] = [];
     values.forEach((value, i) => {
-      text += encodeValue(value) + (pieces[i + 1] ?? '');
+      const raw = value instanceof Secret ? value.value : value;
+      if (value instanceof Secret && raw != null) secrets.push(String(raw));
+      text += encodeValue(raw) + (pieces[i + 1] ?? '');
     });
-    return new AddressTail(text);
+    return new AddressTail(text, secrets);
   }
 }
 
@@ -32,7 +49,7 @@ export function encodeValue(value: PathValue): string {
 }
 
 /** Address tail template: literal pieces stay as written, every interpolated value is encoded. */
-export function path(pieces: TemplateStringsArray, ...values: PathValue[]): AddressTail {
+export function path(pieces: TemplateStringsArray, ...values: (PathValue | Secret)[]): AddressTail {
   return AddressTail.from(pieces, values);
 }
 
@@ -41,6 +58,7 @@ export const NO_TAIL: AddressTail = path``;
 
 export const DEFAULT_TIMEOUT_MS = 30000;
 export const TIMEOUT_MESSAGE = 'Timeout has occurred';
+/** What stands in an error text for a hidden address or credential. */
 const HIDDEN_ADDRESS = '…';
 
 /** What went wrong, before it becomes the error text. */
@@ -108,6 +126,32 @@ function withoutAddress(text: string, address: string, root: string): string {
   return result;
 }
 
+/** Body fields that carry a credential: the passwords of a login or a change, the push token. */
+const CREDENTIAL_FIELDS = new Set(['password', 'oldpass', 'newpass', 'confnewpass', 'token']);
+
+function bodySecrets(body: unknown): string[] {
+  if (!body || typeof body !== 'object') return [];
+  return Object.entries(body)
+    .filter(([key, value]) => CREDENTIAL_FIELDS.has(key) && (typeof value === 'string' || typeof value === 'number'))
+    .map(([, value]) => String(value));
+}
+
+/** Removes every form in which a reply may write a credential back: raw, encoded, JSON-escaped. */
+function withoutSecrets(text: string, secrets: readonly string[]): string {
+  const forms = new Set<string>();
+  for (const value of secrets) {
+    if (value === '') continue;
+    forms.add(value);
+    forms.add(encodeURIComponent(value));
+    forms.add(JSON.stringify(value).slice(1, -1));
+  }
+  let result = text;
+  for (const form of [...forms].sort((a, b) => b.length - a.length)) {
+    result = result.split(form).join(HIDDEN_ADDRESS);
+  }
+  return result;
+}
+
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 export interface HttpClientOptions {
@@ -132,7 +176,7 @@ export class HttpClient {
 
   /** GET of `endpoint` followed by `tail`. */
   get<T = unknown>(endpoint: string, tail: AddressTail = NO_TAIL, options: RequestOptions = {}): Promise<T> {
-    return this.send<T>(endpoint + tail.text, { method: 'GET' }, options.timeoutMs);
+    return this.send<T>(endpoint + tail.text, { method: 'GET' }, tail.secrets, options.timeoutMs);
   }
 
   /** POST of `body` as JSON; a field left undefined is left out, a null field is sent as null. */
@@ -142,10 +186,10 @@ export class HttpClient {
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(body ?? null),
     };
-    return this.send<T>(endpoint, init, options.timeoutMs);
+    return this.send<T>(endpoint, init, bodySecrets(body), options.timeoutMs);
   }
 
-  private send<T>(address: string, init: RequestInit, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<T> {
+  private send<T>(address: string, init: RequestInit, secrets: readonly string[], timeoutMs = DEFAULT_TIMEOUT_MS): Promise<T> {
     const controller = new AbortController();
     return new Promise<T>((resolve, reject) => {
       let done = false;
@@ -153,7 +197,7 @@ export class HttpClient {
         if (done) return;
         done = true;
         clearTimeout(timer);
-        reject(new Error(withoutAddress(errorText(failure), address, this.root)));
+        reject(new Error(withoutSecrets(withoutAddress(errorText(failure), address, this.root), secrets)));
       };
       // The timer covers the whole exchange, the reading of the body included.
       const timer = setTimeout(() => {

@@ -1,6 +1,6 @@
 // The coach's endpoints, under `PelatihJson/`.
 
-import { ApiClient, path, type HttpClient, type PathValue } from './http';
+import { ApiClient, path, secret, type HttpClient, type PathValue } from './http';
 import type {
   AtletContacts,
   ChatSendRequest,
@@ -111,7 +111,7 @@ export class PelatihServiceProvider extends ApiClient {
 
   /** The server expects the stored password as a path segment. */
   getUserDetail(id: PathValue, password: PathValue): Promise<ListReply<PelatihHomeDetail>> {
-    return this.http.get(this.detailurl, path`${coachKey(id)}/${password}`);
+    return this.http.get(this.detailurl, path`${coachKey(id)}/${secret(password)}`);
   }
 
   getPengumumanInternal(id: PathValue): Promise<ListReply<ContentItem>> {

@@ -1,6 +1,6 @@
 // Public content and the app's own endpoints, under `json/`.
 
-import { ApiClient, path, type HttpClient, type PathValue } from './http';
+import { ApiClient, path, secret, type HttpClient, type PathValue } from './http';
 import type {
   AthleteCard,
   AthleteProfile,
@@ -106,7 +106,7 @@ export class RestProvider extends ApiClient {
 
   /** The reply is not read: any successful reply counts as sent. */
   sendOTP(nohp: PathValue, code: PathValue, role: PathValue): Promise<unknown> {
-    return this.http.get(this.sendotpurl, path`${nohp}/${code}/${role}`, { timeoutMs: SEND_OTP_TIMEOUT_MS });
+    return this.http.get(this.sendotpurl, path`${nohp}/${secret(code)}/${role}`, { timeoutMs: SEND_OTP_TIMEOUT_MS });
   }
 
   // ---- home ----
