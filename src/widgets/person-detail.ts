@@ -6,6 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { Screen, type ScreenContext } from '../app/screen';
 import { icon, text } from '../app/view';
 import { pictureAddress } from './picture';
+import { labelRow } from './label-row';
 import './person-detail.css';
 
 /** A label and the record field shown beside it. */
@@ -88,10 +89,7 @@ export interface PersonDetailParams {
 
 function rows(record: Row, table: readonly SheetRow[]): TemplateResult {
   return html`${table.map(
-    ([label, field]) => html`<div class="person-detail-row">
-      <span class="person-detail-label">${label}</span>
-      <span class="person-detail-value">${text(record[field])}</span>
-    </div>`,
+    ([label, field]) => labelRow('person-detail', label, text(record[field])),
   )}`;
 }
 

@@ -4,6 +4,7 @@ import { Screen, type ScreenContext } from '../../app/screen';
 import { header, spinner, text } from '../../app/view';
 import { picture, PLACEHOLDERS } from '../../widgets/picture';
 import { slider, type SliderOptions } from '../../widgets/slider';
+import { labelRow } from '../../widgets/label-row';
 import './detail-atlet.css';
 
 export interface DetailAtletParams {
@@ -112,8 +113,5 @@ export class DetailAtletPage extends Screen<DetailAtletParams> {
 }
 
 function row(label: string, value: unknown): TemplateResult {
-  return html`<div class="detail-atlet-row">
-    <span class="detail-atlet-label">${label}</span>
-    <span class="detail-atlet-value">${typeof value === 'object' && value !== null ? value : text(value)}</span>
-  </div>`;
+  return labelRow('detail-atlet', label, typeof value === 'object' && value !== null ? (value as TemplateResult) : text(value));
 }

@@ -6,6 +6,7 @@ import { header, text } from '../../../app/view';
 import { filterItems, rowsOf } from '../../../widgets/list-window';
 import { WholeListScreen } from '../../../widgets/whole-list';
 import { infiniteScroll } from '../../../widgets/window-scroll';
+import { labelRow } from '../../../widgets/label-row';
 import './daftar-inventaris.css';
 
 defineSearchbar();
@@ -55,10 +56,7 @@ export class DaftarInventarisPage extends WholeListScreen<InventarisLoan> {
             <ion-card-content>
               <h2 class="daftar-inventaris-number">#${i + 1}</h2>
               ${FIELDS.map(
-                ([label, field]) => html`<div class="daftar-inventaris-row">
-                  <span class="daftar-inventaris-label">${label}</span>
-                  <span class="daftar-inventaris-value">${text(row[field])}</span>
-                </div>`,
+                ([label, field]) => labelRow('daftar-inventaris', label, text(row[field])),
               )}
             </ion-card-content>
           </ion-card>`,

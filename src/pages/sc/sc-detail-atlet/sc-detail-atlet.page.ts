@@ -12,6 +12,7 @@ import type { LoadingHandle } from '../../../app/ui';
 import { header, text } from '../../../app/view';
 import { drawRadarChart, type RadarChart, type RadarConfig } from '../../../widgets/radar-chart';
 import { athletePhoto, hideBroken, signedInId } from '../sc-daftar-atlet/sc-athlete';
+import { labelRow } from '../../../widgets/label-row';
 import './sc-detail-atlet.css';
 
 defineCardHeader();
@@ -237,8 +238,5 @@ export class ScDetailAtletPage extends Screen<ScDetailAtletParams> {
 }
 
 function row(label: string, value: unknown): TemplateResult {
-  return html`<div class="sc-detail-atlet-row">
-    <span class="sc-detail-atlet-label">${label}</span>
-    <span class="sc-detail-atlet-value">${text(value)}</span>
-  </div>`;
+  return labelRow('sc-detail-atlet', label, text(value));
 }

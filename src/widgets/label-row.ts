@@ -1,0 +1,16 @@
+// The label-and-value row of the detail sheets and cards: the label on the left, its value on the
+// right. A long label wraps within half the row; a long value wraps between its words.
+
+import { html, type TemplateResult } from 'lit/html.js';
+import './label-row.css';
+
+/**
+ * One row; `look` is the screen's own class prefix (`<look>-row`, `<look>-label`, `<look>-value`)
+ * for its colours and spacing. A server value is turned into plain text by the caller.
+ */
+export function labelRow(look: string, label: string, value: string | TemplateResult): TemplateResult {
+  return html`<div class="label-row ${look}-row">
+    <span class="label-row-label ${look}-label">${label}</span>
+    <span class="label-row-value ${look}-value">${value}</span>
+  </div>`;
+}
