@@ -51,6 +51,8 @@ describe('side menu view', () => {
     const { host } = draw({ selectedBackground: 'assets/imgs/missing.jpg' });
     const img = host.querySelector('.side-menu-background')!;
     img.dispatchEvent(new Event('error'));
-    expect(img.classList.contains('side-menu-broken')).toBe(true);
+    expect(img.classList.contains('picture-broken')).toBe(true);
+    img.dispatchEvent(new Event('load'));
+    expect(img.classList.contains('picture-broken')).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import './side-menu.css';
 import type { IconName } from './icons';
 import type { ScreenName } from './registry';
 import { icon } from './view';
+import { hideBroken, showLoaded } from '../widgets/broken-picture';
 
 export interface MenuPage {
   title: string;
@@ -54,14 +55,6 @@ export interface SideMenuModel {
   tapLogin(): void;
   tapAccount(): void;
   tapLogout(): void;
-}
-
-// A picture the app does not have leaves the header without one.
-function hideBroken(event: Event): void {
-  (event.target as HTMLElement).classList.add('side-menu-broken');
-}
-function showLoaded(event: Event): void {
-  (event.target as HTMLElement).classList.remove('side-menu-broken');
 }
 
 export function sideMenuView(m: SideMenuModel): TemplateResult {

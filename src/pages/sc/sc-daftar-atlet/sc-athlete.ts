@@ -22,8 +22,3 @@ export async function signedInId(session: SessionStore): Promise<Maybe<NumText>>
 export function athletePhoto(serverRoot: string, file: unknown): string | undefined {
   return text(file).trim() === '' ? undefined : serverFile({ serverRoot }, PHOTO_FOLDER, file);
 }
-
-/** A photo that fails to load leaves its spot empty (no placeholder on these screens). */
-export function hideBroken(event: Event): void {
-  (event.target as HTMLElement).style.visibility = 'hidden';
-}

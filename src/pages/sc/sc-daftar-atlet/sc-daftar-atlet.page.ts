@@ -10,7 +10,8 @@ import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, spinner, text } from '../../../app/view';
 import { ListWindow, rowsOf } from '../../../widgets/list-window';
 import { WindowGrowth, infiniteScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
-import { athletePhoto, hideBroken, signedInId } from './sc-athlete';
+import { hideBroken } from '../../../widgets/broken-picture';
+import { athletePhoto, signedInId } from './sc-athlete';
 import './sc-daftar-atlet.css';
 
 defineAvatar();

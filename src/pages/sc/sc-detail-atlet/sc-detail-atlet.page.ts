@@ -11,7 +11,8 @@ import { Screen, type ScreenContext } from '../../../app/screen';
 import type { LoadingHandle } from '../../../app/ui';
 import { header, text } from '../../../app/view';
 import { drawRadarChart, type RadarChart, type RadarConfig } from '../../../widgets/radar-chart';
-import { athletePhoto, hideBroken, signedInId } from '../sc-daftar-atlet/sc-athlete';
+import { hideBroken } from '../../../widgets/broken-picture';
+import { athletePhoto, signedInId } from '../sc-daftar-atlet/sc-athlete';
 import { labelRow } from '../../../widgets/label-row';
 import './sc-detail-atlet.css';
 
