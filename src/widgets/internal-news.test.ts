@@ -126,6 +126,15 @@ describe('internal announcements, odd cases', () => {
     expect(page.isLoaded).toBe(true);
   });
 
+  it('a picture in a title that fails to load shows nothing, one that loads stays', async () => {
+    const rows = [{ id: 3, judul: 'Juara <img class="rusak" src="https://zevo.test/hilang.png"><img class="ada" src="https://zevo.test/ada.png">', isi: '' }];
+    const { page } = await open(MEMBERS[0]!, async () => rows);
+    const host = draw(page);
+    host.querySelector('img.rusak')!.dispatchEvent(new Event('error'));
+    expect(host.querySelector('img.rusak')!.classList.contains('picture-broken')).toBe(true);
+    expect(host.querySelector('img.ada')!.classList.contains('picture-broken')).toBe(false);
+  });
+
   it('a link tapped inside a title opens its page, not the reader', async () => {
     const rows = [{ id: 3, judul: 'Lihat <a href="https://zevo.test/x">tautan</a>', isi: '' }];
     const { page, ctx } = await open(MEMBERS[0]!, async () => rows);

@@ -5,6 +5,7 @@ import DOMPurify from 'dompurify';
 import { html, type TemplateResult } from 'lit/html.js';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { text } from '../app/view';
+import { hideBrokenInside } from './broken-picture';
 
 let hooked = false;
 
@@ -67,5 +68,5 @@ export function markup(value: unknown, openLink?: (url: string) => void, classNa
     const href = link.getAttribute('href');
     if (href && isWebAddress(href)) openLink?.(new URL(href, location.href).href);
   };
-  return html`<div class=${className} @click=${onClick}>${unsafeHTML(sanitize(value))}</div>`;
+  return html`<div class=${className} @click=${onClick} @error=${hideBrokenInside}>${unsafeHTML(sanitize(value))}</div>`;
 }

@@ -27,6 +27,13 @@ async function caborPage(reply: () => Promise<unknown>) {
 }
 
 describe('DaftarCaborPage', () => {
+  it('a picture among the coaches that fails to load shows nothing', async () => {
+    const { page } = await caborPage(async () => ({ data: [{ namakelas: 'Renang', nama_pelatih: '<p><img src="https://zevo.test/hilang.png"> Budi</p>' }] }));
+    const img = drawn(page).querySelector('.daftar-cabor-coaches img')!;
+    img.dispatchEvent(new Event('error'));
+    expect(img.classList.contains('picture-broken')).toBe(true);
+  });
+
   it('asks with the empty text under its overlay, and draws five cards with the loader for six rows', async () => {
     vi.useFakeTimers();
     const { page, ctx, getDaftarCabor } = await caborPage(async () => ({ data: cabors(6) }));
