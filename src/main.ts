@@ -9,8 +9,8 @@ import '@ionic/core/css/flex-utils.css';
 import './theme.css';
 import { defineShellComponents } from './app/components';
 import { defineScreenHosts } from './app/host';
-import { mountApp } from './app/app-root';
+import { AppBootstrap } from './app/app-root';
 
 defineShellComponents();
 defineScreenHosts();
-void mountApp(document.body);
+void AppBootstrap.mount(document.body);

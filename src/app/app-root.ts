@@ -309,8 +309,10 @@ export class AppRoot implements SideMenuModel {
   }
 }
 
-/** Boot: the module's services, the root view (menu beside the stack) and the start-up. */
-export async function mountApp(container: HTMLElement): Promise<AppServices> {
+/** The boot: creates the module, draws the root view (menu beside the stack) and mounts the app root. */
+export const AppBootstrap = { mount: mountApp };
+
+async function mountApp(container: HTMLElement): Promise<AppServices> {
   render(
     html`<ion-app>
       <ion-menu content-id="main-content" type="overlay" id="side-menu"><div class="side-menu"></div></ion-menu>
