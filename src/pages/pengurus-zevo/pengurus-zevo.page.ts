@@ -6,6 +6,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import type { BoardMember, PagedList } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';
+import { hideBroken } from '../../widgets/broken-picture';
 import { pictureAddress } from '../../widgets/picture';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import { infiniteScroll } from '../../widgets/window-scroll';
@@ -21,11 +22,6 @@ export interface InfiniteTrigger {
 }
 
 const PAGE_DELAY_MS = 500;
-
-// A list photo has no placeholder: one that fails leaves the avatar empty.
-function hideBroken(event: Event): void {
-  (event.target as HTMLElement).classList.add('pengurus-zevo-broken');
-}
 
 function rowsOf(reply: PagedList<BoardMember> | undefined): BoardMember[] {
   const data = reply?.data;
