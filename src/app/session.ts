@@ -1,7 +1,7 @@
 // The session store: the server's login reply kept as element 0 of a JSON array under `userlogin`.
 // The member's `password` never stays in that clear entry: it lives in the protected credential store.
 
-import type { LoginRecord } from '../api/types';
+import type { LoginRecord, Maybe, NumText } from '../api/types';
 import type { CredentialStore, KeyValueStorage } from '../platform/ports';
 import { isUserRole } from './roles';
 
@@ -9,6 +9,12 @@ export const USERLOGIN = 'userlogin';
 export const TOKEN = 'token';
 export const BACKGROUND = 'background';
 const PASSWORD = 'password';
+
+/** The signed-in member's `id` (element 0 of the records); undefined when none is stored or it is blank. */
+export function memberIdOf(records: readonly LoginRecord[]): Maybe<NumText> {
+  const id: unknown = records[0]?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
 
 export interface SessionStore {
   /** The stored records, without `password`; the empty array when nothing usable is stored. */

@@ -7,8 +7,10 @@ import type { ApiClients } from '../api/index';
 import type { DataReply, LoginRecord, MonitoringReportRow, NumText } from '../api/types';
 import type { ScreenName } from '../app/registry';
 import { Screen, type ScreenContext } from '../app/screen';
+import { memberIdOf } from '../app/session';
 import { header, spinner, text } from '../app/view';
 import { markup } from './markup';
+import { readLogin } from './member-home';
 import './report.css';
 
 export interface ReportListKind {
@@ -37,14 +39,10 @@ export abstract class ReportListScreen extends Screen {
   }
 
   private async start(): Promise<void> {
-    try {
-      this.logindata = await this.ctx.session.read();
-    } catch {
-      this.logindata = [];
-    }
-    const id = this.logindata[0]?.id;
+    this.logindata = await readLogin(this.ctx.session);
+    const id = memberIdOf(this.logindata);
     // Without a signed-in member there is nobody to list reports for.
-    if (id === undefined || id === null || text(id) === '') {
+    if (id === undefined) {
       this.isLoaded = true;
       this.changed();
       return;

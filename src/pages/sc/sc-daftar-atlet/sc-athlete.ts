@@ -1,8 +1,9 @@
 // What the two SC athlete screens share: the signed-in unit member's id and the photo folder.
 
 import type { Maybe, NumText } from '../../../api/types';
-import type { SessionStore } from '../../../app/session';
+import { memberIdOf, type SessionStore } from '../../../app/session';
 import { text } from '../../../app/view';
+import { readLogin } from '../../../widgets/member-home';
 import { serverFile } from '../../../widgets/server-file';
 
 /** The folder of the athlete photos the SC lists name by file name. */
@@ -10,12 +11,7 @@ export const PHOTO_FOLDER = 'public/img/foto/anggota/';
 
 /** The `id` of element 0 of the stored session; undefined when none is stored. */
 export async function signedInId(session: SessionStore): Promise<Maybe<NumText>> {
-  try {
-    const id = (await session.read())[0]?.id;
-    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
-  } catch {
-    return undefined;
-  }
+  return memberIdOf(await readLogin(session));
 }
 
 /** The address of an athlete photo; undefined for a missing or blank file name (no picture then). */
