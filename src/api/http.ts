@@ -43,6 +43,11 @@ export class AddressTail {
   }
 }
 
+/** A value from a reply or a parameter for a request address: a number or a text; anything else is an empty segment. */
+export function pathValue(value: unknown): PathValue {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
 /** A missing value is an empty segment, never "undefined" or "null". */
 export function encodeValue(value: PathValue): string {
   return value == null ? '' : encodeURIComponent(String(value));

@@ -5,7 +5,7 @@
 
 import { html, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
-import type { PathValue } from '../api/http';
+import { pathValue, type PathValue } from '../api/http';
 import type { ApiClients } from '../api/index';
 import type { ContentItem, ListReply, LoginRecord, NumText } from '../api/types';
 import { Screen, type ScreenContext } from '../app/screen';
@@ -32,11 +32,6 @@ export const INTERNAL_NEWS = {
   pelatih: { select: 'param', excerpt: 'text', request: (api, id) => api.pelatihService.getPengumumanInternal(id) },
   asisten: { select: 'session', excerpt: 'text', request: (api, id) => api.aspelService.getPengumumanInternal(id) },
 } as const satisfies Record<string, InternalNewsKind>;
-
-/** A value for a request address: a number or a text; anything else is an empty segment. */
-export function pathValue(value: unknown): PathValue {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
 
 export abstract class InternalNewsList extends Screen<{ id?: unknown }> {
   pengumumans: ContentItem[] = [];
