@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { get, post, useTestServer } from './testing.ts';
 
@@ -333,5 +335,66 @@ describe('files and pages', () => {
     expect(evil.text).not.toContain('href="javascript');
     expect(evil.text).not.toContain('<script>');
     expect(evil.headers.get('content-security-policy')).toContain("default-src 'none'");
+  });
+});
+
+describe('serving the build', () => {
+  /** A raw GET, so the reply's own coding and headers are seen (fetch would decode them). */
+  function raw(path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      httpGet(server.url + path, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+  }
+  const HASHED = 'assets/index-Bx7k2Qz9.js';
+
+  it('sends a hashed file compressed as the client accepts, to be kept for a year', async () => {
+    const plain = await raw(HASHED);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toMatch(/^export const rows/);
+    const cases: [string, string | undefined, (b: Buffer) => Buffer][] = [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip;q=1.0, br;q=0', 'gzip', gunzipSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['identity', undefined, (b) => b],
+    ];
+    for (const [accept, coding, decode] of cases) {
+      const r = await raw(HASHED, { 'Accept-Encoding': accept });
+      expect(r.status, accept).toBe(200);
+      expect(r.headers['content-encoding'], accept).toBe(coding);
+      expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(r.headers['vary']).toBe('Accept-Encoding');
+      expect(r.headers['content-type']).toMatch(/^text\/javascript/);
+      expect(Number(r.headers['content-length'])).toBe(r.body.length);
+      if (coding) expect(r.body.length).toBeLessThan(plain.body.length / 3);
+      expect(decode(r.body).equals(plain.body), accept).toBe(true);
+    }
+  });
+
+  it('has index.html, app addresses and unhashed files revalidated by their ETag', async () => {
+    for (const path of ['', 'berita', 'assets/style.css', 'assets/main-abc.js']) {
+      const first = await raw(path, { 'Accept-Encoding': 'gzip' });
+      expect(first.status, path).toBe(200);
+      expect(first.headers['cache-control'], path).toBe('no-cache');
+      const tag = first.headers['etag']!;
+      expect(tag, path).toMatch(/^"[^"]+"$/);
+      const again = await raw(path, { 'Accept-Encoding': 'gzip', 'If-None-Match': tag });
+      expect(again.status, path).toBe(304);
+      expect(again.body.length).toBe(0);
+      expect(again.headers['etag']).toBe(tag);
+      // a validator of another file, or none, gets the whole file
+      expect((await raw(path, { 'If-None-Match': '"something-else"' })).status).toBe(200);
+    }
+    expect((await raw('', { 'If-None-Match': (await raw('assets/style.css')).headers['etag']! })).status).toBe(200);
+  });
+
+  it('keeps missing files and paths out of the build a 404', async () => {
+    for (const path of ['assets/missing-Bx7k2Qz9.js', '%2e%2e/package.json', 'assets/..%2f..%2fpackage.json', 'assets%2f..%2f..%2fpackage.json']) {
+      const r = await raw(path);
+      expect(r.status, path).toBe(404);
+    }
   });
 });

@@ -1,5 +1,7 @@
 // The stand-in committee server: serves the built app and, on the same origin, the API of
-// every base path, the pictures and files, the push stand-in and the test controls.
+// every base path, the pictures and files, the push stand-in and the test controls. The API
+// answers any origin (the phone's web view calls it from its own); the test controls answer
+// only pages of this origin.
 
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -8,10 +10,12 @@ import { fileURLToPath } from 'node:url';
 import { handleControl, replacesReply, Faults, type Fault } from './control.ts';
 import { createCredentials, createStore } from './data/store.ts';
 import { fileAt } from './files.ts';
-import { appFile, storePage, viewerPage, websitePage, type PageReply } from './pages.ts';
+import { storePage, viewerPage, websitePage, type PageReply } from './pages.ts';
 import { PushHub, isDeviceId } from './push.ts';
 import { BadAddress, Reply, matchRoute, parseQuery, splitPath, type Ctx, type Method, type StandInSettings } from './router.ts';
+import { growLists } from './rows.ts';
 import { BASE_PATHS, apiRoutes } from './routes/index.ts';
+import { StaticFiles } from './static.ts';
 
 export type { StandInSettings } from './router.ts';
 
@@ -30,6 +34,8 @@ export interface RunningServer {
 }
 
 const MAX_BODY = 1024 * 1024;
+/** A body past the limit is read on (and dropped) up to this much, so its 413 reaches the client. */
+const MAX_DRAIN = 64 * MAX_BODY;
 
 function appVersion(): string {
   const pkg = JSON.parse(readFileSync(fileURLToPath(new URL('../package.json', import.meta.url)), 'utf8')) as { version?: string };
@@ -58,36 +64,49 @@ function absolutise(value: unknown, origin: string): unknown {
   return value;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The whole body, or undefined when it is over the limit (the rest is read and dropped). */
+function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new RangeError('body too large'));
-        req.destroy();
-      } else chunks.push(c);
+      if (size <= MAX_BODY) chunks.push(c);
+      else if (size > MAX_DRAIN) req.destroy();
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(size > MAX_BODY ? undefined : Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
-function send(res: ServerResponse, status: number, contentType: string | undefined, body: Buffer | string, headers: Record<string, string> = {}, statusText?: string): void {
+const TOO_LARGE = { error: 'Isi permintaan terlalu besar' };
+const NOT_JSON = { error: 'Isi permintaan bukan JSON yang valid' };
+
+function isJsonType(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
+}
+
+function send(res: ServerResponse, status: number, contentType: string | undefined, body: Buffer | string, headers: Record<string, string> = {}, statusText?: string, cors = true): void {
   if (res.destroyed || res.writableEnded) return;
-  const h: Record<string, string | number> = { ...CORS, 'X-Content-Type-Options': 'nosniff', ...headers, 'Content-Length': Buffer.byteLength(body) };
+  const h: Record<string, string | number> = { ...(cors ? CORS : {}), 'X-Content-Type-Options': 'nosniff', ...headers, 'Content-Length': Buffer.byteLength(body) };
   if (contentType) h['Content-Type'] = contentType;
   if (statusText !== undefined) res.writeHead(status, statusText, h);
   else res.writeHead(status, h);
   res.end(res.req.method === 'HEAD' ? undefined : body);
 }
 
-function sendJson(res: ServerResponse, status: number, json: unknown): void {
-  send(res, status, 'application/json; charset=utf-8', JSON.stringify(json), { 'Cache-Control': 'no-store' });
+function sendJson(res: ServerResponse, status: number, json: unknown, cors = true): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(json), { 'Cache-Control': 'no-store' }, undefined, cors);
 }
 
 function sendPage(res: ServerResponse, p: PageReply): void {
+  // A 304 carries no body and no Content-Length of one.
+  if (p.status === 304) {
+    if (res.destroyed || res.writableEnded) return;
+    res.writeHead(304, { ...CORS, ...p.headers });
+    return void res.end();
+  }
   send(res, p.status, p.contentType, p.body, p.headers);
 }
 
@@ -95,7 +114,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const host = opts.host ?? '127.0.0.1';
   const distDir = opts.distDir ?? fileURLToPath(new URL('../dist/', import.meta.url));
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
-  const initialSettings: StandInSettings = { version: appVersion(), force_update: '0', otpValidMs: 15 * 60_000, ...opts.settings };
+  const initialSettings: StandInSettings = { version: appVersion(), force_update: '0', otpValidMs: 15 * 60_000, rows: 0, ...opts.settings };
+  const files = new StaticFiles(distDir);
   const credentials = createCredentials();
   const faults = new Faults();
   const ctx: Ctx = { store: createStore(credentials), push: new PushHub(), settings: { ...initialSettings }, log };
@@ -145,24 +165,23 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     }
     let body: unknown;
     if (method === 'POST') {
-      let raw: Buffer;
-      try {
-        raw = await readBody(req);
-      } catch {
-        return sendJson(res, 413, { error: 'Isi permintaan terlalu besar' });
+      const raw = await readBody(req);
+      if (raw === undefined) {
+        log(`${method} ${match.route.pattern} 413`);
+        return sendJson(res, 413, TOO_LARGE);
       }
       if (raw.length > 0) {
         try {
           body = JSON.parse(raw.toString('utf8'));
         } catch {
           log(`${method} ${match.route.pattern} 400`);
-          return sendJson(res, 400, { error: 'Isi permintaan bukan JSON yang valid' });
+          return sendJson(res, 400, NOT_JSON);
         }
       }
     } else req.resume();
     const result = await match.route.handler({ method: method as Method, segments, params: match.params, query, body }, ctx);
     const status = result instanceof Reply ? result.status : 200;
-    const json = result instanceof Reply ? result.json : result;
+    const json = status === 200 ? growLists(match.route, result instanceof Reply ? result.json : result, ctx.settings.rows) : (result as Reply).json;
     // The pattern, never the address: addresses can carry passwords.
     log(`${method} ${match.route.pattern} ${status}`);
     sendJson(res, status, absolutise(json, originOf(req)));
@@ -176,11 +195,13 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return ctx.push.open(device, req, res);
     }
     if (req.method === 'POST' && name === 'subscribe') {
+      const raw = await readBody(req);
+      if (raw === undefined) return sendJson(res, 413, TOO_LARGE);
       let b: Record<string, unknown> = {};
       try {
-        b = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<string, unknown>;
+        b = JSON.parse(raw.toString('utf8') || '{}') as Record<string, unknown>;
       } catch {
-        return sendJson(res, 400, { error: 'Isi permintaan bukan JSON yang valid' });
+        return sendJson(res, 400, NOT_JSON);
       }
       if (!isDeviceId(b['device']) || typeof b['topic'] !== 'string' || b['topic'] === '') return sendJson(res, 400, { error: 'device dan topic wajib diisi' });
       ctx.push.subscribe(b['device'], b['topic']);
@@ -190,18 +211,50 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     sendJson(res, 404, { error: 'Alamat tidak ditemukan' });
   }
 
+  /**
+   * Whether a request comes from a page of this origin, or from no page at all (a test, the
+   * address bar). Another origin names itself in `Origin`; a browser's no-cors load of another
+   * site, which sends none, still says so in `Sec-Fetch-Site`.
+   */
+  function fromOwnOrigin(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    if (origin !== undefined && origin !== originOf(req)) return false;
+    const site = req.headers['sec-fetch-site'];
+    return site !== 'cross-site' && site !== 'same-site';
+  }
+
+  /** The test controls: same origin only, no CORS headers, writes in JSON only. */
+  async function control(req: IncomingMessage, res: ServerResponse, segments: string[]): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (!fromOwnOrigin(req) || method === 'OPTIONS') {
+      req.resume();
+      return sendJson(res, 403, { error: 'Kontrol hanya untuk halaman dari alamat ini' }, false);
+    }
+    let body: unknown;
+    if (method === 'POST') {
+      if (!isJsonType(req.headers['content-type'])) {
+        req.resume();
+        return sendJson(res, 415, { error: 'Kontrol hanya menerima Content-Type: application/json' }, false);
+      }
+      const raw = await readBody(req);
+      if (raw === undefined) return sendJson(res, 413, TOO_LARGE, false);
+      try {
+        const text = raw.toString('utf8');
+        body = text === '' ? undefined : JSON.parse(text);
+      } catch {
+        return sendJson(res, 400, NOT_JSON, false);
+      }
+    } else req.resume();
+    const r = handleControl(method, segments.slice(1).join('/'), body, { ctx, faults, reset });
+    sendJson(res, r.status, r.json, false);
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
     const raw = req.url ?? '/';
     const q = raw.indexOf('?');
     const rawPath = q < 0 ? raw : raw.slice(0, q);
     const rawQuery = q < 0 ? '' : raw.slice(q + 1);
-
-    if (method === 'OPTIONS') {
-      req.resume();
-      res.writeHead(204, CORS);
-      return void res.end();
-    }
 
     let segments: string[];
     let query: Record<string, string>;
@@ -215,28 +268,24 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     }
     const head = segments[0] ?? '';
 
-    if (head === '__control') {
-      let body: unknown;
-      if (method === 'POST') {
-        try {
-          const text = (await readBody(req)).toString('utf8');
-          body = text === '' ? undefined : JSON.parse(text);
-        } catch {
-          return sendJson(res, 400, { error: 'Isi permintaan bukan JSON yang valid' });
-        }
-      } else req.resume();
-      const r = handleControl(method, segments.slice(1).join('/'), body, { ctx, faults, reset });
-      return sendJson(res, r.status, r.json);
-    }
+    if (head === '__control') return control(req, res, segments);
 
-    const fault = faults.take([rawPath.slice(1), segments.join('/')], rawQuery);
-    if (fault && (await applyFault(fault, res))) {
+    if (method === 'OPTIONS') {
       req.resume();
-      return;
+      res.writeHead(204, CORS);
+      return void res.end();
     }
 
     // Any spelling of a base path is the API's: a wrong case answers the API's 404, not the app.
-    if (BASE_PATHS.some((b) => b.toLowerCase() === head.toLowerCase())) return api(req, res, segments, query);
+    if (BASE_PATHS.some((b) => b.toLowerCase() === head.toLowerCase())) {
+      // Faults stand in for the committee's server only, never for the app's own files and pages.
+      const fault = faults.take([rawPath.slice(1), segments.join('/')], rawQuery);
+      if (fault && (await applyFault(fault, res))) {
+        req.resume();
+        return;
+      }
+      return api(req, res, segments, query);
+    }
     if (head === 'push') return push(req, res, segments, query);
     if (method !== 'GET' && method !== 'HEAD') {
       req.resume();
@@ -250,7 +299,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (head === 'store') return sendPage(res, storePage(String(ctx.settings.version)));
     if (head === 'website') return sendPage(res, websitePage(segments.join('/')));
     if (head === 'viewer' && segments.length === 1) return sendPage(res, viewerPage(query['url']));
-    return sendPage(res, await appFile(distDir, segments));
+    const reqHeader = (name: string) => {
+      const v = req.headers[name];
+      return Array.isArray(v) ? v.join(', ') : v;
+    };
+    return sendPage(res, await files.serve({ segments, acceptEncoding: reqHeader('accept-encoding'), ifNoneMatch: reqHeader('if-none-match') }));
   }
 
   const server = createServer((req, res) => {

@@ -107,3 +107,93 @@ describe('version, tokens and reset', () => {
     expect((await get(server, '__control/mailbox')).json).toEqual([]);
   });
 });
+
+describe('the controls answer the app’s own origin only', () => {
+  const own = () => server.url.replace(/\/$/, '');
+  const elsewhere = 'http://127.0.0.1:1';
+
+  it.each([
+    ['another origin', { Origin: elsewhere }],
+    ['an opaque origin', { Origin: 'null' }],
+    ['another port of the same host, by fetch metadata', { 'Sec-Fetch-Site': 'same-site' }],
+    ['another site, by fetch metadata', { 'Sec-Fetch-Site': 'cross-site' }],
+  ])('refuses %s with 403 and no CORS headers', async (_what, headers) => {
+    await get(server, 'json/send_otp/081234500001/123456/3');
+    for (const path of ['__control/mailbox', '__control/tokens', '__control/faults']) {
+      const r = await get(server, path, { headers });
+      expect(r.status, path).toBe(403);
+      expect(r.json).toEqual({ error: expect.any(String) });
+      expect(r.text).not.toContain('123456');
+      expect(r.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    const write = await fetch(`${server.url}__control/fault`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify({ route: 'json/get_slider', status: 500 }) });
+    expect(write.status).toBe(403);
+    expect((await get(server, 'json/get_slider')).status).toBe(200);
+  });
+
+  it('answers its own origin and requests without one, without CORS headers', async () => {
+    const forms: Record<string, string>[] = [{}, { Origin: own(), 'Sec-Fetch-Site': 'same-origin' }, { 'Sec-Fetch-Site': 'none' }];
+    for (const headers of forms) {
+      const r = await get(server, '__control/mailbox', { headers });
+      expect(r.status).toBe(200);
+      expect(r.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  it('refuses a preflight, while the API answers its own', async () => {
+    const preflight = (path: string) =>
+      fetch(server.url + path, { method: 'OPTIONS', headers: { Origin: elsewhere, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' } });
+    const control = await preflight('__control/reset');
+    expect(control.status).toBe(403);
+    expect(control.headers.get('access-control-allow-origin')).toBeNull();
+    expect(control.headers.get('access-control-allow-methods')).toBeNull();
+    expect((await preflight('json/update_token_fcm_user/')).headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['no type', undefined],
+  ])('refuses a write sent as %s with 415, changing nothing', async (_what, type) => {
+    const body = JSON.stringify({ route: 'json/get_slider', status: 500 });
+    const r = await fetch(`${server.url}__control/fault`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body: type ? body : Buffer.from(body) });
+    expect(r.status).toBe(415);
+    expect(await r.json()).toEqual({ error: expect.any(String) });
+    expect((await get(server, '__control/faults')).json).toEqual([]);
+    expect((await get(server, 'json/get_slider')).status).toBe(200);
+  });
+
+  it('takes a JSON write with a charset, and refuses broken JSON with 400', async () => {
+    const send = (body: string) => fetch(`${server.url}__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8' }, body });
+    expect((await send(JSON.stringify({ route: 'json/get_slider', status: 500 }))).status).toBe(200);
+    expect((await get(server, 'json/get_slider')).status).toBe(500);
+    const broken = await send('{route:');
+    expect(broken.status).toBe(400);
+    expect(await broken.json()).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('faults stand in for the API only', () => {
+  it('a fault on every address leaves the app, its files and pages alone', async () => {
+    await fault({ route: '*', status: 200, body: '<script>alert(1)</script>', contentType: 'text/html' });
+    expect((await get(server, 'json/get_slider')).text).toBe('<script>alert(1)</script>');
+    expect((await get(server, 'UserJson/kegiatan_today/')).text).toBe('<script>alert(1)</script>');
+    for (const path of ['', 'berita', 'assets/style.css', 'files/gambar/latihan-pagi.svg', 'store/', 'website/profil', 'viewer?url=x']) {
+      const r = await get(server, path);
+      expect(r.text, path).not.toContain('<script>alert(1)</script>');
+    }
+    // the controls themselves stay reachable
+    expect((await post(server, '__control/reset', {})).status).toBe(200);
+  });
+});
+
+describe('a body over the limit', () => {
+  it.each(['json/update_token_fcm_user/', 'AdminJson/login/', '__control/fault', 'push/subscribe'])('POST %s answers 413 with a JSON error', async (path) => {
+    const big = JSON.stringify({ id: 1, type: 'admin', token: 'x'.repeat(1024 * 1024 + 10) });
+    const r = await fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: big });
+    expect(r.status).toBe(413);
+    expect(await r.json()).toEqual({ error: expect.any(String) });
+    // the server goes on answering
+    expect((await get(server, 'json/app_version')).status).toBe(200);
+  });
+});

@@ -1,4 +1,5 @@
-// Test controls of the stand-in (they exist only here, never on the committee's server):
+// Test controls of the stand-in (they exist only here, never on the committee's server). They
+// answer pages of the stand-in's own origin only, and their writes take JSON only:
 //
 //   POST /__control/fault    {route, delayMs?, status?, statusText?, body?, contentType?, once?}
 //   GET  /__control/faults   the switches in force
@@ -7,9 +8,11 @@
 //   GET  /__control/tokens   push tokens registered by members, newest first
 //   GET  /__control/mailbox  delivered one-time codes, newest first
 //   POST /__control/push     {title, body, token?, topic?} -> {delivered}
+//   POST /__control/rows     {rows} every list reply grown to that many rows (0: as the data has them)
 //
 // A fault's `route` is a path without the leading "/" ("json/get_berita"), matched exactly;
-// with a "?" it is matched with the query; ending in "*" it is a prefix ("AdminJson/*").
+// with a "?" it is matched with the query; ending in "*" it is a prefix ("AdminJson/*"). Faults
+// apply to the API's base paths only, never to the app's own files and pages.
 
 import type { Ctx } from './router.ts';
 
@@ -91,6 +94,15 @@ export function parseFault(body: unknown): Fault | string {
   return f;
 }
 
+/** The most rows a list reply is grown to. */
+export const MAX_ROWS = 100_000;
+
+/** The `STANDIN_ROWS` setting: a whole number of rows, 0 when unset or unusable. */
+export function rowsSetting(value: string | undefined): number {
+  const n = Number(value ?? '');
+  return Number.isInteger(n) && n > 0 ? Math.min(n, MAX_ROWS) : 0;
+}
+
 export interface ControlDeps {
   ctx: Ctx;
   faults: Faults;
@@ -133,6 +145,12 @@ export function handleControl(method: string, name: string, body: unknown, deps:
       const msg = { title: String(b['title'] ?? ''), body: String(b['body'] ?? '') };
       const delivered = typeof b['token'] === 'string' && b['token'] !== '' ? ctx.push.pushTo(b['token'], msg) : ctx.push.pushTopic(typeof b['topic'] === 'string' && b['topic'] !== '' ? b['topic'] : 'all', msg);
       return { status: 200, json: { delivered } };
+    }
+    case 'POST rows': {
+      const rows = b['rows'];
+      if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 0 || rows > MAX_ROWS) return { status: 400, json: { error: `rows harus bilangan bulat 0-${MAX_ROWS}` } };
+      ctx.settings.rows = rows;
+      return { status: 200, json: { ok: true, rows } };
     }
     default:
       return { status: 404, json: { error: 'Kontrol tidak dikenal' } };

@@ -1,8 +1,7 @@
 // Plain pages that the app's settings point at by default (app-store page, the committee's
-// web site, the document viewer) and the built app itself.
+// web site, the document viewer) and the content types of the built app's files.
 
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname } from 'node:path';
 
 export interface PageReply {
   status: number;
@@ -93,35 +92,4 @@ const TYPES: Record<string, string> = {
 
 export function contentTypeOf(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-}
-
-async function readIfFile(file: string): Promise<Buffer | undefined> {
-  try {
-    const s = await stat(file);
-    return s.isFile() ? await readFile(file) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * A file of the built app. Paths without an extension are the app's own addresses and get
- * index.html; a missing file with an extension is a 404.
- */
-export async function appFile(distDir: string, segments: readonly string[]): Promise<PageReply> {
-  const root = resolve(distDir);
-  const notFound: PageReply = { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Tidak ditemukan' };
-  if (segments.some((s) => s === '..' || s === '.' || s.includes('\0') || s.includes('\\'))) return notFound;
-  const rel = segments.filter((s) => s !== '').join('/');
-  const index = async (): Promise<PageReply> => {
-    const body = await readIfFile(join(root, 'index.html'));
-    if (body) return { status: 200, contentType: TYPES['.html']!, body, headers: { 'Cache-Control': 'no-cache' } };
-    return { status: 503, contentType: TYPES['.html']!, body: '<!doctype html><meta charset="utf-8"><p>Aplikasi belum dibangun: jalankan <code>npm run build</code>.</p>' };
-  };
-  if (rel === '') return index();
-  const file = resolve(root, rel);
-  if (!file.startsWith(root + sep)) return notFound;
-  const body = await readIfFile(file);
-  if (body) return { status: 200, contentType: contentTypeOf(file), body, headers: { 'Cache-Control': 'no-cache' } };
-  return extname(rel) === '' ? index() : notFound;
 }

@@ -17,6 +17,8 @@ export interface StandInSettings {
   force_update: string | number;
   /** How long a delivered one-time code is accepted, in milliseconds. */
   otpValidMs: number;
+  /** Every list reply grown to this many rows (0: as the data holds them), for measuring long lists. */
+  rows: number;
 }
 
 export interface ApiRequest {
@@ -53,10 +55,15 @@ export interface Route {
   pattern: string;
   parts: string[];
   handler: Handler;
+  /**
+   * Where a list reply holds its rows, grown by the `rows` setting: keys of the reply, '' for a
+   * bare array, '*' for every array of rows in it. Paged replies grow before paging instead.
+   */
+  lists?: readonly string[];
 }
 
-export function route(method: Method, pattern: string, handler: Handler): Route {
-  return { method, pattern, parts: pattern.split('/'), handler };
+export function route(method: Method, pattern: string, handler: Handler, lists?: readonly string[]): Route {
+  return { method, pattern, parts: pattern.split('/'), handler, ...(lists ? { lists } : {}) };
 }
 
 export function reply(status: number, json: unknown): Reply {

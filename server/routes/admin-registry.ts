@@ -87,37 +87,38 @@ export const adminRegistryRoutes = [
   route('GET', 'AdminJson/api_atlet', (_req, ctx) => ({ kelas: ctx.store.cabors.map((c) => ({ id: c.id, namakelas: c.namakelas })) })),
   route('GET', 'AdminJson/api_daftar_cabor_list/:text', (req, ctx) => ({
     data: ctx.store.cabors.map((c, i) => ({ c, i })).filter(({ c }) => containsText(c.namakelas, req.params['text'] ?? '')).map(({ c, i }) => caborSummary(ctx.store, c, i)),
-  })),
-  route('GET', 'AdminJson/daftar_inventaris/', (_req, ctx) => ({ data: inventaris(ctx.store) })),
+  }), ['data']),
+  route('GET', 'AdminJson/daftar_inventaris/', (_req, ctx) => ({ data: inventaris(ctx.store) }), ['data']),
 
   // Athletes: the tiers send the sport before the filter
-  route('GET', 'AdminJson/api_atlet_list/:cabor/:filter', athletes(atletTier(1))),
-  route('GET', 'AdminJson/api_atlet_list2/:cabor/:filter', athletes(atletTier(2))),
-  route('GET', 'AdminJson/calon_atlet/:status', athletes(byStatus(allAthletes))),
-  route('GET', 'AdminJson/super_atlet/:tier', athletes(byPriority(allAthletes, { 0: 1, 1: 2 }))),
+  route('GET', 'AdminJson/api_atlet_list/:cabor/:filter', athletes(atletTier(1)), ['data']),
+  route('GET', 'AdminJson/api_atlet_list2/:cabor/:filter', athletes(atletTier(2)), ['data']),
+  route('GET', 'AdminJson/calon_atlet/:status', athletes(byStatus(allAthletes)), ['data']),
+  route('GET', 'AdminJson/super_atlet/:tier', athletes(byPriority(allAthletes, { 0: 1, 1: 2 })), ['data']),
 
   // Coaches: the tiers send the filter before the sport
-  route('GET', 'AdminJson/pelatih_list/:filter/:cabor', coaches(coachTier(1))),
-  route('GET', 'AdminJson/pelatih_list2/:filter/:cabor', coaches(coachTier(2))),
-  route('GET', 'AdminJson/calon_pelatih_list/:status/Pelatih', coaches(byStatus(allCoaches))),
-  route('GET', 'AdminJson/pelatih_super/:tier', coaches(byPriority(allCoaches, { 1: 1, 2: 2 }))),
+  route('GET', 'AdminJson/pelatih_list/:filter/:cabor', coaches(coachTier(1)), ['data']),
+  route('GET', 'AdminJson/pelatih_list2/:filter/:cabor', coaches(coachTier(2)), ['data']),
+  route('GET', 'AdminJson/calon_pelatih_list/:status/Pelatih', coaches(byStatus(allCoaches)), ['data']),
+  route('GET', 'AdminJson/pelatih_super/:tier', coaches(byPriority(allCoaches, { 1: 1, 2: 2 })), ['data']),
 
   // Assistant coaches: one endpoint, the middle segment picks the tier (0 first, 1 second)
-  route('GET', 'AdminJson/api_asisten_list/:filter/:tier/:cabor', assistants(asistenTier)),
-  route('GET', 'AdminJson/api_calon_pelatih_list/:status', assistants(byStatus(allAssistants))),
-  route('GET', 'AdminJson/api_super_asisten/:tier/', assistants(byPriority(allAssistants, { 1: 2, 2: 1 }))),
+  route('GET', 'AdminJson/api_asisten_list/:filter/:tier/:cabor', assistants(asistenTier), ['data']),
+  route('GET', 'AdminJson/api_calon_pelatih_list/:status', assistants(byStatus(allAssistants)), ['data']),
+  route('GET', 'AdminJson/api_super_asisten/:tier/', assistants(byPriority(allAssistants, { 1: 2, 2: 1 })), ['data']),
 
   // Provincial boards' candidate lists
-  route('GET', 'PengprovJson/api_calon_pelatih_list/:status/Pelatih', coaches(byStatus(allCoaches))),
-  route('GET', 'PengprovJson/api_calon_pelatih_list/:status/Asisten', assistants(byStatus(allAssistants))),
+  route('GET', 'PengprovJson/api_calon_pelatih_list/:status/Pelatih', coaches(byStatus(allCoaches)), ['data']),
+  route('GET', 'PengprovJson/api_calon_pelatih_list/:status/Asisten', assistants(byStatus(allAssistants)), ['data']),
 
   // The assistant coach's athletes of a class
   route(
     'GET',
     'AsistenJson/daftar_atlet/:cabor/:filter',
     athletes((req, ctx) => (wholeNumber(req.params['filter']) === undefined ? [] : ofCabor(ctx.store.athletes, req.params['cabor']))),
+    ['data'],
   ),
 
   // The administrators' internal announcements: a bare list
-  route('GET', 'AdminJson/pengumuman_internal/', (_req, ctx) => pengumumanInternal(ctx.store)),
+  route('GET', 'AdminJson/pengumuman_internal/', (_req, ctx) => pengumumanInternal(ctx.store), ['']),
 ];

@@ -145,20 +145,20 @@ export const chatContactRoutes = [
   route('GET', 'AdminJson/kontak_atlet_chat/:id/:uid/:kelas', (req, ctx) => {
     const viewer: Viewer = { id: ADMIN_MAILBOX, code: 'a' };
     return { atletobr: athletesOf(ctx.store, req.params['kelas'] ?? '').map((a) => athleteRow(ctx.store, a, viewer)) };
-  }),
+  }, ['atletobr']),
   route('GET', 'PelatihJson/kontak_atlet_chat/:id/:code/:kelas', (req, ctx) => {
     const viewer = viewerOf(req);
     if (!viewer) return reply(400, UNKNOWN_CODE);
     return { atletobr: athletesOf(ctx.store, req.params['kelas'] ?? '').map((a) => athleteRow(ctx.store, a, viewer)) };
-  }),
+  }, ['atletobr']),
   route('GET', 'PelatihJson/kontak_pelatih_chat/:id/:code/:kelas', (req, ctx) => {
     const viewer = viewerOf(req);
     if (!viewer) return reply(400, UNKNOWN_CODE);
     return { pelatihobr: coachesOf(ctx.store.coaches, req.params['kelas'] ?? '').map((c) => coachRow(ctx.store, c, viewer)) };
-  }),
-  route('GET', 'PengprovJson/kontak_atlet/s/:id/:code/:kelas', pengprovList('s')),
-  route('GET', 'PengprovJson/kontak_pelatih/g/:id/:code/:kelas', pengprovList('g')),
-  route('GET', 'PengprovJson/kontak_asisten/as/:id/:code/:kelas', pengprovList('as')),
+  }, ['pelatihobr']),
+  route('GET', 'PengprovJson/kontak_atlet/s/:id/:code/:kelas', pengprovList('s'), ['kontak']),
+  route('GET', 'PengprovJson/kontak_pelatih/g/:id/:code/:kelas', pengprovList('g'), ['kontak']),
+  route('GET', 'PengprovJson/kontak_asisten/as/:id/:code/:kelas', pengprovList('as'), ['kontak']),
 
   route(
     'POST',

@@ -48,11 +48,13 @@ export const chatHubRoutes = [
       pengurus: memberRows(store, 'pk', viewer),
       ca: adminCount(store, viewer),
     })),
+    ['*'],
   ),
   route(
     'GET',
     'AdminJson/kontak_pengurus/:id/:code',
     hub((_req, { store }, viewer) => ({ admin: adminRows(store, viewer), pengprov: memberRows(store, 'pp', viewer) })),
+    ['*'],
   ),
   route(
     'GET',
@@ -65,6 +67,7 @@ export const chatHubRoutes = [
       pengprovobr: memberRows(store, 'pp', viewer),
       ca: adminCount(store, viewer),
     })),
+    ['*'],
   ),
   route(
     'GET',
@@ -76,6 +79,7 @@ export const chatHubRoutes = [
       pengprovobr: memberRows(store, 'pp', viewer),
       ca: adminCount(store, viewer),
     })),
+    ['*'],
   ),
   route(
     'GET',
@@ -89,6 +93,7 @@ export const chatHubRoutes = [
       klsatletobr: athleteClasses(store, viewer),
       ca: adminCount(store, viewer),
     })),
+    ['*'],
   ),
 
   // The athlete's hub: four lists, each by the athlete's class.
@@ -96,21 +101,25 @@ export const chatHubRoutes = [
     'GET',
     'UserJson/admin_atlet_chat/:id/:code/:kelas',
     hub((_req, { store }, viewer) => ({ admin: adminRows(store, viewer) })),
+    ['*'],
   ),
   // The role code comes twice; the first names the one asking.
   route(
     'GET',
     'UserJson/pelatih_atlet_chat/:nis/:code/:kelas/:id/:code2',
     hub((req, { store }, viewer) => coachesOf(store.coaches, req.params['kelas'] ?? '').map((c) => coachRow(store, c, 'g', viewer))),
+    [''],
   ),
   route(
     'GET',
     'UserJson/kontak_asisten/:listed/:id/:code/:kelas',
     hub((req, { store }, viewer) => ({ kontak: coachesOf(store.assistants, req.params['kelas'] ?? '').map((c) => ({ ...coachRow(store, c, 'as', viewer), jenis: 'as' })) })),
+    ['*'],
   ),
   route(
     'GET',
     'UserJson/kontak_pengprov/:listed/:id/:code/:kelas',
     hub((_req, { store }, viewer) => ({ kontak: memberRows(store, 'pp', viewer) })),
+    ['*'],
   ),
 ];

@@ -5,6 +5,7 @@ import { calendarEvent, currentMonthCard, eventsOf, monthSummaries } from '../da
 import { contentDetail, contentListRow, type ContentKind } from '../data/content.ts';
 import { sameId, type Store } from '../data/store.ts';
 import { containsText, pageNumber, paginate, reply, route, type ApiRequest, type Ctx } from '../router.ts';
+import { grow } from '../rows.ts';
 
 const HOME_CARDS = 5;
 
@@ -12,7 +13,7 @@ function contentList(kind: ContentKind) {
   return (req: ApiRequest, ctx: Ctx) => {
     const cari = req.query['cari'] ?? '';
     const rows = ctx.store.content[kind].filter((r) => containsText(r.judul, cari)).map(contentListRow);
-    return paginate(rows, pageNumber(req.query['page']));
+    return paginate(grow(rows, ctx.settings.rows), pageNumber(req.query['page']));
   };
 }
 
@@ -98,7 +99,7 @@ export const jsonRoutes = [
   route('GET', 'json/get_events_this_month/:month/:year', (req, ctx) => {
     const events = eventsOf(ctx.store.calendar, Number(req.params['year']), Number(req.params['month']));
     return events.length > 0 ? events.map(calendarEvent) : { error: 'Tidak ada event pada bulan ini' };
-  }),
+  }, ['']),
 
   // Content lists and readers
   route('GET', 'json/get_berita', contentList('berita')),
@@ -113,19 +114,19 @@ export const jsonRoutes = [
   route('GET', 'json/get_pengurus_zevo/:cari', (req, ctx) => {
     const cari = req.params['cari'] ?? '';
     const rows = ctx.store.board.filter((b) => containsText(b.nama, cari) || containsText(b.jabatan, cari));
-    return paginate(rows, pageNumber(req.query['page']));
+    return paginate(grow(rows, ctx.settings.rows), pageNumber(req.query['page']));
   }),
 
   // Athlete gallery
-  route('GET', 'json/get_gallery_atlet/:kategori/:induk/', (req, ctx) => galleryFilters(ctx.store, req.params['kategori'] ?? 'ALL', req.params['induk'] ?? 'ALL')),
+  route('GET', 'json/get_gallery_atlet/:kategori/:induk/', (req, ctx) => galleryFilters(ctx.store, req.params['kategori'] ?? 'ALL', req.params['induk'] ?? 'ALL'), ['cabor']),
   route('GET', 'json/search_atlet/name/:name', (req, ctx) => {
     const name = req.params['name'] ?? '';
     const rows = ctx.store.athletes.filter((a) => containsText(a.fulname, name)).map((a) => athleteCard(ctx.store, a));
-    return paginate(rows, pageNumber(req.query['page']));
+    return paginate(grow(rows, ctx.settings.rows), pageNumber(req.query['page']));
   }),
   route('GET', 'json/search_atlet/cabor/:id', (req, ctx) => {
     const rows = ctx.store.athletes.filter((a) => sameId(a.idkelas, req.params['id'])).map((a) => athleteCard(ctx.store, a));
-    return paginate(rows, pageNumber(req.query['page']));
+    return paginate(grow(rows, ctx.settings.rows), pageNumber(req.query['page']));
   }),
   route('GET', 'json/atlet_detail/:id', (req, ctx) => {
     const a = ctx.store.athlete(req.params['id']);

@@ -4,7 +4,7 @@ import { asistenAnnouncements, classAnnouncements, pelatihAnnouncements } from '
 import { route } from '../router.ts';
 
 export const memberListRoutes = [
-  route('GET', 'UserJson/get_pengumuman_internal/:idkelas', (req, ctx) => classAnnouncements(ctx.store, req.params['idkelas'])),
-  route('GET', 'PelatihJson/pengumuman_pelatih/:id', (req, ctx) => pelatihAnnouncements(ctx.store, req.params['id'])),
-  route('GET', 'AsistenJson/pengumuman_internal/:id', (req, ctx) => asistenAnnouncements(ctx.store, req.params['id'])),
+  route('GET', 'UserJson/get_pengumuman_internal/:idkelas', (req, ctx) => classAnnouncements(ctx.store, req.params['idkelas']), ['']),
+  route('GET', 'PelatihJson/pengumuman_pelatih/:id', (req, ctx) => pelatihAnnouncements(ctx.store, req.params['id']), ['']),
+  route('GET', 'AsistenJson/pengumuman_internal/:id', (req, ctx) => asistenAnnouncements(ctx.store, req.params['id']), ['']),
 ];

@@ -24,18 +24,18 @@ function scAthletes(ctx: Ctx, memberId: string) {
 const IPTEK_NONE: Record<string, null | []> = { Catur: null, Senam: [] };
 
 export const monitoringRoutes = [
-  route('GET', 'TP3Json/tp3_list/:id', (req, ctx) => ({ data: reportsOf(monitoringData(ctx.store).tp3, req.params['id']) })),
+  route('GET', 'TP3Json/tp3_list/:id', (req, ctx) => ({ data: reportsOf(monitoringData(ctx.store).tp3, req.params['id']) }), ['data']),
   route('GET', 'TP3Json/tp3_detail/:id', (req, ctx) => {
     const r = reportById(monitoringData(ctx.store).tp3, req.params['id']);
     return r ? { data: r.detail } : notFound('Laporan');
   }),
 
-  route('GET', 'ScJson/get_list_sc/:id', (req, ctx) => ({ data: reportsOf(monitoringData(ctx.store).sc, req.params['id']) })),
+  route('GET', 'ScJson/get_list_sc/:id', (req, ctx) => ({ data: reportsOf(monitoringData(ctx.store).sc, req.params['id']) }), ['data']),
   route('GET', 'ScJson/get_detail_sc/:id', (req, ctx) => {
     const r = reportById(monitoringData(ctx.store).sc, req.params['id']);
     return r ? { data: r.detail } : notFound('Laporan');
   }),
-  route('GET', 'ScJson/sc_atlet_list/:id', (req, ctx) => scAthletes(ctx, req.params['id']!)),
+  route('GET', 'ScJson/sc_atlet_list/:id', (req, ctx) => scAthletes(ctx, req.params['id']!), ['lapis1', 'lapis2']),
   // The athlete key first, the unit member's id second.
   route('GET', 'ScJson/get_atlet_detail_api/:idatlet/:id', (req, ctx) => {
     const athlete = ctx.store.athletes.find((a) => sameId(a.idatlet, req.params['idatlet']));
@@ -59,11 +59,11 @@ export const monitoringRoutes = [
         return row;
       });
     return { data: rows, baseAssets };
-  }),
+  }, ['data']),
   route('GET', 'IptekJson/iptek_list_report/:id', (req, ctx) => {
     const athlete = ctx.store.athlete(req.params['id']);
     return { data: athlete ? (monitoringData(ctx.store).iptekReports.get(athlete.id) ?? null) : null };
-  }),
+  }, ['data']),
 
   route('GET', 'BinpresJson/get_event/', (_req, ctx) => ({ data: monitoringData(ctx.store).events })),
   // A bare list, unlike every other reply of these units.
@@ -73,5 +73,5 @@ export const monitoringRoutes = [
     const data = monitoringData(ctx.store);
     const event = data.events.find((e) => sameId(e.id, req.params['id']));
     return event ? (data.medals[kind].get(String(event.id)) ?? []) : [];
-  }),
+  }, ['']),
 ];
