@@ -139,6 +139,8 @@ describe('sport options, sports list, inventory and internal announcements', () 
     }
     expect(a.json.some((r: any) => !('gambar' in r))).toBe(true);
     expect(a.json.some((r: any) => /<b>/.test(r.judul))).toBe(true);
+    // the title is markup, the excerpt plain text
+    for (const row of a.json) expect(row.isi).not.toMatch(/[<>]/);
   });
 
   it('exact addresses: a missing trailing slash is another address', async () => {

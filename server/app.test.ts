@@ -199,11 +199,12 @@ describe('calendar', () => {
 });
 
 describe('readers', () => {
-  it('spread every kind of attachment over the items, with records without assets and with markup to sanitise', async () => {
+  it('spread every kind of attachment over the items, with records without assets, bodies in markup and nothing hostile', async () => {
     const kinds = new Set<string>();
     let withoutField = 0;
     let empty = 0;
-    let scripts = 0;
+    let markup = 0;
+    let hostile = 0;
     for (const [list, reader] of [
       ['json/get_berita', 'json/read_berita_new'],
       ['json/get_pengumuman_new', 'json/read_pengumuman_new'],
@@ -220,14 +221,17 @@ describe('readers', () => {
           kinds.add(a.tipe);
           expectKeys(a, ['tipe', 'source', 'caption', 'thumbnail']);
         }
-        if (/<script>/.test(item.isi) && /onerror=/.test(item.isi)) scripts++;
+        if (/<p>/.test(item.isi)) markup++;
+        // Hostile markup belongs to the tests (fault bodies), not to the demo's data.
+        if (/<script|\son[a-z]+=|javascript:/i.test(JSON.stringify(item))) hostile++;
       }
       expect((await get(server, `${reader}/99999`)).json).toEqual([]);
     }
     expect([...kinds].sort()).toEqual(['Gambar', 'Pdf', 'Video', 'Youtube']);
     expect(withoutField).toBeGreaterThan(0);
     expect(empty).toBeGreaterThan(0);
-    expect(scripts).toBeGreaterThan(0);
+    expect(markup).toBeGreaterThan(0);
+    expect(hostile).toBe(0);
   });
 
   it('gives whole addresses on the request origin, that load (or fail on purpose)', async () => {

@@ -484,3 +484,11 @@ describe('every method answers the sample data with the fields the screens read'
     expect(['tp3', 'sc', 'iptek', 'binpres'].map((k) => S.login[k]!['saya'])).toEqual(['tp3', 'sc', 'iptek', 'binpres']);
   });
 });
+
+describe('the sample data', () => {
+  it('holds no script, event handler or script address in any reply the calls above got', () => {
+    expect(exchanges.length).toBeGreaterThan(ENDPOINT_ROWS.length);
+    const hostile = exchanges.filter((ex) => /<script|<[^>]+\son[a-z]+\s*=|javascript:/i.test(JSON.stringify(ex.json ?? null))).map((ex) => ex.url.slice(server.url.length));
+    expect(hostile).toEqual([]);
+  });
+});

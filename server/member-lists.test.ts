@@ -38,10 +38,9 @@ describe('internal announcements', () => {
       expect(rows.some((r) => !('gambar' in r)), role).toBe(true);
       expect(rows.some((r) => /missing/.test(String(r.gambar))), role).toBe(true);
     }
-    // the athlete's excerpts are markup, the coaches' plain text with one tag on purpose
-    expect(lists.atlet.every((r) => /<p>/.test(r.isi))).toBe(true);
-    for (const rows of [lists.pelatih, lists.asisten]) {
-      expect(rows.filter((r) => /<[a-z]/.test(r.isi ?? '')).length).toBe(1);
+    // every excerpt is plain text, as the coaches' screens draw it
+    for (const [role, rows] of Object.entries(lists)) {
+      expect(rows.filter((r) => typeof r.isi === 'string' && r.isi !== '' && !/[<>]/.test(r.isi)).length, role).toBe(rows.length);
     }
     expect(lists.pelatih.map((r) => r.id)).not.toEqual(lists.asisten.map((r) => r.id));
   });

@@ -143,9 +143,8 @@ export function buildContent(kind: ContentKind, cabors: readonly Cabor[], now: D
       judul = '<b>Penting:</b> Libur Latihan Menjelang Hari Raya';
     }
     if (kind === 'berita' && id === 30) {
-      // Markup from the server must be sanitised before it is shown.
-      excerpt = `<p>Laporan uji coba tim <em>${cabor}</em>.<script>alert('xss')</script><img src=x onerror="alert('xss')"></p>`;
-      isi = `<p>Laporan lengkap uji coba tim ${cabor}.</p><script>alert('xss')</script><img src=x onerror="alert('xss')"><p>Tim tampil baik di semua sesi.</p>`;
+      excerpt = `<p>Laporan uji coba tim <em>${cabor}</em>.</p>`;
+      isi = `<p>Laporan lengkap uji coba tim ${cabor}.</p><p>Tim tampil baik di semua sesi.</p>`;
       judul = `Laporan Uji Coba Tim ${cabor} Pekan Ini`;
     }
 
@@ -170,6 +169,11 @@ export function buildContent(kind: ContentKind, cabors: readonly Cabor[], now: D
 
 export function contentListRow(r: ContentRecord) {
   return { id: r.id, judul: r.judul, tanggal: r.tanggal, isi: r.excerpt, gambar: r.gambar, thumbnail: r.thumbnail, lampiran: r.assets?.length ?? 0 };
+}
+
+/** A row of an internal announcement list: the excerpt as plain text. */
+export function internalListRow(r: ContentRecord) {
+  return { ...contentListRow(r), isi: r.excerpt.replace(/<[^>]*>/g, '').trim() };
 }
 
 export function contentDetail(r: ContentRecord) {

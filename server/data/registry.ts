@@ -5,7 +5,7 @@
 // same sizes and achievements in every list and on every run.
 
 import type { Cabor } from './cabor.ts';
-import { contentListRow } from './content.ts';
+import { internalListRow } from './content.ts';
 import type { Athlete, Coach } from './people.ts';
 import type { Store } from './store.ts';
 import { between, pick, pictures, seeded, slug, tanggalText, addDays, type Rng } from './util.ts';
@@ -182,7 +182,7 @@ export function inventaris(store: Store): Record<string, unknown>[] {
 export function pengumumanInternal(store: Store): Record<string, unknown>[] {
   const rows = store.content.pengumuman.filter((r) => r.id % 5 === 2 || r.id === 22).slice(0, 6);
   return rows.map((r, i) => {
-    const row: Record<string, unknown> = contentListRow(r);
+    const row: Record<string, unknown> = internalListRow(r);
     if (i === 1) row['gambar'] = pictures.missing(`internal-${r.id}`);
     if (i === 3) delete row['gambar'];
     return row;

@@ -12,7 +12,7 @@ interface Row {
   judul: string;
 }
 
-/** A page that fails the test on a script dialog (the sample markup tries to open one). */
+/** A page that fails the test on a script dialog (hostile markup in a reply tries to open one). */
 async function newPage(): Promise<{ page: Page; dialogs: string[] }> {
   const page = await h.newPage();
   const dialogs: string[] = [];
@@ -114,6 +114,16 @@ describe('content lists', () => {
   });
 
   it('renders markup with a script and an onerror attribute harmless, in the list and in the reader', async () => {
+    // The server's markup is passed on as it comes: here a news item carries a script and an onerror handler.
+    const first = await h.json<{ data: Array<Row & { isi: string }> }>('json/get_berita?cari=&page=1');
+    const target = first.data.find((r) => r.judul.startsWith('Laporan Uji Coba Tim'))!;
+    const hostile = `<script>alert('xss')</script><img src=x onerror="alert('xss')">`;
+    const data = first.data.map((r) => (r === target ? { ...r, isi: r.isi.replace('</p>', `${hostile}</p>`) } : r));
+    await h.control('/__control/fault', { route: 'json/get_berita?cari=&page=1', body: { ...first, data } });
+    const [detail] = await h.json<Array<{ isi: string }>>(`json/read_berita_new/${target.id}`);
+    await h.control('/__control/fault', { route: `json/read_berita_new/${target.id}`, body: [{ ...detail, isi: `${hostile}${detail!.isi}` }] });
+    expect(JSON.stringify(await h.json(`json/read_berita_new/${target.id}`))).toContain('onerror');
+
     const { page, dialogs } = await newPage();
     const list = await openList(page, 'Berita', 'page-berita');
     const row = list.locator('.content-list-row', { hasText: 'Laporan Uji Coba Tim' });

@@ -19,7 +19,7 @@ interface HomeReply {
   sportnews: Row[];
 }
 
-/** A page that records script dialogs (the sample markup tries to open one) and the requests made. */
+/** A page that records script dialogs (hostile markup in a reply tries to open one) and the requests made. */
 async function newPage(): Promise<{ page: Page; dialogs: string[]; requests: string[] }> {
   const page = await h.newPage();
   const dialogs: string[] = [];
@@ -188,6 +188,12 @@ describe('home screen', () => {
   });
 
   it('shows the placeholder for a broken slide picture and renders the marked-up excerpt harmless', async () => {
+    // The server's markup is passed on as it comes: here a news card's excerpt carries a script and an onerror handler.
+    const front = await h.json<HomeReply & Record<string, unknown>>('json/homeDataNew/');
+    const berita = front.berita.map((r) =>
+      r.judul.startsWith('Laporan Uji Coba Tim') ? { ...r, isi: String(r.isi).replace('</p>', `<script>alert('xss')</script><img src=x onerror="alert('xss')"></p>`) } : r,
+    );
+    await h.control('/__control/fault', { route: 'json/homeDataNew/', body: { ...front, berita } });
     const { page, dialogs } = await newPage();
     const home = await openHome(page);
     const slider = await h.json<{ gambar: { nama_foto: string }[] }>('json/get_slider');

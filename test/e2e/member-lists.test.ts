@@ -207,10 +207,14 @@ describe('assistant coach', () => {
     expect(sent.filter((a) => a.includes('daftar_atlet')).length).toBe(1);
     await back(page, host);
 
-    // Internal announcements, chosen by the member's own id; excerpts as plain text.
+    // Internal announcements, chosen by the member's own id; excerpts as plain text, so a tag
+    // that the server sends in one shows as characters.
     const news = 'page-aspel-pengumuman';
+    const address = `AsistenJson/pengumuman_internal/${String(record['id'])}`;
+    const real = (await h.json(address)) as any[];
+    const rows = real.map((r, i) => (i === 2 ? { ...r, isi: `Harap membawa <b>kartu anggota</b>. ${r.isi}` } : r));
+    await h.control('/__control/fault', { route: address, body: rows, once: true });
     await tapCard(page, 'page-aspel-profile', 'Pengumuman', news);
-    const rows = (await h.json(`AsistenJson/pengumuman_internal/${encodeURIComponent(String(record['id']))}`)) as any[];
     await expect.poll(() => page.locator(`${news} ion-item`).count()).toBe(rows.length);
     expect(await page.locator(`${news} ion-title`).innerText()).toBe('Pengumuman Internal');
     const excerpts = await page.locator(`${news} .internal-news-excerpt`).allInnerTexts();
@@ -238,19 +242,22 @@ async function openReader(page: Page, host: string, first: { judul: string }): P
 
 describe('athlete', () => {
   it('opens the internal announcements of the class, with markup excerpts and placeholder pictures', async () => {
-    const { page, sent } = await signedIn('atlet');
+    const { page, record, sent } = await signedIn('atlet');
+    // The class's list, with markup in one excerpt as the server may send it.
+    const address = `UserJson/get_pengumuman_internal/${String(record['kelas'])}`;
+    const real = (await h.json(address)) as any[];
+    expect(real.length).toBeGreaterThan(3);
+    const rows = real.map((r, i) => (i === 2 ? { ...r, isi: `<p>Harap membawa <b>kartu anggota</b>. ${r.isi}</p>` } : r));
+    await h.control('/__control/fault', { route: address, body: rows, once: true });
     await openAccount(page, 'page-atlet-profile');
     const host = 'page-pengumuman-internal';
     await tapCard(page, 'page-atlet-profile', 'Pengumuman Internal', host);
-    const asked = await expect.poll(() => sent.find((a) => a.includes('get_pengumuman_internal'))).toBeDefined();
-    void asked;
-    const address = sent.find((a) => a.includes('get_pengumuman_internal'))!;
-    const rows = (await h.json(address)) as any[];
-    expect(rows.length).toBeGreaterThan(3);
+    await expect.poll(() => sent.find((a) => a.includes('get_pengumuman_internal'))).toBe(address);
     await expect.poll(() => page.locator(`${host} ion-item`).count()).toBe(rows.length);
     // the excerpt is drawn as markup: no tag shows as characters
     const excerpts = await page.locator(`${host} .internal-news-excerpt`).allInnerTexts();
     expect(excerpts.every((e) => !e.includes('<'))).toBe(true);
+    expect(await page.locator(`${host} .internal-news-excerpt b`).allInnerTexts()).toEqual(['kartu anggota']);
     // a missing and a broken picture both end on the placeholder
     await expect
       .poll(() => page.locator(`${host} ion-thumbnail img`).evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).src.endsWith('assets/imgs/dummy.png')).length))
