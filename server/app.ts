@@ -292,7 +292,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return sendJson(res, 404, { error: 'Alamat tidak ditemukan' });
     }
     if (head === 'files' || head === 'public') {
-      const file = fileAt(segments.join('/'));
+      const file = fileAt(segments);
       if (!file) return sendJson(res, 404, { error: 'Berkas tidak ditemukan' });
       return send(res, 200, file.contentType, file.body, { 'Cache-Control': 'public, max-age=600', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" });
     }

@@ -1,14 +1,21 @@
 // Pictures and documents of the stand-in, drawn from their file names on request:
 // portraits (initials on a colour), "photos" (a landscape with its caption), sport-branch
-// icons, a one-page PDF and a short tone for video attachments. Names are checked
-// against one pattern, so no request reaches the file system.
+// icons, a one-page PDF and a short tone for video attachments. Nothing is read from the file
+// system: a name only picks what is drawn.
 
 export interface FileReply {
   contentType: string;
   body: Buffer;
 }
 
+/** The stand-in's own names under files/: a slug and the folder's extension. */
 const NAME = /^([a-z0-9]+(?:-[a-z0-9]+)*)\.(svg|pdf|wav)$/;
+/**
+ * Names under public/ as the committee publishes them and the monitoring replies list them, spaces,
+ * "&" and "#" included (the app encodes them as one path segment): no control character, no
+ * leading dot.
+ */
+const PUBLISHED = /^([^./\\\u0000-\u001f\u007f][^/\\\u0000-\u001f\u007f]{0,199})\.(svg|pdf|wav)$/;
 
 const PALETTE = ['#e53935', '#8e24aa', '#3949ab', '#039be5', '#00897b', '#7cb342', '#fb8c00', '#6d4c41', '#546e7a', '#d81b60', '#5e35b1', '#43a047'];
 
@@ -176,12 +183,20 @@ const FOLDERS: Record<string, { ext: string; make: (slug: string) => FileReply }
   'files/video': { ext: 'wav', make: tone },
 };
 
-/** The file at a decoded path such as "files/gambar/latihan-pagi.svg", or undefined (404). */
-export function fileAt(path: string): FileReply | undefined {
-  const cut = path.lastIndexOf('/');
-  if (cut < 0) return undefined;
-  const folder = FOLDERS[path.slice(0, cut)];
-  const m = NAME.exec(path.slice(cut + 1));
+/**
+ * The file at a decoded path, given as its segments ("files", "gambar", "latihan-pagi.svg"), or
+ * undefined (404). The name is the last segment as it came, so "/" can never be part of it.
+ */
+export function fileAt(segments: readonly string[]): FileReply | undefined {
+  if (segments.length < 2) return undefined;
+  const dir = segments.slice(0, -1).join('/');
+  const folder = FOLDERS[dir];
+  const name = segments[segments.length - 1]!;
+  const m = (dir.startsWith('public/') ? PUBLISHED : NAME).exec(name);
   if (!folder || !m || m[2] !== folder.ext) return undefined;
-  return folder.make(m[1]!);
+  const drawn = m[1]!
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+  return folder.make(drawn || 'dokumen');
 }

@@ -74,10 +74,19 @@ describe('report lists and reports of the TP3A and SC units', () => {
     const docs = reports.map((r) => r.data.file_kehadiran);
     expect(docs).toContain(undefined);
     expect(docs.some((d) => typeof d === 'string' && d.includes('&') && d.includes('#'))).toBe(true);
-    const plain = docs.find((d) => typeof d === 'string' && /^[a-z0-9-]+\.pdf$/.test(d));
-    const pdf = await get(server, `public/tp3/doc/${plain}`);
-    expect(pdf.status).toBe(200);
-    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    // every listed document is served, its name encoded as one segment the way the app sends it
+    for (const d of docs.filter((x): x is string => typeof x === 'string')) {
+      const pdf = await get(server, `public/tp3/doc/${encodeURIComponent(d)}`);
+      expect(pdf.status, d).toBe(200);
+      expect(pdf.headers.get('content-type')).toBe('application/pdf');
+      expect(pdf.text.startsWith('%PDF-1.4')).toBe(true);
+    }
+  });
+
+  it('serves no name that climbs out of its folder or hides', async () => {
+    for (const path of ['public/tp3/doc/..%2F..%2Fpackage.json', 'public/tp3/doc/..%2Fx.pdf', 'public/tp3/doc/%2e%2e', 'public/tp3/doc/.x.pdf', 'public/tp3/doc/a%5Cb.pdf', 'public/tp3/doc/a%00.pdf', 'public/tp3/doc/x.svg', 'public/tp3/x.pdf', 'public/tp3/doc/sub/x.pdf']) {
+      expect((await get(server, path)).status, path).toBe(404);
+    }
   });
 
   it('the SC reports name their three documents under public/sc/doc/, one of them missing once', async () => {
