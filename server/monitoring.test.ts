@@ -118,6 +118,18 @@ describe('SC athletes and their test results', () => {
     expect(await json('ScJson/sc_atlet_list/12345')).toEqual({ kelas: '', lapis1: [], lapis2: [] });
   });
 
+  it('holds tiers past the SC and Iptek windows, and broken photos on some lists only', async () => {
+    const sc = await json(`ScJson/sc_atlet_list/${ids.sc}`);
+    expect(sc.lapis1.length).toBeGreaterThanOrEqual(40);
+    expect(sc.lapis2.length).toBeLessThan(15);
+    expect((await json('IptekJson/get_list_atlets/101/2')).data.length).toBeGreaterThanOrEqual(40);
+    // a photo the server lacks answers 404 (.jpg never in the photo folder): none on the SC unit's tiers, some elsewhere
+    const broken = (rows: any[]) => rows.filter((a) => /\.jpg$/.test(String(a.foto_kompres ?? ''))).length;
+    expect(broken([...sc.lapis1, ...sc.lapis2])).toBe(0);
+    const others = await Promise.all([101, 103, 105, 107].flatMap((c) => [1, 2].map(async (t) => broken((await json(`IptekJson/get_list_atlets/${c}/${t}`)).data ?? []))));
+    expect(others.some((n) => n > 0)).toBe(true);
+  });
+
   it('answers the components of a test, null where none were entered, and an error for an unknown athlete', async () => {
     const r = await json(`ScJson/sc_atlet_list/${ids.sc}`);
     const answers = await Promise.all([...r.lapis1, ...r.lapis2].map(async (a: any) => (await json(`ScJson/get_atlet_detail_api/${a.idatlet}/${ids.sc}`)).nilai));

@@ -172,53 +172,86 @@ export function buildPeople(cabors: readonly Cabor[], now: Date, names: NamePool
     // The first two branches have more athletes than one page of the gallery.
     const count = ci === 0 ? 12 : ci === 1 ? 14 : 4 + (ci % 5);
     for (let k = 0; k < count; k++) {
-      const gender: Gender = rng() < 0.55 ? 'L' : 'P';
-      const fulname = names.next(gender);
+      // A few rows without a photo (text avatar) everywhere; a few broken addresses (placeholder)
+      // in every other branch only, so some lists show none.
       const id = athleteId++;
-      const place = pick(rng, PLACES);
-      const born = birth(rng, now, 15, 29);
-      // A few rows without a photo (text avatar) and a few broken addresses (placeholder).
-      const noPhoto = id % 7 === 3;
-      const brokenPhoto = id % 11 === 5;
-      const photo = noPhoto ? null : brokenPhoto ? pictures.missing(`foto-${fulname}`) : pictures.photo(fulname);
-      const coach = branchCoaches[k % branchCoaches.length]!;
-      athletes.push({
-        id,
-        idatlet: 5000 + id,
-        nis: `2024${String(cabor.id).padStart(3, '0')}${String(k + 1).padStart(3, '0')}`,
-        nik: `6371${between(rng, 10, 99)}${between(rng, 100000, 999999)}${between(rng, 1000, 9999)}`,
-        uid: `atl${id}`,
-        fulname,
-        jeniskelamin: gender,
-        tempatlahir: place,
-        ...born,
-        tinggi: `${between(rng, gender === 'L' ? 160 : 150, gender === 'L' ? 192 : 178)} cm`,
-        berat: `${between(rng, 45, 90)} kg`,
-        idkelas: cabor.id,
-        namakelas: cabor.namakelas,
-        foto_kompres: photo,
-        // Some profiles have a full photo while the list has none, and the other way round.
-        fotocalon: id % 9 === 4 ? null : noPhoto && id % 2 === 0 ? pictures.photo(fulname) : photo,
-        color: id % 8 === 6 ? '' : pick(rng, COLORS),
-        coachId: coach.id,
-        lapis: k < count / 2 ? 1 : 2,
-        super: (id % 5 === 0 ? 2 : id % 3 === 0 ? 1 : 0) as 0 | 1 | 2,
-        statusCalon: (id % 4 === 2 ? 0 : id % 4 === 3 ? 2 : 1) as 0 | 1 | 2,
-        showbiography: id % 3 === 0 ? 0 : id % 3 === 1 ? 1 : '1',
-        beginning: `Mulai berlatih ${cabor.namakelas.toLowerCase()} sejak usia ${between(rng, 7, 14)} tahun di klub daerah ${place}.`,
-        reason: pick(rng, ['Ingin mengharumkan nama daerah.', 'Terinspirasi oleh kakak yang juga atlet.', 'Diajak pelatih sekolah setelah juara antarkelas.', 'Menyukai tantangan dan disiplin latihan.']),
-        debut: `Kejuaraan Daerah ${now.getFullYear() - between(rng, 2, 6)}`,
-        aditional_info: pick(rng, ['Peraih medali emas kejurda.', 'Anggota tim inti pelatda.', 'Sedang menjalani program latihan khusus.', '-']),
-        image1: id % 4 === 1 ? null : pictures.scene(`${cabor.namakelas} latihan ${fulname}`),
-        image2: id % 10 === 7 ? pictures.missing(`galeri-${fulname}`) : pictures.scene(`${cabor.namakelas} pertandingan ${id}`),
-        image3: id % 4 === 2 ? null : pictures.scene(`${cabor.namakelas} podium ${id}`),
-        alamatrt: String(between(rng, 1, 12)).padStart(3, '0'),
-        alamatrw: String(between(rng, 1, 9)).padStart(3, '0'),
-        alamatkota: place,
-        telepon: phone(rng),
-      });
+      athletes.push(athlete(rng, now, names, cabor, branchCoaches[k % branchCoaches.length]!, { id, k, lapis: k < count / 2 ? 1 : 2, noPhoto: id % 7 === 3, brokenPhoto: id % 11 === 5 && ci % 2 === 0 }));
     }
   });
 
   return { athletes, coaches, assistants };
+}
+
+interface AthleteSlot {
+  id: number;
+  /** Position in the branch, for the member number. */
+  k: number;
+  lapis: 1 | 2;
+  noPhoto: boolean;
+  brokenPhoto: boolean;
+}
+
+function athlete(rng: Rng, now: Date, names: NamePool, cabor: Cabor, coach: Coach, slot: AthleteSlot): Athlete {
+  const { id, k, noPhoto, brokenPhoto } = slot;
+  const gender: Gender = rng() < 0.55 ? 'L' : 'P';
+  const fulname = names.next(gender);
+  const place = pick(rng, PLACES);
+  const born = birth(rng, now, 15, 29);
+  const photo = noPhoto ? null : brokenPhoto ? pictures.missing(`foto-${fulname}`) : pictures.photo(fulname);
+  return {
+    id,
+    idatlet: 5000 + id,
+    nis: `2024${String(cabor.id).padStart(3, '0')}${String(k + 1).padStart(3, '0')}`,
+    nik: `6371${between(rng, 10, 99)}${between(rng, 100000, 999999)}${between(rng, 1000, 9999)}`,
+    uid: `atl${id}`,
+    fulname,
+    jeniskelamin: gender,
+    tempatlahir: place,
+    ...born,
+    tinggi: `${between(rng, gender === 'L' ? 160 : 150, gender === 'L' ? 192 : 178)} cm`,
+    berat: `${between(rng, 45, 90)} kg`,
+    idkelas: cabor.id,
+    namakelas: cabor.namakelas,
+    foto_kompres: photo,
+    // Some profiles have a full photo while the list has none, and the other way round.
+    fotocalon: id % 9 === 4 ? null : noPhoto && id % 2 === 0 ? pictures.photo(fulname) : photo,
+    color: id % 8 === 6 ? '' : pick(rng, COLORS),
+    coachId: coach.id,
+    lapis: slot.lapis,
+    super: (id % 5 === 0 ? 2 : id % 3 === 0 ? 1 : 0) as 0 | 1 | 2,
+    statusCalon: (id % 4 === 2 ? 0 : id % 4 === 3 ? 2 : 1) as 0 | 1 | 2,
+    showbiography: id % 3 === 0 ? 0 : id % 3 === 1 ? 1 : '1',
+    beginning: `Mulai berlatih ${cabor.namakelas.toLowerCase()} sejak usia ${between(rng, 7, 14)} tahun di klub daerah ${place}.`,
+    reason: pick(rng, ['Ingin mengharumkan nama daerah.', 'Terinspirasi oleh kakak yang juga atlet.', 'Diajak pelatih sekolah setelah juara antarkelas.', 'Menyukai tantangan dan disiplin latihan.']),
+    debut: `Kejuaraan Daerah ${now.getFullYear() - between(rng, 2, 6)}`,
+    aditional_info: pick(rng, ['Peraih medali emas kejurda.', 'Anggota tim inti pelatda.', 'Sedang menjalani program latihan khusus.', '-']),
+    image1: id % 4 === 1 ? null : pictures.scene(`${cabor.namakelas} latihan ${fulname}`),
+    image2: id % 10 === 7 ? pictures.missing(`galeri-${fulname}`) : pictures.scene(`${cabor.namakelas} pertandingan ${id}`),
+    image3: id % 4 === 2 ? null : pictures.scene(`${cabor.namakelas} podium ${id}`),
+    alamatrt: String(between(rng, 1, 12)).padStart(3, '0'),
+    alamatrw: String(between(rng, 1, 9)).padStart(3, '0'),
+    alamatkota: place,
+    telepon: phone(rng),
+  };
+}
+
+/**
+ * Squads long enough to scroll through: Bulu Tangkis's first tier and Atletik's second grow past
+ * 40 athletes (the SC unit, the Iptek lists, the registries and the gallery page through them).
+ * Added after everyone else, so the other rows keep their ids and names; every one has its photo.
+ */
+export function buildLongSquads(cabors: readonly Cabor[], people: People, now: Date, names: NamePool): Athlete[] {
+  const rng = seeded(20260101);
+  const added: Athlete[] = [];
+  let id = Math.max(...people.athletes.map((a) => a.id)) + 1;
+  for (const [namakelas, lapis, extra] of [['Bulu Tangkis', 1, 38], ['Atletik', 2, 36]] as const) {
+    const cabor = cabors.find((c) => c.namakelas === namakelas);
+    if (!cabor) continue;
+    const branchCoaches = people.coaches.filter((c) => c.idkelas === cabor.id);
+    const already = people.athletes.filter((a) => a.idkelas === cabor.id).length;
+    for (let k = 0; k < extra; k++) {
+      added.push(athlete(rng, now, names, cabor, branchCoaches[k % branchCoaches.length]!, { id: id++, k: already + k, lapis, noPhoto: false, brokenPhoto: false }));
+    }
+  }
+  return added;
 }

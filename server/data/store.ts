@@ -7,7 +7,7 @@ import { INDUK, KATEGORI, buildCabors, type Cabor, type Induk } from './cabor.ts
 import { buildCalendar, type Calendar } from './calendar.ts';
 import { PROFILE_ISI, buildBoard, buildContent, buildCountdown, buildOptions, buildSlider, type BoardMember, type ContentKind, type ContentRecord } from './content.ts';
 import { loginEndpointOf, memberDefs, type LoginEndpoint, type MemberDef, type UserRole } from './members.ts';
-import { NamePool, buildPeople, type Athlete, type Coach } from './people.ts';
+import { NamePool, buildLongSquads, buildPeople, type Athlete, type Coach } from './people.ts';
 import { seedConversations } from './chat.ts';
 import { pictures, seeded } from './util.ts';
 
@@ -134,6 +134,7 @@ export class Store {
       sportnews: buildContent('sportnews', this.cabors, now),
     };
     this.board = buildBoard(now, names);
+    this.athletes.push(...buildLongSquads(this.cabors, people, now, names));
     const countdown = buildCountdown(now);
     this.countdown = countdown.rows;
     this.calendar = buildCalendar(now, countdown.target);
