@@ -398,6 +398,13 @@ describe('serving the build', () => {
     expect((await raw('', { 'If-None-Match': (await raw('assets/style.css')).headers['etag']! })).status).toBe(200);
   });
 
+  it('answers the browser’s own favicon request with the app’s icon', async () => {
+    const r = await raw('favicon.ico');
+    expect(r.status).toBe(200);
+    expect(r.headers['content-type']).toBe('image/png');
+    expect(r.body.subarray(1, 4).toString()).toBe('PNG');
+  });
+
   it('keeps missing files and paths out of the build a 404', async () => {
     for (const path of ['assets/missing-Bx7k2Qz9.js', '%2e%2e/package.json', 'assets/..%2f..%2fpackage.json', 'assets%2f..%2f..%2fpackage.json']) {
       const r = await raw(path);

@@ -16,6 +16,8 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** `assets/name-<hash>.js|css`, as the build names them; their content never changes under that name. */
 const HASHED = /^assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8,}\.(?:js|css)$/;
 
+const FAVICON = 'assets/imgs/icon.png';
+
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.webmanifest']);
 
 export type Coding = 'br' | 'gzip' | 'identity';
@@ -138,6 +140,11 @@ export class StaticFiles {
     if (!file.startsWith(this.root + sep)) return notFound;
     const entry = await this.load(file);
     if (entry) return this.reply(entry, HASHED.test(rel) ? IMMUTABLE : 'no-cache', req);
+    // Browsers ask for it on their own; the build has the committee's icon instead.
+    if (rel === 'favicon.ico') {
+      const icon = await this.load(join(this.root, FAVICON));
+      if (icon) return this.reply(icon, 'no-cache', req);
+    }
     return extname(rel) === '' ? index() : notFound;
   }
 }
