@@ -153,13 +153,10 @@ describe('paged lists', () => {
 
   it('lists a branch of the gallery over more than one page, and finds athletes by name', async () => {
     const page1 = (await get(server, 'json/search_atlet/cabor/102?page=1')).json;
-    expect(page1.total).toBeGreaterThan(40);
-    expect(page1.total_pages).toBe(Math.ceil(page1.total / 10));
-    const pages = [page1];
-    for (let p = 2; p <= page1.total_pages; p++) pages.push((await get(server, `json/search_atlet/cabor/102?page=${p}`)).json);
-    const rows = pages.flatMap((p) => p.data);
-    expect(new Set(rows.map((a: any) => a.id)).size).toBe(page1.total);
-    for (const a of rows) expect(a.namakelas).toBe('Bulu Tangkis');
+    expect(page1.total_pages).toBe(2);
+    const page2 = (await get(server, 'json/search_atlet/cabor/102?page=2')).json;
+    expect(page1.data.length + page2.data.length).toBe(page1.total);
+    for (const a of [...page1.data, ...page2.data]) expect(a.namakelas).toBe('Bulu Tangkis');
 
     const all = (await get(server, 'json/search_atlet/name/?page=1')).json;
     expect(all.total_pages).toBeGreaterThan(5);

@@ -17,10 +17,10 @@ async function classAthleteIds(kelas: number): Promise<number[]> {
 
 describe('class contact lists', () => {
   it.each([
-    ['AdminJson/kontak_atlet_chat/1/admin/102', 'atletobr', ['id', 'fulname', 'uid', 'idKelas'], 52],
-    ['PelatihJson/kontak_atlet_chat/0012/g/102', 'atletobr', ['id', 'fulname', 'uid', 'idKelas'], 52],
+    ['AdminJson/kontak_atlet_chat/1/admin/102', 'atletobr', ['id', 'fulname', 'uid', 'idKelas'], 14],
+    ['PelatihJson/kontak_atlet_chat/0012/g/102', 'atletobr', ['id', 'fulname', 'uid', 'idKelas'], 14],
     ['PelatihJson/kontak_pelatih_chat/0012/g/102', 'pelatihobr', ['id', 'nama', 'nip'], 2],
-    ['PengprovJson/kontak_atlet/s/8001/pp/102', 'kontak', ['id', 'nama', 'jenis', 'uid', 'id_kelas'], 52],
+    ['PengprovJson/kontak_atlet/s/8001/pp/102', 'kontak', ['id', 'nama', 'jenis', 'uid', 'id_kelas'], 14],
     ['PengprovJson/kontak_pelatih/g/2/a/102', 'kontak', ['id', 'nama', 'jenis', 'uid', 'id_kelas'], 2],
     ['PengprovJson/kontak_asisten/as/8001/pp/102', 'kontak', ['id', 'nama', 'jenis', 'uid', 'id_kelas'], 1],
   ])('%s answers the class under %s', async (path, field, keys, count) => {

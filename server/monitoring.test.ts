@@ -101,12 +101,12 @@ describe('report lists and reports of the TP3A and SC units', () => {
 describe('SC athletes and their test results', () => {
   it('lists both tiers of the member sport, with photos by file name', async () => {
     const r = await json(`ScJson/sc_atlet_list/${ids.sc}`);
-    expect(r.kelas).toBe('Bulu Tangkis');
+    expect(r.kelas).toBe('Pencak Silat');
     expect(r.lapis1.length).toBeGreaterThan(0);
     expect(r.lapis2.length).toBeGreaterThan(0);
     for (const a of [...r.lapis1, ...r.lapis2]) {
       expectKeys(a, ['idatlet', 'fulname', 'foto_kompres', 'fotocalon', 'namakelas', 'jeniskelamin', 'tinggi', 'berat']);
-      expect(a.namakelas).toBe('Bulu Tangkis');
+      expect(a.namakelas).toBe('Pencak Silat');
     }
     const first = r.lapis1[0];
     expect(first.tanggallahir).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -122,7 +122,7 @@ describe('SC athletes and their test results', () => {
     const sc = await json(`ScJson/sc_atlet_list/${ids.sc}`);
     expect(sc.lapis1.length).toBeGreaterThanOrEqual(40);
     expect(sc.lapis2.length).toBeLessThan(15);
-    expect((await json('IptekJson/get_list_atlets/101/2')).data.length).toBeGreaterThanOrEqual(40);
+    expect((await json('IptekJson/get_list_atlets/106/2')).data.length).toBeGreaterThanOrEqual(40);
     // a photo the server lacks answers 404 (.jpg never in the photo folder): none on the SC unit's tiers, some elsewhere
     const broken = (rows: any[]) => rows.filter((a) => /\.jpg$/.test(String(a.foto_kompres ?? ''))).length;
     expect(broken([...sc.lapis1, ...sc.lapis2])).toBe(0);

@@ -21,7 +21,7 @@ describe('every list reply grown for measuring', () => {
     const sc = await signedIn(server, 'sc');
     const tiers = (await get(server, `ScJson/sc_atlet_list/${sc.id}`)).json;
     expect([tiers.lapis1.length, tiers.lapis2.length]).toEqual([1000, 1000]);
-    expect(tiers.kelas).toBe('Bulu Tangkis');
+    expect(tiers.kelas).toBe('Pencak Silat');
     expect((await get(server, 'AdminJson/calon_atlet/1')).json.data).toHaveLength(1000);
     expect((await get(server, 'AdminJson/pengumuman_internal/')).json).toHaveLength(1000);
     expect((await get(server, 'json/get_gallery_atlet/ALL/ALL/')).json.cabor).toHaveLength(1000);

@@ -52,7 +52,7 @@ export function memberDefs(): MemberDef[] {
     { key: 'pengurus', saya: 'pengurus', login: 'PK-0001', password: password('pengurus', 'pengurus123'), accepted: 1, id: 7001, level: 3, nama: 'Bambang Sutrisno' },
     { key: 'pengprov', saya: 'pengprov', login: 'PP-0001', password: password('pengprov', 'pengprov123'), accepted: '1', id: 8001, nama: 'Pengprov Bulu Tangkis Kelvara', id_kelas: 102 },
     { key: 'tp3', saya: 'tp3', login: 'TP3-001', password: password('tp3', 'tp3123'), accepted: 1, id: 9001, nama: 'Tim TP3A Kelvara' },
-    { key: 'sc', saya: 'sc', login: 'SC-001', password: password('sc', 'sc123'), accepted: '1', id: 9002, nama: 'Sport Science Bulu Tangkis', id_kelas: 102 },
+    { key: 'sc', saya: 'sc', login: 'SC-001', password: password('sc', 'sc123'), accepted: '1', id: 9002, nama: 'Sport Science Pencak Silat', id_kelas: 104 },
     { key: 'iptek', saya: 'iptek', login: 'IPT-001', password: password('iptek', 'iptek123'), accepted: 1, id: 9003, nama: 'Tim Iptek Kelvara' },
     { key: 'binpres', saya: 'binpres', login: 'BIN-001', password: password('binpres', 'binpres123'), accepted: '1', id: 9004, nama: 'Tim Binpres Kelvara' },
   ];

@@ -236,15 +236,16 @@ function athlete(rng: Rng, now: Date, names: NamePool, cabor: Cabor, coach: Coac
 }
 
 /**
- * Squads long enough to scroll through: Bulu Tangkis's first tier and Atletik's second grow past
- * 40 athletes (the SC unit, the Iptek lists, the registries and the gallery page through them).
+ * Squads long enough to scroll through: Pencak Silat's first tier (the SC unit's) and Taekwondo's
+ * second grow to 40 athletes or more (the SC and Iptek lists, the registries and the gallery page
+ * through them).
  * Added after everyone else, so the other rows keep their ids and names; every one has its photo.
  */
 export function buildLongSquads(cabors: readonly Cabor[], people: People, now: Date, names: NamePool): Athlete[] {
   const rng = seeded(20260101);
   const added: Athlete[] = [];
   let id = Math.max(...people.athletes.map((a) => a.id)) + 1;
-  for (const [namakelas, lapis, extra] of [['Bulu Tangkis', 1, 38], ['Atletik', 2, 36]] as const) {
+  for (const [namakelas, lapis, extra] of [['Pencak Silat', 1, 38], ['Taekwondo', 2, 38]] as const) {
     const cabor = cabors.find((c) => c.namakelas === namakelas);
     if (!cabor) continue;
     const branchCoaches = people.coaches.filter((c) => c.idkelas === cabor.id);
