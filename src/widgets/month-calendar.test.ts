@@ -54,6 +54,18 @@ describe('drawn widget', () => {
     expect(host.querySelectorAll('.month-calendar-day')).toHaveLength(31);
   });
 
+  it('is a grid of rows: the weekday heads, then one row of seven cells per week', () => {
+    const { host } = draw({ year: 2025, month: 11 });
+    const grid = host.querySelector('[role="grid"]')!;
+    const rows = [...grid.children];
+    expect(rows.every((r) => r.getAttribute('role') === 'row')).toBe(true);
+    expect([...rows[0]!.children].map((c) => c.getAttribute('role'))).toEqual(Array(7).fill('columnheader'));
+    // December 2025 starts on a Monday and spans five weeks.
+    expect(rows.slice(1).map((r) => [...r.children].filter((c) => c.getAttribute('role') === 'gridcell').length)).toEqual([7, 7, 7, 7, 7]);
+    expect(rows[1]!.children[0]!.textContent).toBe('');
+    expect(rows[1]!.children[1]!.textContent).toBe('1');
+  });
+
   it('reports the next and the previous month across the year end', () => {
     const { host, onMonthChange } = draw({ year: 2025, month: 11 });
     (host.querySelector('.month-calendar-next') as HTMLElement).click();

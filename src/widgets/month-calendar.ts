@@ -79,12 +79,18 @@ export function monthCalendar(options: MonthCalendarOptions): TemplateResult {
       <div class="month-calendar-title" aria-live="polite">${monthTitle(shown)}</div>
       <button type="button" class="month-calendar-next" aria-label="Next month" @click=${go(1)}>${icon('ios-arrow-forward')}</button>
     </div>
-    <div class="month-calendar-grid" role="grid">
-      ${WEEKDAYS.map((d) => html`<div class="month-calendar-weekday" role="columnheader">${d}</div>`)}
-      ${monthGrid(shown.year, shown.month).flat().map((d) =>
-        d === null
-          ? html`<div class="month-calendar-blank"></div>`
-          : html`<div class=${marks.has(d) ? 'month-calendar-day marked' : 'month-calendar-day'} role="gridcell">${d}</div>`,
+    <div class="month-calendar-grid" role="grid" aria-label=${monthTitle(shown)}>
+      <div class="month-calendar-week" role="row">
+        ${WEEKDAYS.map((d) => html`<div class="month-calendar-weekday" role="columnheader">${d}</div>`)}
+      </div>
+      ${monthGrid(shown.year, shown.month).map(
+        (week) => html`<div class="month-calendar-week" role="row">
+          ${week.map((d) =>
+            d === null
+              ? html`<div class="month-calendar-blank" role="gridcell"></div>`
+              : html`<div class=${marks.has(d) ? 'month-calendar-day marked' : 'month-calendar-day'} role="gridcell">${d}</div>`,
+          )}
+        </div>`,
       )}
     </div>
   </div>`;

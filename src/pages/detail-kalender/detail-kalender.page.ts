@@ -116,13 +116,15 @@ export class DetailKalenderPage extends Screen<Partial<DetailKalenderParams>> {
     return html`<ion-list class="detail-kalender-list">
       ${reply.map((row) => {
         const e: CalendarEvent = typeof row === 'object' && row !== null ? row : {};
+        // The calendar icon at the end is drawn but does nothing: out of the focus order and
+        // hidden from assistive technology, so nobody is offered a control without an action.
         return html`<ion-item>
           <text-avatar slot="start" .text=${e.dateString} .color=${e.color}></text-avatar>
           <ion-label>
             <h2>${text(e.dayName)}</h2>
             <p>${text(e.eventName)}</p>
           </ion-label>
-          <ion-button slot="end" fill="clear" aria-label="Event">${icon('ios-calendar', 'icon-only')}</ion-button>
+          <ion-button slot="end" fill="clear" aria-hidden="true" tabindex="-1" inert>${icon('ios-calendar', 'icon-only')}</ion-button>
         </ion-item>`;
       })}
     </ion-list>`;
