@@ -14,8 +14,12 @@ export interface NumberedChoice<V extends number = number> {
   label: string;
 }
 
-/** The group with `value` chosen (none when no choice has it); `choose` gets each choice made. */
-export function choiceGroup<V extends number>(choices: readonly NumberedChoice<V>[], value: number, choose: (value: V) => void): TemplateResult {
+/**
+ * The group with `value` chosen (none when no choice has it); `choose` gets each choice made. The
+ * group is drawn as a list without lines (class `listClass`), but is no list to assistive
+ * technology: its rows are the radio buttons of the group.
+ */
+export function choiceGroup<V extends number>(choices: readonly NumberedChoice<V>[], value: number, choose: (value: V) => void, listClass: string): TemplateResult {
   const onChange = (event: CustomEvent<{ value?: unknown }>) => {
     const picked = choices.find((c) => String(c.value) === String(event.detail.value));
     if (picked) choose(picked.value);
@@ -23,9 +27,9 @@ export function choiceGroup<V extends number>(choices: readonly NumberedChoice<V
   const onTap = (choice: NumberedChoice<V>) => () => {
     if (String(choice.value) === String(value)) choose(choice.value);
   };
-  return html`<ion-radio-group .value=${String(value)} @ionChange=${onChange}>
+  return html`<ion-radio-group class=${`choice-group ${listClass}`} .value=${String(value)} @ionChange=${onChange}>
     ${choices.map(
-      (c) => html`<ion-item>
+      (c) => html`<ion-item lines="none">
         <ion-radio value=${String(c.value)} justify="space-between" @click=${onTap(c)}>${c.label}</ion-radio>
       </ion-item>`,
     )}

@@ -99,9 +99,7 @@ export abstract class CandidateList<R extends Row> extends MemberList<R> {
     return html`${header(this.kind.title, { nav: this.nav })}
       <ion-content class="member-list">
         <ion-card class="member-list-card">
-          <ion-list class="member-list-group" lines="none">
-            ${choiceGroup(this.candidates.statuses, this.tipePengprov, (v) => void this.chooseStatus(v))}
-          </ion-list>
+          ${choiceGroup(this.candidates.statuses, this.tipePengprov, (v) => void this.chooseStatus(v), 'member-list-group')}
         </ion-card>
         ${this.atlets ? html`${this.emptyText()}${this.searchbar()}${this.rowsCard()}` : nothing}
       </ion-content>`;

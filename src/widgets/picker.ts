@@ -121,20 +121,20 @@ export abstract class PickerScreen<Row, Choice> extends Screen<PickerParams> {
         </ion-toolbar>
       </ion-header>
       <ion-content>
-        <ion-list>
-          <ion-radio-group
-            @ionChange=${(ev: CustomEvent<{ value?: unknown }>) => {
-              const row = this.items[Number(ev.detail.value)];
-              if (row !== undefined) void this.selected(row);
-            }}
-          >
-            ${this.items.map(
-              (row, index) => html`<ion-item>
-                <ion-radio value=${String(index)} justify="space-between">${text(this.kind.label(row))}</ion-radio>
-              </ion-item>`,
-            )}
-          </ion-radio-group>
-        </ion-list>
+        <!-- Drawn as a list, but to assistive technology a group of radio buttons. -->
+        <ion-radio-group
+          class="choice-group"
+          @ionChange=${(ev: CustomEvent<{ value?: unknown }>) => {
+            const row = this.items[Number(ev.detail.value)];
+            if (row !== undefined) void this.selected(row);
+          }}
+        >
+          ${this.items.map(
+            (row, index) => html`<ion-item>
+              <ion-radio value=${String(index)} justify="space-between">${text(this.kind.label(row))}</ion-radio>
+            </ion-item>`,
+          )}
+        </ion-radio-group>
       </ion-content>`;
   }
 }

@@ -203,7 +203,7 @@ export abstract class RegistryList<R extends Row = Row> extends PersonListScreen
 
   /** A radio group: the choice whose value equals the field shows as chosen, none when none does. */
   private group(choices: readonly GroupChoice[], value: number, choose: (value: number) => void): TemplateResult {
-    return html`<ion-list class="registry-group" lines="none">${choiceGroup(choices, value, choose)}</ion-list>`;
+    return choiceGroup(choices, value, choose, 'registry-group');
   }
 }
 
