@@ -215,6 +215,7 @@ export class IonicUi implements Ui {
       backdropDismiss: options.backdropDismiss ?? true,
     });
     await modal.present();
+    nameSheet(modal);
     await modal.onDidDismiss();
     return (handedBack ? handedBack.value : options.backdropValue) as T | undefined;
   }
@@ -253,4 +254,15 @@ export class IonicUi implements Ui {
     }
     return false;
   }
+}
+
+/**
+ * A modal screen is a dialog named by its title; its header is part of the dialog, not a
+ * second banner of the page behind.
+ */
+function nameSheet(modal: HTMLIonModalElement): void {
+  const title = modal.querySelector('ion-title')?.textContent?.replace(/\s+/g, ' ').trim();
+  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (dialog && title) dialog.setAttribute('aria-label', title);
+  for (const h of modal.querySelectorAll('ion-header')) h.setAttribute('role', 'none');
 }
