@@ -84,6 +84,24 @@ export class ScreenHost extends HTMLElement {
       return;
     }
     this.lookForListEnds();
+    this.letKeysScroll();
+  }
+
+  /**
+   * A keyboard reaches a scrolling area only through something focusable in it; a screen of
+   * text alone has none. Each content's scroll element itself takes the focus instead.
+   */
+  private letKeysScroll(): void {
+    for (const content of this.querySelectorAll<HTMLIonContentElement>('ion-content:not([data-keys-scroll])')) {
+      if (typeof content.getScrollElement !== 'function') continue;
+      content.dataset.keysScroll = '';
+      void content.getScrollElement().then(
+        (el) => {
+          if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
+        },
+        () => undefined,
+      );
+    }
   }
 
   /**
