@@ -66,7 +66,8 @@ export function openOverlay(doc: Document, opts: OverlayOptions = {}): Overlay {
   const closeButton = el(
     doc,
     'button',
-    { background: 'transparent', color: '#fff', border: '0', fontSize: '22px', lineHeight: '1', cursor: 'pointer', padding: '4px 8px' },
+    // 44×44 to the finger; the negative margins keep the bar as high as the glyph needs.
+    { background: 'transparent', color: '#fff', border: '0', fontSize: '22px', lineHeight: '1', cursor: 'pointer', padding: '4px 8px', minWidth: '44px', minHeight: '44px', margin: '-7px -4px' },
     '\u2715',
   );
   closeButton.type = 'button';
@@ -198,6 +199,7 @@ export function buildSpinner(doc: Document): HTMLElement {
   shade.className = 'zk-spinner';
   shade.setAttribute('role', 'progressbar');
   shade.setAttribute('aria-busy', 'true');
+  shade.setAttribute('aria-label', 'Memuat');
   const wheel = el(doc, 'div', {
     width: '36px',
     height: '36px',
