@@ -117,7 +117,13 @@ export class GalleryPage extends AthleteListScreen<object> {
     return html`${header('Galery Atlet', { nav: this.nav })}
       <ion-content>
         <div class="gallery-filters">
-          <ion-item class="gallery-induk" button detail="false" @click=${() => void this.clickInduk()}>
+          <ion-item
+            class="gallery-induk"
+            button
+            detail="false"
+            aria-label=${text(this.selectedInduk) ? `Semua Induk: ${text(this.selectedInduk)}` : 'Semua Induk'}
+            @click=${() => void this.clickInduk()}
+          >
             <ion-input label="Semua Induk" label-placement="floating" readonly .value=${text(this.selectedInduk)}></ion-input>
           </ion-item>
           <ion-item class="gallery-kategori">

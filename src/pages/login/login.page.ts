@@ -96,7 +96,7 @@ export class LoginPage extends Screen {
     return html`${header('Login', { nav: this.nav })}
       <ion-content class="login-content">
         <ion-list class="login-list">
-          <ion-item-divider class="login-divider">
+          <ion-item-divider class="login-divider" role="listitem">
             <ion-label>Login Sebagai ${this.usertype}</ion-label>
             <ion-button slot="end" size="small" fill="clear" class="login-change" @click=${() => void this.doFilter()}>
               Ubah ${icon('ios-person', 'end')}

@@ -181,7 +181,7 @@ export class IptekListAtletPage extends Screen {
       else this.doInfinite2(trigger);
     };
     return html`<ion-card class="iptek-list-atlet-sport-card">
-        <ion-item class="iptek-list-atlet-sport-row" lines="none" button detail="false" @click=${() => void this.selectCabor(n)}>
+        <ion-item class="iptek-list-atlet-sport-row" lines="none" @click=${() => void this.selectCabor(n)}>
           <ion-label class="iptek-list-atlet-sport-label">Cabang Olahraga</ion-label>
           <ion-button class="iptek-list-atlet-sport" slot="end" fill="clear" color="medium">
             ${text(tab.terpilih.kelas)} ${icon('md-arrow-dropdown', 'end')}
