@@ -240,7 +240,7 @@ export class HomePage extends Screen {
           ${menuButton()}
           ${this.userdata.length > 0 && this.showmsg
             ? html`<ion-buttons slot="end">
-                <ion-button class="home-chat" aria-label="Chat" @click=${() => this.showChat()}>
+                <ion-button class="home-chat" aria-label=${badge ? `Chat ${badge}` : 'Chat'} @click=${() => this.showChat()}>
                   ${icon('ios-chatbubbles', 'icon-only')}
                   ${badge ? html`<span class="home-badge">${badge}</span>` : nothing}
                 </ion-button>
