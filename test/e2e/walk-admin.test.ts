@@ -1,4 +1,4 @@
-// The walk of administrators, board members and provincial boards.
+// The walk of administrators.
 
 import { expect, it } from 'vitest';
 import { useHarness } from './harness';
@@ -10,7 +10,7 @@ const shared = newShared();
 const deep = { maxDepth: 8 };
 const OWNED = WALK_FILES.admin;
 
-it('reaches the administrators\', board members\' and provincial boards\' screens', async () => {
+it('reaches the administrators\' screens', async () => {
   // Another file walks the public screens.
   for (const s of PUBLIC) if (s !== 'home') shared.explored.add(s);
   await walkRole(h, shared, role('admin', 'Admin'), async (w) => {
@@ -19,11 +19,7 @@ it('reaches the administrators\', board members\' and provincial boards\' screen
     await openThroughNav(w, 'AdminPengumumanInternalPage', {}, deep);
     await openThroughNav(w, 'AdminBeritaInternalPage', {}, deep);
   });
-  await walkRole(h, shared, role('pengurus', 'Pengurus Zevo'));
-  await walkRole(h, shared, role('pengprov', 'Pengurus Pengprov'), async (w) => {
-    await openThroughNav(w, 'PengprovChatPengurusPage', {}, deep);
-  });
-  const s = summarize('walk of administrators and boards', shared, OWNED);
+  const s = summarize('walk of administrators', shared, OWNED);
   expect(s.missing).toEqual([]);
   expect({ serious: s.serious, small: s.small, other: s.other }).toEqual({ serious: [], small: [], other: [] });
 }, 600_000);

@@ -25,6 +25,8 @@ const PLAIN = segmentsOf('').filter((s) => !PUBLIC.includes(s));
 /** The screens each walk file must reach. */
 export const WALK_FILES = {
   members: [...PUBLIC, ...PLAIN.filter((s) => s !== 'select-modal' && s !== 'otp-login'), ...segmentsOf('pelatih'), ...segmentsOf('asisten')],
-  admin: ['select-modal', 'otp-login', ...segmentsOf('admin'), ...segmentsOf('pengprov')],
+  admin: ['select-modal', 'otp-login', ...segmentsOf('admin').filter((s) => s !== 'pengurus-kontak')],
+  // The board member's contacts open from the home screen's chat button only.
+  boards: ['pengurus-kontak', ...segmentsOf('pengprov')],
   units: [...segmentsOf('tp3'), ...segmentsOf('sc'), ...segmentsOf('iptek'), ...segmentsOf('binpres')],
 };
