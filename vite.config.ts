@@ -20,14 +20,93 @@ function copyNamedPictures(): Plugin {
   };
 }
 
+// Each glyph of the icon set as a module of its own. The set is one module, and a module goes
+// whole into one chunk: every glyph that any screen draws would land in the start's chunk.
+function glyphModules(): Plugin {
+  const PREFIX = '\0glyph:';
+  const IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])ionicons\/icons\2;?/g;
+  let glyphs: Record<string, string> | undefined;
+  return {
+    name: 'glyph-modules',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('ionicons/icons')) return null;
+      return code.replace(IMPORT, (_all, names: string) =>
+        names
+          .split(',')
+          .map((part) => part.trim())
+          .filter(Boolean)
+          .map((part) => {
+            const [name, local = name] = part.split(/\s+as\s+/);
+            return `import ${local} from ${JSON.stringify(PREFIX + name)};`;
+          })
+          .join('\n'),
+      );
+    },
+    resolveId(id) {
+      return id.startsWith(PREFIX) ? id : null;
+    },
+    async load(id) {
+      if (!id.startsWith(PREFIX)) return null;
+      glyphs ??= (await import('ionicons/icons')) as unknown as Record<string, string>;
+      const glyph = glyphs[id.slice(PREFIX.length)];
+      if (typeof glyph !== 'string') throw new Error(`no glyph ${id.slice(PREFIX.length)} in the icon set`);
+      return `export default ${JSON.stringify(glyph)};`;
+    },
+  };
+}
+
+// The chunks that the boot imports at once without waiting for them (the widget set) are
+// fetched beside the entry rather than after it has run.
+function preloadAtStart(modules: readonly string[]): Plugin {
+  return {
+    name: 'preload-at-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = chunks.find((c) => c.isEntry);
+        const files = new Set<string>();
+        // The entry's own imports are preloaded by the build already.
+        const known = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        const add = (file: string) => {
+          const chunk = byName.get(file);
+          if (!chunk || files.has(file) || known.has(file)) return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        const wanted = modules.map((m) => resolve(import.meta.dirname, m));
+        for (const c of chunks) if (c.moduleIds.some((id) => wanted.includes(id))) add(c.fileName);
+        return [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [copyNamedPictures()],
+  plugins: [glyphModules(), copyNamedPictures(), preloadAtStart(['src/app/components.ts'])],
   build: {
     target: 'es2022',
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // The widget set's start components with what they import, as one file; the module loader
+        // that the boot shares with it stays apart, lest the boot wait for the widget set.
+        codeSplitting: {
+          groups: [
+            { name: 'loader', test: /^\0vite\/preload-helper/, priority: 2 },
+            { name: 'widgets', test: /\/src\/app\/components\.ts$/, priority: 1 },
+          ],
+        },
+      },
+    },
   },
 });

@@ -222,6 +222,11 @@ export class FakeUi implements Ui {
     }
     return false;
   }
+  /** The overlays whose code a screen asked to load ahead. */
+  readonly prepared: string[] = [];
+  prepare(kind: string): void {
+    this.prepared.push(kind);
+  }
   get lastAlert(): FakeAlert {
     const a = this.alerts[this.alerts.length - 1];
     if (!a) throw new Error('no alert was shown');

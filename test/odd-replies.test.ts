@@ -5,7 +5,8 @@
 import { render } from 'lit/html.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Params } from '../src/app/nav';
-import { HOME, loadScreen, registry } from '../src/app/registry';
+import { HOME, loadScreen, provideScreen, registry } from '../src/app/registry';
+import { HomePage } from '../src/pages/home/home.page';
 import type { Screen } from '../src/app/screen';
 import type { UserRole } from '../src/app/roles';
 import { answerEverything, flush, makeScreenContext } from './fakes';
@@ -21,6 +22,9 @@ function roleOf(name: string, folder: string): UserRole {
 // what is checked.
 const define = customElements.define.bind(customElements);
 customElements.define = (name, ctor, options) => (name.startsWith('ion-') ? undefined : define(name, ctor, options));
+
+// The boot provides the home screen's class; every other screen loads through the registry.
+provideScreen(HOME.name, HomePage);
 
 const SCREENS: [string, UserRole][] = [[HOME.name, 'atlet'], ...registry.map((e): [string, UserRole] => [e.name, roleOf(e.name, e.folder)])];
 

@@ -1,6 +1,9 @@
-// The widget-set components that the shell and most screens use; a screen that needs another
-// one defines it in its own module, so its code loads with that screen only. The overlays
-// (alert, loading, toast, modal) load on their first use, off the start path.
+// The widget set: the components that the home screen and the shell draw with, and the overlay
+// controllers. The boot loads this module beside its own code (index.html preloads it), so the
+// start's requests leave while it arrives. The components of the side menu and the other screens
+// (items, lists, titles) follow after the home screen's first drawing (`defineShellRest`); a
+// screen that needs another component defines it in its own module, so its code loads with that
+// screen only. The overlays (alert, loading, toast, modal) load on their first use.
 
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as app } from '@ionic/core/components/ion-app.js';
@@ -9,25 +12,30 @@ import { defineCustomElement as buttons } from '@ionic/core/components/ion-butto
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as content } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as header } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as icon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as menu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as menuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as nav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as spinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as toolbar } from '@ionic/core/components/ion-toolbar.js';
+
+export { alertController, IonicSafeString, loadingController, menuController, modalController, toastController } from '@ionic/core/components';
 
 export function defineShellComponents(): void {
   // Alert and overlay texts are built by the Ui port from escaped pieces.
   initialize({ innerHTMLTemplatesEnabled: true });
-  for (const define of [app, button, buttons, card, cardContent, content, footer, header, icon, item, label, list, menu, menuButton, nav, spinner, title, toolbar]) {
+  for (const define of [app, button, buttons, card, cardContent, content, header, icon, menu, menuButton, nav, spinner, toolbar]) {
     define();
   }
+}
+
+let rest: Promise<void> | undefined;
+
+/** Defines the rest of the shell's components (once). */
+export function defineShellRest(): Promise<void> {
+  rest ??= import('./shell-components').then((m) => m.defineShellRest());
+  return rest;
 }
 
 const overlays = {
@@ -36,10 +44,11 @@ const overlays = {
   toast: () => import('@ionic/core/components/ion-toast.js'),
   modal: () => import('@ionic/core/components/ion-modal.js'),
 } as const;
-const defined = new Map<keyof typeof overlays, Promise<void>>();
+export type OverlayKind = keyof typeof overlays;
+const defined = new Map<OverlayKind, Promise<void>>();
 
 /** Defines an overlay component on its first use. */
-export function defineOverlay(kind: keyof typeof overlays): Promise<void> {
+export function defineOverlay(kind: OverlayKind): Promise<void> {
   let ready = defined.get(kind);
   if (!ready) {
     ready = overlays[kind]().then((m) => m.defineCustomElement());

@@ -13,34 +13,44 @@ function tagOf(name: ScreenName): string {
 
 export class IonicNav implements Nav {
   private count = 0;
+  /** The stack once the widget set has defined it (it loads beside the boot). */
+  private readonly stack: Promise<HTMLIonNavElement>;
 
-  constructor(private readonly el: HTMLIonNavElement) {
-    el.swipeGesture = false;
-    el.animated = true;
+  /** `drawable`: resolves once the widget set can draw the screen (the stack's own component first). */
+  constructor(
+    el: HTMLIonNavElement,
+    private readonly drawable: (screen: ScreenName) => Promise<unknown> = () => Promise.resolve(),
+  ) {
+    this.stack = drawable(HOME.name).then(() => {
+      el.swipeGesture = false;
+      el.animated = true;
+      return el;
+    });
     el.addEventListener('ionNavDidChange', () => {
       void el.getLength().then((n) => (this.count = n));
     });
   }
 
   async push(name: ScreenName, params: Params = {}): Promise<void> {
-    await loadScreen(name);
+    const [el] = await Promise.all([this.stack, loadScreen(name), this.drawable(name)]);
     this.count += 1;
-    await this.el.push(tagOf(name), { params });
+    await el.push(tagOf(name), { params });
   }
 
   async setRoot(name: ScreenName, params: Params = {}): Promise<void> {
-    await loadScreen(name);
+    const [el] = await Promise.all([this.stack, loadScreen(name), this.drawable(name)]);
     this.count = 1;
-    await this.el.setRoot(tagOf(name), { params });
+    await el.setRoot(tagOf(name), { params });
   }
 
   async pop(): Promise<boolean> {
-    if ((await this.el.getLength()) <= 1) return false;
-    const active = await this.el.getActive();
+    const el = await this.stack;
+    if ((await el.getLength()) <= 1) return false;
+    const active = await el.getActive();
     const host = active?.element as ScreenHost | undefined;
     if (host?.screen && !(await host.screen.canLeave())) return false;
     this.count = Math.max(1, this.count - 1);
-    await this.el.pop();
+    await el.pop();
     return true;
   }
 

@@ -32,8 +32,9 @@ class FakeMenu extends EventTarget {
 
 const fake = vi.hoisted(() => ({ menu: undefined as unknown, alert: undefined as unknown, modal: undefined as unknown, loading: undefined as unknown }));
 
-vi.mock('./components', () => ({ defineOverlay: async () => undefined }));
-vi.mock('@ionic/core/components', () => ({
+vi.mock('./components', () => ({
+  defineOverlay: async () => undefined,
+  defineShellRest: async () => undefined,
   IonicSafeString: class {},
   alertController: { getTop: async () => fake.alert },
   loadingController: { getTop: async () => fake.loading },
@@ -48,6 +49,9 @@ vi.mock('@ionic/core/components', () => ({
   },
 }));
 const { alertMarkup, IonicUi } = await import('./ionic-ui');
+const { addGlyphs } = await import('./icons');
+const { apps } = await import('ionicons/icons');
+addGlyphs({ apps });
 
 describe('alert text', () => {
   it('escapes outside text and keeps only our own breaks and icons as markup', () => {

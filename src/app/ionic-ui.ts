@@ -1,7 +1,7 @@
-// The Ui port over the overlay controllers of the widget set.
+// The Ui port over the overlay controllers of the widget set. The widget set's module loads beside
+// the boot; every operation here waits for it, so the port works from the first moment.
 
-import { alertController, IonicSafeString, loadingController, menuController, modalController, toastController } from '@ionic/core/components';
-import { defineOverlay } from './components';
+import type { OverlayKind } from './components';
 import { glyph } from './icons';
 import type { Params } from './nav';
 import { entryByName, hostTag, loadScreen } from './registry';
@@ -27,13 +27,25 @@ export function alertMarkup(value: AlertText | undefined): string | undefined {
     .join('');
 }
 
+/** The widget set's module (one load, shared with the boot). */
+const widgets = () => import('./components');
+
+/** The widget set with one overlay component defined. */
+async function withOverlay(kind: OverlayKind): Promise<WidgetSet> {
+  const set = await widgets();
+  await set.defineOverlay(kind);
+  return set;
+}
+
 function pieces(value: AlertText): readonly AlertPiece[] {
   return typeof value === 'string' ? [value] : value;
 }
 
-function safe(value: AlertText | undefined): IonicSafeString | undefined {
+type WidgetSet = typeof import('./components');
+
+function safe(set: WidgetSet, value: AlertText | undefined): InstanceType<WidgetSet['IonicSafeString']> | undefined {
   const markup = alertMarkup(value);
-  return markup === undefined ? undefined : new IonicSafeString(markup);
+  return markup === undefined ? undefined : new set.IonicSafeString(markup);
 }
 
 class IonicAlert implements AlertHandle {
@@ -50,12 +62,13 @@ class IonicAlert implements AlertHandle {
   present(): Promise<void> {
     this.opening ??= (async () => {
       const buttons = (this.options.buttons ?? ['OK']).map((b): AlertButton => (typeof b === 'string' ? { text: b } : b));
-      await defineOverlay('alert');
-      this.element = await alertController.create({
+      const set = await withOverlay('alert');
+      this.element = await set.alertController.create({
         header: this.options.title,
         // The sub-title is drawn as text; one with breaks or icons goes above the message instead.
         subHeader: typeof this.options.subTitle === 'string' ? this.options.subTitle : undefined,
         message: safe(
+          set,
           typeof this.options.subTitle === 'object'
             ? [...this.options.subTitle, ...(this.options.message ? [{ br: true } as const, ...pieces(this.options.message)] : [])]
             : this.options.message,
@@ -103,8 +116,8 @@ class IonicLoading implements LoadingHandle {
 
   present(): Promise<void> {
     this.opening ??= (async () => {
-      await defineOverlay('loading');
-      this.element = await loadingController.create({ message: new IonicSafeString(escapeHtml(this.text)), backdropDismiss: this.options.backdropDismiss ?? false });
+      const set = await withOverlay('loading');
+      this.element = await set.loadingController.create({ message: new set.IonicSafeString(escapeHtml(this.text)), backdropDismiss: this.options.backdropDismiss ?? false });
       if (this.dismissed) return;
       await this.element.present();
       if (this.dismissed) await this.element.dismiss();
@@ -144,6 +157,7 @@ function menuSettled(menu: HTMLIonMenuElement, ms: number): Promise<void> {
  * is still sliding (a tap on an entry just after the menu button), so wait for it to stop first.
  */
 async function closeMenu(): Promise<void> {
+  const { menuController } = await widgets();
   const menu = await menuController.get();
   if (!menu) return;
   const deadline = Date.now() + MENU_SETTLE_MS;
@@ -161,22 +175,27 @@ async function closeMenu(): Promise<void> {
 
 /** The menu is on screen: open, or sliding in or out. */
 async function menuShown(): Promise<boolean> {
+  const { menuController } = await widgets();
   const menu = await menuController.get();
   return !!menu && ((await menu.isOpen()) || menu.classList.contains('show-menu'));
 }
 
 const ionicMenu: SideMenu = {
   async open() {
-    await menuController.open();
+    await (await widgets()).menuController.open();
   },
   close: closeMenu,
-  isOpen() {
-    return menuController.isOpen();
+  async isOpen() {
+    return (await widgets()).menuController.isOpen();
   },
 };
 
 export class IonicUi implements Ui {
   readonly menu = ionicMenu;
+
+  prepare(kind: OverlayKind): void {
+    void withOverlay(kind).catch(() => undefined);
+  }
 
   alert(options: AlertOptions): AlertHandle {
     return new IonicAlert(options);
@@ -187,9 +206,9 @@ export class IonicUi implements Ui {
   }
 
   async toast(options: ToastOptions): Promise<void> {
-    await defineOverlay('toast');
-    const toast = await toastController.create({
-      message: new IonicSafeString(escapeHtml(options.message)),
+    const set = await withOverlay('toast');
+    const toast = await set.toastController.create({
+      message: new set.IonicSafeString(escapeHtml(options.message)),
       duration: options.duration ?? 2000,
       position: options.position ?? 'bottom',
     });
@@ -199,7 +218,8 @@ export class IonicUi implements Ui {
   async openModal<T>(screen: Parameters<Ui['openModal']>[0], params: Params = {}, options: ModalOptions<T> = {}): Promise<T | undefined> {
     const entry = entryByName(screen);
     if (!entry) throw new Error(`unknown screen ${screen}`);
-    await Promise.all([loadScreen(screen), defineOverlay('modal')]);
+    // A modal screen draws with the shell's rest (items, lists, titles).
+    const [, { modalController }] = await Promise.all([loadScreen(screen), withOverlay('modal'), widgets().then((set) => set.defineShellRest())]);
     let handedBack: { value: unknown } | undefined;
     let modal: HTMLIonModalElement | undefined;
     const control: ModalControl = {
@@ -222,7 +242,7 @@ export class IonicUi implements Ui {
 
   async choose(options: ChoiceOptions): Promise<string | undefined> {
     let chosen: string | undefined;
-    await defineOverlay('alert');
+    const { alertController } = await withOverlay('alert');
     const alert = await alertController.create({
       header: options.title,
       inputs: options.options.map((o) => ({ type: 'radio' as const, label: o.label, value: o.value, checked: o.value === options.value })),
@@ -237,6 +257,7 @@ export class IonicUi implements Ui {
   }
 
   async closeTopOverlay(): Promise<boolean> {
+    const { alertController, loadingController, modalController } = await widgets();
     // The widget set numbers every overlay it opens: the highest number is on top.
     const shown = await Promise.all([alertController.getTop(), modalController.getTop(), loadingController.getTop()]);
     const top = shown.reduce<HTMLIonAlertElement | HTMLIonModalElement | HTMLIonLoadingElement | undefined>(

@@ -4,11 +4,13 @@ import { createApiClients, HttpClient } from '../api/index';
 import { createWebPlatform } from '../platform/index';
 import { IonicNav } from './ionic-nav';
 import { IonicUi } from './ionic-ui';
+import type { ScreenName } from './registry';
 import { StoredSession } from './session';
 import { provideServices, type AppServices } from './services';
 import { settings } from './settings';
 
-export function createAppModule(navElement: HTMLIonNavElement): AppServices {
+/** `drawable`: resolves once the widget set can draw a screen. */
+export function createAppModule(navElement: HTMLIonNavElement, drawable?: (screen: ScreenName) => Promise<unknown>): AppServices {
   const platform = createWebPlatform({ settings });
   const services: AppServices = {
     api: createApiClients(new HttpClient({ root: settings.serverRoot })),
@@ -16,7 +18,7 @@ export function createAppModule(navElement: HTMLIonNavElement): AppServices {
     session: new StoredSession(platform.storage, platform.credentials),
     settings,
     ui: new IonicUi(),
-    nav: new IonicNav(navElement),
+    nav: new IonicNav(navElement, drawable),
   };
   provideServices(services);
   return services;

@@ -149,10 +149,9 @@ export const registry: readonly RegistryEntry[] = ENTRIES.map(([name, segment, f
 const byName = new Map<string, RegistryEntry>(registry.map((e) => [e.name, e]));
 const bySegment = new Map<string, RegistryEntry>(registry.map((e) => [e.segment, e]));
 
-export const HOME: { name: 'HomePage'; segment: 'home'; file: string } = {
+export const HOME: { name: 'HomePage'; segment: 'home' } = {
   name: 'HomePage',
   segment: 'home',
-  file: '../pages/home/home.page.ts',
 };
 
 export function entryByName(name: string): RegistryEntry | undefined {
@@ -163,10 +162,10 @@ export function entryBySegment(segment: string): RegistryEntry | undefined {
 }
 
 type Loader = () => Promise<Record<string, unknown>>;
-const modules = import.meta.glob<Record<string, unknown>>('../pages/**/*.page.ts');
+// The home screen comes with the boot, which provides its class.
+const modules = import.meta.glob<Record<string, unknown>>(['../pages/**/*.page.ts', '!../pages/home/home.page.ts']);
 
 function fileOf(name: string): string | undefined {
-  if (name === HOME.name) return HOME.file;
   const entry = byName.get(name);
   if (!entry) return undefined;
   return `../pages/${entry.folder ? `${entry.folder}/` : ''}${entry.segment}/${entry.segment}.page.ts`;
@@ -174,6 +173,7 @@ function fileOf(name: string): string | undefined {
 
 /** Whether a screen's module has been built into the app. */
 export function isBuilt(name: string): boolean {
+  if (name === HOME.name) return true;
   const file = fileOf(name);
   return !!file && file in modules;
 }
@@ -191,7 +191,7 @@ export async function loadScreen(name: string): Promise<ScreenClass> {
   if (ready) return ready;
   const file = fileOf(name);
   const loader: Loader | undefined = file ? modules[file] : undefined;
-  if (!loader) throw new Error(`screen not built: ${name}`);
+  if (!loader) throw new Error(`screen not built or not provided: ${name}`);
   const mod = await loader();
   const cls = mod[name] as ScreenClass | undefined;
   if (typeof cls !== 'function') throw new Error(`module of ${name} does not export it`);

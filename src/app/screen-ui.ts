@@ -64,4 +64,8 @@ export class ScreenUi implements Ui {
   closeTopOverlay(): Promise<boolean> {
     return this.app.closeTopOverlay();
   }
+
+  prepare(kind: Parameters<Ui['prepare']>[0]): void {
+    this.app.prepare(kind);
+  }
 }

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { render } from 'lit/html.js';
 import { describe, expect, it, vi } from 'vitest';
-import { menuPages, sideMenuView, type SideMenuModel } from './side-menu';
+import { menuPages, type SideMenuModel } from './side-menu';
+import { sideMenuView } from './side-menu-view';
 
 function draw(over: Partial<SideMenuModel> = {}) {
   const model: SideMenuModel = {

@@ -91,6 +91,8 @@ export interface Ui {
    * modal: it stays (it closes only when its veil may close it), and still counts as handled.
    */
   closeTopOverlay(): Promise<boolean>;
+  /** Loads an overlay's code ahead of its first use, so that showing it waits for nothing. */
+  prepare(kind: 'alert' | 'loading' | 'toast' | 'modal'): void;
 }
 
 /** Shows an alert at once; the common case. */

@@ -1,8 +1,11 @@
 // View pieces every screen shares: icons by name, the header with its back or menu button.
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
-import { glyph, type IconName } from './icons';
+import { addGlyphs, glyph, type IconName } from './icons';
 import type { Nav } from './nav';
+import { arrowBack } from 'ionicons/icons';
+
+addGlyphs({ arrowBack });
 
 /** An icon by name; a name the icon set does not know shows as its text, like an icon font would. */
 export function icon(name: IconName, slot?: string): TemplateResult {

@@ -4,6 +4,10 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { icon } from '../app/view';
 import './card-grid.css';
+import { barbell, chatboxEllipses, chatbubbles, clipboard, fitness, footsteps, globe, happy, heartOutline, informationCircle, list, lockClosed, medal, megaphone, newspaper, notifications, notificationsCircle, person, personCircle, personOutline, pulse, server, today, trophy, walk } from 'ionicons/icons';
+import { addGlyphs } from '../app/icons';
+
+addGlyphs({ informationCircle, walk, personOutline, chatbubbles, footsteps, list, server, notifications, lockClosed, chatboxEllipses, megaphone, person, newspaper, today, happy, notificationsCircle, personCircle, clipboard, heartOutline, globe, trophy, medal, barbell, pulse, fitness });
 
 export interface Card {
   caption: string;

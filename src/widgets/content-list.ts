@@ -17,6 +17,10 @@ import { PagedRows, type PageTicket } from './paged-list';
 import { PLACEHOLDERS, picture } from './picture';
 import { infiniteScroll } from './window-scroll';
 import './content-list.css';
+import { search } from 'ionicons/icons';
+import { addGlyphs } from '../app/icons';
+
+addGlyphs({ search });
 
 defineSearchbar();
 defineThumbnail();

@@ -15,6 +15,10 @@ import { markup, stripTags } from './markup';
 import { PLACEHOLDERS, picture } from './picture';
 import { slider } from './slider';
 import './content-reader.css';
+import { document as documentGlyph, shareSocial } from 'ionicons/icons';
+import { addGlyphs } from '../app/icons';
+
+addGlyphs({ shareSocial, document: documentGlyph });
 
 defineCardTitle();
 defineNote();

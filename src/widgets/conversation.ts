@@ -18,6 +18,10 @@ import type { LocalNotifications, PushHandler } from '../platform/ports';
 import { rowsOf } from './list-window';
 import './conversation.css';
 import { sameId } from '../app/ids';
+import { paperPlane } from 'ionicons/icons';
+import { addGlyphs } from '../app/icons';
+
+addGlyphs({ paperPlane });
 export { sameId };
 
 defineInput();

@@ -10,6 +10,10 @@ import { Screen, type ScreenContext } from '../app/screen';
 import { showAlert } from '../app/ui';
 import { header, icon, text } from '../app/view';
 import './mass-message.css';
+import { send } from 'ionicons/icons';
+import { addGlyphs } from '../app/icons';
+
+addGlyphs({ send });
 
 export const SENDING_TEXT = 'Sending message…';
 export const SENT_TEXT = 'Berhasil mengirim pesan!';

@@ -4,6 +4,10 @@
 
 import { html, type TemplateResult } from 'lit/html.js';
 import { icon } from '../app/view';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { addGlyphs } from '../app/icons';
+
+addGlyphs({ chevronBack, chevronForward });
 
 /** A month as the widget counts it: `month` 0-11. */
 export interface ShownMonth {

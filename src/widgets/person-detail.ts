@@ -8,6 +8,10 @@ import { icon, text } from '../app/view';
 import { pictureAddress } from './picture';
 import { labelRow } from './label-row';
 import './person-detail.css';
+import { close } from 'ionicons/icons';
+import { addGlyphs } from '../app/icons';
+
+addGlyphs({ close });
 
 /** A label and the record field shown beside it. */
 export type SheetRow = readonly [label: string, field: string];

@@ -11,6 +11,10 @@ import type { ScreenName } from '../app/registry';
 import { Screen, type ScreenContext } from '../app/screen';
 import type { Ui } from '../app/ui';
 import { icon, text } from '../app/view';
+import { close } from 'ionicons/icons';
+import { addGlyphs } from '../app/icons';
+
+addGlyphs({ close });
 
 defineRadio();
 defineRadioGroup();

@@ -10,9 +10,10 @@ export function pictureAddress(value: unknown): string | undefined {
 
 /**
  * `placeholder` is shown when the address is missing or the picture fails; without a placeholder a
- * failed picture stays as the browser draws it.
+ * failed picture stays as the browser draws it. Pictures load as they come near the view, but for
+ * an `eager` one (the first thing a screen shows), which loads at once and before the others.
  */
-export function picture(src: unknown, placeholder?: string, options: { alt?: string; className?: string; onTap?: () => void } = {}): TemplateResult {
+export function picture(src: unknown, placeholder?: string, options: { alt?: string; className?: string; onTap?: () => void; eager?: boolean } = {}): TemplateResult {
   const address = pictureAddress(src) ?? placeholder;
   const onError = (event: Event) => {
     const img = event.target as HTMLImageElement;
@@ -25,7 +26,8 @@ export function picture(src: unknown, placeholder?: string, options: { alt?: str
     class=${options.className ?? nothing}
     src=${address ?? nothing}
     alt=${options.alt ?? ''}
-    loading="lazy"
+    loading=${options.eager ? 'eager' : 'lazy'}
+    fetchpriority=${options.eager ? 'high' : nothing}
     @error=${onError}
     @click=${options.onTap ?? nothing}
   />`;

@@ -20,6 +20,10 @@ import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from './picker'
 import type { ScrollTrigger } from './window-scroll';
 import './registry-list.css';
 import { priorityStar } from './priority';
+import { caretDown } from 'ionicons/icons';
+import { addGlyphs } from '../app/icons';
+
+addGlyphs({ caretDown });
 export { priorityStar };
 export { FIRST_SLICE } from './list-core';
 

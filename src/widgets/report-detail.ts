@@ -11,6 +11,10 @@ import { header, icon, spinner, text } from '../app/view';
 import { openWebpage } from '../platform/webpage';
 import { serverFile } from './server-file';
 import './report.css';
+import { document as documentGlyph } from 'ionicons/icons';
+import { addGlyphs } from '../app/icons';
+
+addGlyphs({ document: documentGlyph });
 
 export interface ReportParams {
   id?: NumText | null;

@@ -30,7 +30,9 @@ describe('app-slider', () => {
     const items = ['a', 'b'];
     const { root, draw, el } = mount(items, { autoplay: 3000, loop: true });
     await tick();
+    await el().ready;
     const instance = el().instance;
+    expect(instance).toBeDefined();
     const first = root.querySelector('.swiper-slide');
     draw(items, { autoplay: 3000, loop: true }, 'again');
     await tick();
@@ -40,6 +42,7 @@ describe('app-slider', () => {
 
     draw(['x'], { autoplay: 3000, loop: true }, 'again');
     await tick();
+    await el().ready;
     expect(el().instance).not.toBe(instance);
     expect([...root.querySelectorAll('p.s')].map((p) => p.textContent)).toEqual(['again 0: x']);
   });
@@ -47,6 +50,7 @@ describe('app-slider', () => {
   it('pauses and resumes its autoplay, and lets go of swiper when removed', async () => {
     const { root, el } = mount(['a', 'b'], { autoplay: 1000 });
     await tick();
+    await el().ready;
     const s = el().instance!;
     expect(s.autoplay.running).toBe(true);
     el().paused = true;
@@ -56,6 +60,18 @@ describe('app-slider', () => {
     const destroy = vi.spyOn(s, 'destroy');
     root.remove();
     expect(destroy).toHaveBeenCalled();
+  });
+
+  it('shows its slides before the library has loaded, and lets a rebuild meanwhile start alone', async () => {
+    const { root, draw, el } = mount(['a', 'b']);
+    await tick();
+    const first = el().ready;
+    expect([...root.querySelectorAll('p.s')].map((p) => p.textContent)).toEqual(['slide 0: a', 'slide 1: b']);
+    draw(['c'], {}, 'slide');
+    await tick();
+    await Promise.all([first, el().ready]);
+    expect(root.querySelectorAll('.swiper').length).toBe(1);
+    expect(el().instance?.el).toBe(root.querySelector('.swiper'));
   });
 
   it('shows nothing for no items, or for a value that is not a list', async () => {

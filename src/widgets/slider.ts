@@ -2,14 +2,15 @@
 // .options=${{ autoplay: 3000, loop: true }}>`. The element owns its slides: each one is drawn
 // with lit into a slide box of its own, so swiper may move the boxes (loop) without confusing lit.
 // New rows (by identity) or new options rebuild the slider; otherwise a redraw only updates what
-// each slide shows, keeping the position and the autoplay.
+// each slide shows, keeping the position and the autoplay. The slides stand in the library's
+// layout from the first drawing, its first slide in view; the library's code loads after that
+// drawing and then takes the slides over (turns, dots, swipes).
 
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
+import type { Swiper } from 'swiper';
 import 'swiper/css';
-import 'swiper/css/pagination';
 import './slider.css';
 import { html, render, type TemplateResult } from 'lit/html.js';
+import { afterFirstDraw } from '../app/first-draw';
 
 export interface SliderOptions {
   /** Turns by itself every so many milliseconds; off when missing, 0 or false. */
@@ -32,6 +33,14 @@ export interface SliderOptions {
 
 export type SlideRenderer<T> = (item: T, index: number) => TemplateResult;
 
+let engine: Promise<typeof import('./slider-engine')> | undefined;
+
+/** The slider library, loaded once, after the home screen's first drawing. */
+function loadEngine(): Promise<typeof import('./slider-engine')> {
+  engine ??= afterFirstDraw().then(() => import('./slider-engine'));
+  return engine;
+}
+
 /** What changes the way swiper runs (the callback is read when a slide changes). */
 function runKey(o: SliderOptions): string {
   return JSON.stringify([o.autoplay || 0, !!o.loop, o.slidesPerView ?? 1, o.spaceBetween ?? 0, !!o.pagination, o.speed ?? 300, !!o.autoHeight]);
@@ -52,6 +61,7 @@ export class AppSlider<T = unknown> extends HTMLElement {
   private builtKey = '';
   private dirty = true;
   private scheduled = false;
+  private started: Promise<void> = Promise.resolve();
 
   get items(): readonly T[] {
     return this._items;
@@ -89,9 +99,14 @@ export class AppSlider<T = unknown> extends HTMLElement {
     this.applyPause();
   }
 
-  /** The swiper instance, for what the options do not cover. */
+  /** The swiper instance, for what the options do not cover (once the library has loaded). */
   get instance(): Swiper | undefined {
     return this.swiper;
+  }
+
+  /** Resolves once the library has taken the slides over (at once for no slides). */
+  get ready(): Promise<void> {
+    return this.started;
   }
 
   connectedCallback(): void {
@@ -143,8 +158,20 @@ export class AppSlider<T = unknown> extends HTMLElement {
     this.replaceChildren(container);
     this.container = container;
     this.drawSlides();
-    if (this._items.length === 0) return;
+    if (this._items.length === 0) {
+      this.started = Promise.resolve();
+      return;
+    }
+    this.started = loadEngine().then(
+      (parts) => {
+        // Rebuilt or removed meanwhile: that drawing starts its own.
+        if (this.container === container) this.start(parts, container, options);
+      },
+      () => undefined,
+    );
+  }
 
+  private start({ Swiper, Autoplay, Pagination }: typeof import('./slider-engine'), container: HTMLElement, options: SliderOptions): void {
     const autoplay = typeof options.autoplay === 'number' && options.autoplay > 0 ? options.autoplay : 0;
     this.swiper = new Swiper(container, {
       modules: [Autoplay, Pagination],

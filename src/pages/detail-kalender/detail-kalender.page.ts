@@ -8,6 +8,10 @@ import { header, icon, spinner, text } from '../../app/view';
 import { monthCalendar, type MarkedDay, type ShownMonth } from '../../widgets/month-calendar';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import './detail-kalender.css';
+import { calendar } from 'ionicons/icons';
+import { addGlyphs } from '../../app/icons';
+
+addGlyphs({ calendar });
 
 defineTextAvatar();
 

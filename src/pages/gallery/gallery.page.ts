@@ -10,6 +10,10 @@ import { PickerGate, pickInduk } from '../../widgets/picker';
 import { picture, PLACEHOLDERS } from '../../widgets/picture';
 import { AthleteListScreen } from './athlete-list';
 import './gallery.css';
+import { search } from 'ionicons/icons';
+import { addGlyphs } from '../../app/icons';
+
+addGlyphs({ search });
 
 defineInput();
 defineSelect();

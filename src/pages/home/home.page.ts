@@ -2,7 +2,7 @@
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import type { ContentItem, CountdownEvent, CurrentMonthCard, FeatureOption, HomeData, LoginRecord, SliderData, UnreadCount } from '../../api/types';
+import type { ContentItem, CountdownEvent, CurrentMonthCard, FeatureOption, HomeData, ListReply, LoginRecord, SliderData, UnreadCount } from '../../api/types';
 import { isBuilt, type ScreenName } from '../../app/registry';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { icon, menuButton, spinner, text } from '../../app/view';
@@ -11,7 +11,13 @@ import { PLACEHOLDERS, picture, pictureAddress } from '../../widgets/picture';
 import { openWebpage } from '../../platform/webpage';
 import { badgeText, cardTitle, chatRule, countdownParts, parseTarget, sliderFlag, switchOn, switchText, type ChatRule, type CountdownParts } from './home-logic';
 import { slider } from '../../widgets/slider';
+import { takeHomeRequests } from './home-requests';
+import { firstDrawDone } from '../../app/first-draw';
 import './home.css';
+import { chatbubbles, document as documentGlyph } from 'ionicons/icons';
+import { addGlyphs } from '../../app/icons';
+
+addGlyphs({ chatbubbles, document: documentGlyph });
 
 interface Switches {
   countdown: boolean;
@@ -61,15 +67,19 @@ export class HomePage extends Screen {
 
   constructor(ctx: ScreenContext) {
     super(ctx);
-    // The four requests leave together; each reply is handled on its own.
-    this.getHeadSlider();
-    this.getKalenderBaru();
-    this.countdownDays();
-    this.getMasterHome();
+    // The four requests leave together (the first screen's were sent ahead by the boot); each
+    // reply is handled on its own.
+    const sent = takeHomeRequests(this.api);
+    this.getHeadSlider(sent.slider);
+    this.getKalenderBaru(sent.month);
+    this.countdownDays(sent.countdown);
+    this.getMasterHome(sent.home);
+    // Once every reply is drawn, what the start held back may load.
+    void Promise.allSettled(Object.values(sent)).then(firstDrawDone);
   }
 
-  getHeadSlider(): void {
-    this.api.retrieve.getSlider().then(
+  getHeadSlider(sent: Promise<SliderData> = this.api.retrieve.getSlider()): void {
+    sent.then(
       (reply: SliderData) => {
         this.nama_sekolah = text(reply?.nama_sekolah);
         this.txtslider = list(reply?.running_text);
@@ -80,8 +90,8 @@ export class HomePage extends Screen {
     );
   }
 
-  getKalenderBaru(): void {
-    this.api.retrieve.getKalenderEventNew().then(
+  getKalenderBaru(sent: Promise<CurrentMonthCard> = this.api.retrieve.getKalenderEventNew()): void {
+    sent.then(
       (reply: CurrentMonthCard) => {
         this.kalenderBaru = reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : undefined;
         this.changed();
@@ -90,8 +100,8 @@ export class HomePage extends Screen {
     );
   }
 
-  countdownDays(): void {
-    this.api.retrieve.getCountdown().then(
+  countdownDays(sent: Promise<ListReply<CountdownEvent>> = this.api.retrieve.getCountdown()): void {
+    sent.then(
       (reply: unknown) => {
         const event = list<CountdownEvent>(reply)[0];
         if (!event) return;
@@ -105,8 +115,8 @@ export class HomePage extends Screen {
     );
   }
 
-  getMasterHome(): void {
-    this.api.retrieve.masterHome().then(
+  getMasterHome(sent: Promise<HomeData> = this.api.retrieve.masterHome()): void {
+    sent.then(
       (reply: HomeData) => {
         this.pengumumans = list(reply?.pengumuman);
         this.beritas = list(reply?.berita);
@@ -255,7 +265,7 @@ export class HomePage extends Screen {
           ? html`<div class="home-running">${slider(this.txtslider, (t) => html`<p class="home-running-text">${text(t.isi)}</p>`, { autoplay: 5000, speed: 300, loop: true, pagination: false }, { paused: !this.shown })}</div>`
           : nothing}
         ${this.gbrslider.length > 0
-          ? html`<div class="home-pictures">${slider(this.gbrslider, (g) => picture(g.nama_foto, PLACEHOLDERS.dummy, { className: 'home-picture' }), { autoplay: 3000, speed: 1000, loop: true, pagination: true }, { paused: !this.shown })}</div>`
+          ? html`<div class="home-pictures">${slider(this.gbrslider, (g, i) => picture(g.nama_foto, PLACEHOLDERS.dummy, { className: 'home-picture', eager: i === 0 }), { autoplay: 3000, speed: 1000, loop: true, pagination: true }, { paused: !this.shown })}</div>`
           : nothing}
         ${this.showMenu.countdown ? this.renderCountdown() : nothing}
         ${this.showMenu.kalender ? this.renderMonth() : nothing}

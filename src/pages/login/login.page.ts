@@ -11,6 +11,10 @@ import { showAlert } from '../../app/ui';
 import { header, icon, text } from '../../app/view';
 import { signIn } from './sign-in';
 import './login.css';
+import { call, person } from 'ionicons/icons';
+import { addGlyphs } from '../../app/icons';
+
+addGlyphs({ person, call });
 
 defineInput();
 defineItemDivider();

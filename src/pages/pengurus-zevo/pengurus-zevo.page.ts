@@ -11,6 +11,10 @@ import { pictureAddress } from '../../widgets/picture';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import { infiniteScroll } from '../../widgets/window-scroll';
 import './pengurus-zevo.css';
+import { search } from 'ionicons/icons';
+import { addGlyphs } from '../../app/icons';
+
+addGlyphs({ search });
 
 defineAvatar();
 defineInput();

@@ -9,6 +9,10 @@ import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, icon, text } from '../../../app/view';
 import { rowsOfList } from '../../../widgets/report-detail';
 import './binpres-rekap-prediksi.css';
+import { chevronForward } from 'ionicons/icons';
+import { addGlyphs } from '../../../app/icons';
+
+addGlyphs({ chevronForward });
 
 defineSegment();
 defineSegmentButton();

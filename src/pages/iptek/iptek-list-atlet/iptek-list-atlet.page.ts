@@ -16,6 +16,10 @@ import { pictureAddress } from '../../../widgets/picture';
 import type { ScrollTrigger } from '../../../widgets/window-scroll';
 import './iptek-list-atlet.css';
 import { priorityStar } from '../../../widgets/priority';
+import { caretDown } from 'ionicons/icons';
+import { addGlyphs } from '../../../app/icons';
+
+addGlyphs({ caretDown });
 export { priorityStar };
 
 defineAvatar();

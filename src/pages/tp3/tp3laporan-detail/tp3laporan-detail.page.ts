@@ -22,6 +22,10 @@ import {
 } from '../../../widgets/report-detail';
 import { serverFile } from '../../../widgets/server-file';
 import { slider, type SliderOptions } from '../../../widgets/slider';
+import { star } from 'ionicons/icons';
+import { addGlyphs } from '../../../app/icons';
+
+addGlyphs({ star });
 
 type Photo = { file_name?: string | null };
 type Video = { video?: string | null };

@@ -1,0 +1,47 @@
+// The home screen's four requests, in the order the screen sends them. The boot sends them as soon
+// as the session is read (the first screen is always the home screen), while the screen's code is
+// still on its way; the first home screen takes those replies, every later one sends its own.
+
+import type { ApiClients } from '../../api/index';
+import type { CountdownEvent, CurrentMonthCard, HomeData, ListReply, SliderData } from '../../api/types';
+import { pictureAddress } from '../../widgets/picture';
+
+export interface HomeRequests {
+  slider: Promise<SliderData>;
+  month: Promise<CurrentMonthCard>;
+  countdown: Promise<ListReply<CountdownEvent>>;
+  home: Promise<HomeData>;
+}
+
+type Clients = Pick<ApiClients, 'retrieve'>;
+
+function send({ retrieve }: Clients): HomeRequests {
+  return { slider: retrieve.getSlider(), month: retrieve.getKalenderEventNew(), countdown: retrieve.getCountdown(), home: retrieve.masterHome() };
+}
+
+let ahead: HomeRequests | undefined;
+
+/** Sends the first home screen's requests ahead of it. */
+export function sendHomeRequestsAhead(api: Clients): void {
+  ahead = send(api);
+  // A failure that comes before the screen takes the reply is the screen's to handle, not the page's.
+  for (const reply of Object.values(ahead)) reply.catch(() => undefined);
+  // The picture slider's first picture is asked for as soon as its address is known, while the
+  // screen is still being drawn; the slide then shows it from the browser's cache.
+  ahead.slider.then((reply) => {
+    const first: unknown = Array.isArray(reply?.gambar) ? reply.gambar[0]?.nama_foto : undefined;
+    const address = pictureAddress(first);
+    if (address && typeof Image === 'function') {
+      const picture = new Image();
+      picture.fetchPriority = 'high';
+      picture.src = address;
+    }
+  }, () => undefined);
+}
+
+/** The replies sent ahead, once; without them the screen's own four requests. */
+export function takeHomeRequests(api: Clients): HomeRequests {
+  const taken = ahead ?? send(api);
+  ahead = undefined;
+  return taken;
+}
