@@ -56,9 +56,10 @@ function glyphModules(): Plugin {
   };
 }
 
-// The chunks that the boot imports at once without waiting for them (the widget set) are
-// fetched beside the entry rather than after it has run.
-function preloadAtStart(modules: readonly string[]): Plugin {
+// The chunks that the boot imports at once without waiting for them (the widget set), and those
+// that the widget set itself fetches as it starts, are fetched beside the entry rather than after
+// it has run. `modules` names source files, `exports` what a chunk of the widget set exports.
+function preloadAtStart({ modules, exports }: { modules: readonly string[]; exports: readonly string[] }): Plugin {
   return {
     name: 'preload-at-start',
     apply: 'build',
@@ -80,7 +81,7 @@ function preloadAtStart(modules: readonly string[]): Plugin {
           chunk.imports.forEach(add);
         };
         const wanted = modules.map((m) => resolve(import.meta.dirname, m));
-        for (const c of chunks) if (c.moduleIds.some((id) => wanted.includes(id))) add(c.fileName);
+        for (const c of chunks) if (c.moduleIds.some((id) => wanted.includes(id)) || c.exports.some((name) => exports.includes(name))) add(c.fileName);
         return [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const }));
       },
     },
@@ -90,7 +91,15 @@ function preloadAtStart(modules: readonly string[]): Plugin {
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [glyphModules(), copyNamedPictures(), preloadAtStart(['src/app/components.ts'])],
+  plugins: [
+    glyphModules(),
+    copyNamedPictures(),
+    preloadAtStart({
+      modules: ['src/app/components.ts'],
+      // the stack's swipe gesture, which the widget set's stack loads as it starts, whatever its setting
+      exports: ['createSwipeBackGesture'],
+    }),
+  ],
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -1,17 +1,18 @@
 // The API clients of the whole run, one instance each, and the types of what they carry.
 
-import { AdminServiceProvider } from './admin';
-import { AspelServiceProvider } from './aspel';
-import { AtletServiceProvider } from './atlet';
-import { BinpresServiceProvider } from './binpres';
+import type { AdminServiceProvider } from './admin';
+import type { AspelServiceProvider } from './aspel';
+import type { AtletServiceProvider } from './atlet';
+import type { BinpresServiceProvider } from './binpres';
 import type { HttpClient } from './http';
-import { IptekServiceProvider } from './iptek';
-import { PelatihServiceProvider } from './pelatih';
-import { PengprovServiceProvider } from './pengprov';
-import { PengurusServiceProvider } from './pengurus';
+import type { IptekServiceProvider } from './iptek';
+import type { PelatihServiceProvider } from './pelatih';
+import type { PengprovServiceProvider } from './pengprov';
+import type { PengurusServiceProvider } from './pengurus';
 import { RestProvider } from './rest';
-import { ScServiceProvider } from './sc';
-import { Tp3ServiceProvider } from './tp3';
+import { createRoleClients } from './role-clients';
+import type { ScServiceProvider } from './sc';
+import type { Tp3ServiceProvider } from './tp3';
 
 export interface ApiClients {
   retrieve: RestProvider;
@@ -28,21 +29,10 @@ export interface ApiClients {
 }
 
 export function createApiClients(http: HttpClient): ApiClients {
-  return {
-    retrieve: new RestProvider(http),
-    atletService: new AtletServiceProvider(http),
-    pelatihService: new PelatihServiceProvider(http),
-    aspelService: new AspelServiceProvider(http),
-    adminService: new AdminServiceProvider(http),
-    pengurusService: new PengurusServiceProvider(http),
-    pengprovService: new PengprovServiceProvider(http),
-    tp3Service: new Tp3ServiceProvider(http),
-    scService: new ScServiceProvider(http),
-    iptekService: new IptekServiceProvider(http),
-    binpresService: new BinpresServiceProvider(http),
-  };
+  return { retrieve: new RestProvider(http), ...createRoleClients(http) };
 }
 
+export { createRoleClients } from './role-clients';
 export { HttpClient, ApiClient, path, type PathValue, type FetchLike, type HttpClientOptions } from './http';
 export { RestProvider, SEND_OTP_TIMEOUT_MS } from './rest';
 export { AtletServiceProvider } from './atlet';

@@ -11,7 +11,7 @@ import { createAppModule } from './module';
 import type { Nav } from './nav';
 import { initializeFcm, restoreAppPushHandler } from './push';
 import { sendHomeRequestsAhead } from '../pages/home/home-requests';
-import { isBuilt, type ScreenName } from './registry';
+import { isBuilt, loadScreenTable, type ScreenName } from './registry';
 import { isUserRole, ROLES, type UserRole } from './roles';
 import type { AppServices } from './services';
 import { BACKGROUND, TOKEN, type SessionStore } from './session';
@@ -357,7 +357,7 @@ async function mountApp(container: HTMLElement): Promise<AppServices> {
   };
   root = new AppRoot({ ...services, onChange: draw, sendAhead: () => sendHomeRequestsAhead(services.api) });
   void afterFirstDraw()
-    .then(() => Promise.all([import('./side-menu-view'), rest()]))
+    .then(() => Promise.all([import('./side-menu-view'), rest(), loadScreenTable()]))
     .then(([loaded]) => {
       view = loaded;
       draw();

@@ -1,10 +1,12 @@
 // AppModule: one instance of every API client and phone service for the whole run.
 
-import { createApiClients, HttpClient } from '../api/index';
+import { HttpClient } from '../api/http';
+import type { ApiClients } from '../api/index';
+import { RestProvider } from '../api/rest';
 import { createWebPlatform } from '../platform/index';
 import { IonicNav } from './ionic-nav';
 import { IonicUi } from './ionic-ui';
-import type { ScreenName } from './registry';
+import { onScreenTable, type ScreenName } from './registry';
 import { StoredSession } from './session';
 import { provideServices, type AppServices } from './services';
 import { settings } from './settings';
@@ -12,8 +14,13 @@ import { settings } from './settings';
 /** `drawable`: resolves once the widget set can draw a screen. */
 export function createAppModule(navElement: HTMLIonNavElement, drawable?: (screen: ScreenName) => Promise<unknown>): AppServices {
   const platform = createWebPlatform({ settings });
+  const http = new HttpClient({ root: settings.serverRoot });
+  // The start and the home screen call RestProvider only; the other clients come with the screens'
+  // table, through which every screen that calls them loads, and join this one object then.
+  const api = { retrieve: new RestProvider(http) } as ApiClients;
+  onScreenTable((table) => Object.assign(api, table.createRoleClients(http)));
   const services: AppServices = {
-    api: createApiClients(new HttpClient({ root: settings.serverRoot })),
+    api,
     platform,
     session: new StoredSession(platform.storage, platform.credentials),
     settings,

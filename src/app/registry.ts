@@ -162,8 +162,24 @@ export function entryBySegment(segment: string): RegistryEntry | undefined {
 }
 
 type Loader = () => Promise<Record<string, unknown>>;
-// The home screen comes with the boot, which provides its class.
-const modules = import.meta.glob<Record<string, unknown>>(['../pages/**/*.page.ts', '!../pages/home/home.page.ts']);
+type ScreenTable = typeof import('./screen-modules');
+let modules: Record<string, Loader> | undefined;
+let table: Promise<Record<string, Loader>> | undefined;
+const tableHooks: ((loaded: ScreenTable) => void)[] = [];
+
+/** Runs `use` with the screens' table as it loads, before any screen is loaded through it. */
+export function onScreenTable(use: (loaded: ScreenTable) => void): void {
+  tableHooks.push(use);
+}
+
+/** The table of the screens' modules (the home screen comes with the boot, which provides its class). */
+export function loadScreenTable(): Promise<Record<string, Loader>> {
+  table ??= import('./screen-modules').then((loaded) => {
+    for (const use of tableHooks) use(loaded);
+    return (modules = loaded.SCREEN_MODULES);
+  });
+  return table;
+}
 
 function fileOf(name: string): string | undefined {
   const entry = byName.get(name);
@@ -171,11 +187,11 @@ function fileOf(name: string): string | undefined {
   return `../pages/${entry.folder ? `${entry.folder}/` : ''}${entry.segment}/${entry.segment}.page.ts`;
 }
 
-/** Whether a screen's module has been built into the app. */
+/** Whether a screen's module has been built into the app (until the table is in, every registered one counts). */
 export function isBuilt(name: string): boolean {
   if (name === HOME.name) return true;
   const file = fileOf(name);
-  return !!file && file in modules;
+  return !!file && (!modules || file in modules);
 }
 
 const loaded = new Map<string, ScreenClass>();
@@ -190,7 +206,7 @@ export async function loadScreen(name: string): Promise<ScreenClass> {
   const ready = loaded.get(name);
   if (ready) return ready;
   const file = fileOf(name);
-  const loader: Loader | undefined = file ? modules[file] : undefined;
+  const loader: Loader | undefined = file ? (await loadScreenTable())[file] : undefined;
   if (!loader) throw new Error(`screen not built or not provided: ${name}`);
   const mod = await loader();
   const cls = mod[name] as ScreenClass | undefined;

@@ -1,10 +1,11 @@
 // Server markup (bodies, excerpts, captions) shown as HTML after sanitising; links inside it open
 // in the in-app browser rather than replacing the app's page.
 //
-// Markup is taken apart in a hidden frame whose scripts are off: parsed there, an inline handler in
-// a server field is never run and never reported by the page's content policy, so that a real
-// violation stands out. The sanitiser's code loads after the home screen's first drawing; until it
-// is there, a field shows as its text, its tags cut off by a plain pattern (nothing is parsed then).
+// Before markup is parsed, its inline handler attributes (onerror=…) are renamed to names that the
+// sanitiser drops: parsing an element with a handler makes the page's content policy report it,
+// though it never runs, and the reports would hide a real violation. The sanitiser's code loads
+// after the home screen's first drawing; until it is there, a field shows as its text, its tags cut
+// off by a plain pattern (nothing is parsed then).
 
 import type { DOMPurify } from 'dompurify';
 import { html, type TemplateResult } from 'lit/html.js';
@@ -16,58 +17,34 @@ import { hideBrokenInside } from './broken-picture';
 
 const CONFIG = { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'], FORBID_ATTR: ['style'] };
 
-type Win = Window & typeof globalThis;
-let frameWindow: Win | null | undefined;
+// A start tag with its attributes: each a name after spaces or slashes, maybe "=" and a value.
+const START_TAG = /<[a-zA-Z][^\s/>]*(?:[\s/]+(?:[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?|=[^\s>]*))*[\s/]*>?/g;
+const ATTRIBUTE = /([\s/]+)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/g;
 
-/**
- * The window of a frame whose scripts are off. The frame is removed at once; its parser goes on
- * working, never running nor reporting what it parses. Null where that does not hold.
- */
-function scriptlessWindow(): Win | null {
-  try {
-    const frame = document.createElement('iframe');
-    frame.setAttribute('sandbox', 'allow-same-origin');
-    frame.hidden = true;
-    document.documentElement.append(frame);
-    const win = frame.contentWindow as Win | null;
-    frame.remove();
-    if (!win) return null;
-    new win.DOMParser().parseFromString('<p></p>', 'text/html');
-    return win;
-  } catch {
-    return null;
-  }
+/** Markup whose inline handler attributes carry a name no element reacts to (and the sanitiser drops). */
+export function disarm(source: string): string {
+  return source.replace(START_TAG, (tag) => tag.replace(ATTRIBUTE, (all, gap: string, name: string, value = '') => (/^on/i.test(name) ? `${gap}x-${name}${value}` : all)));
 }
 
-/** Where markup is parsed: the scriptless window, else the page's own. */
-function inertWindow(): Win | undefined {
-  if (typeof document === 'undefined') return undefined;
-  if (frameWindow === undefined) frameWindow = scriptlessWindow();
-  return frameWindow ?? window;
-}
-
-/** The body of markup parsed apart from the page (nothing in it loads or runs). */
+/** The body of disarmed markup, parsed apart from the page (nothing in it loads or runs). */
 function parsed(source: string): HTMLElement | undefined {
-  const win = inertWindow();
-  return typeof win?.DOMParser === 'function' ? new win.DOMParser().parseFromString(source, 'text/html').body : undefined;
+  return typeof DOMParser === 'function' ? new DOMParser().parseFromString(disarm(source), 'text/html').body : undefined;
 }
 
 let purifier: DOMPurify | null | undefined;
+const sanitized = new Map<string, string>();
 let loading: Promise<void> | undefined;
 
 function makePurifier(create: DOMPurify): DOMPurify | null {
-  const win = inertWindow();
-  let p = win ? create(win as unknown as Parameters<DOMPurify>[0]) : create;
-  if (!p.isSupported) p = create;
-  if (!p.isSupported) return null;
-  p.addHook('afterSanitizeAttributes', (node) => {
+  if (!create.isSupported) return null;
+  create.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A') {
       const href = node.getAttribute('href') ?? '';
       if (!isWebAddress(href)) node.removeAttribute('href');
       node.removeAttribute('target');
     }
   });
-  return p;
+  return create;
 }
 
 /** Loads the sanitiser (once); markup drawn meanwhile shows its text until then. */
@@ -83,7 +60,15 @@ export function loadSanitizer(): Promise<void> {
 export function sanitize(value: unknown): string {
   const source = text(value);
   if (source === '') return '';
-  return purifier ? purifier.sanitize(source, CONFIG) : escapeText(purifier === null ? source : roughText(source));
+  if (!purifier) return escapeText(purifier === null ? source : roughText(source));
+  let clean = sanitized.get(source);
+  if (clean === undefined) {
+    // A screen draws the same fields again and again (a countdown every second): each once.
+    if (sanitized.size >= 500) sanitized.clear();
+    clean = purifier.sanitize(disarm(source), CONFIG);
+    sanitized.set(source, clean);
+  }
+  return clean;
 }
 
 function escapeText(value: string): string {

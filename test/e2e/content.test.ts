@@ -36,7 +36,11 @@ const titles = (list: Locator) => list.locator('.content-list-title').allInnerTe
 /** Shows slide `index` of the reader's slider. */
 async function showSlide(reader: Locator, index: number): Promise<Locator> {
   const slider = reader.locator('app-slider');
-  await slider.evaluate((el, i) => (el as unknown as { instance: { slideTo(i: number, speed: number): void } }).instance.slideTo(i, 0), index);
+  await slider.evaluate(async (el, i) => {
+    const s = el as unknown as { ready: Promise<void>; instance: { slideTo(i: number, speed: number): void } };
+    await s.ready;
+    s.instance.slideTo(i, 0);
+  }, index);
   return slider.locator(`.swiper-slide[data-index="${index}"]`);
 }
 

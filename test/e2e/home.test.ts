@@ -19,17 +19,19 @@ interface HomeReply {
   sportnews: Row[];
 }
 
-/** A page that records script dialogs (hostile markup in a reply tries to open one) and the requests made. */
-async function newPage(): Promise<{ page: Page; dialogs: string[]; requests: string[] }> {
+/** A page that records script dialogs (hostile markup in a reply tries to open one), the requests made and the console. */
+async function newPage(): Promise<{ page: Page; dialogs: string[]; requests: string[]; logged: string[] }> {
   const page = await h.newPage();
   const dialogs: string[] = [];
   const requests: string[] = [];
+  const logged: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
     void d.dismiss();
   });
   page.on('request', (r) => requests.push(new URL(r.url()).pathname));
-  return { page, dialogs, requests };
+  page.on('console', (m) => logged.push(m.text()));
+  return { page, dialogs, requests, logged };
 }
 
 /** The home screen once its front-page data is in (the spinner has gone). */
@@ -44,7 +46,9 @@ const section = (home: Locator, title: string) => home.locator('.home-section', 
 
 /** Holds a slider still on slide `index` (autoplay off), so what a test reads stays on screen. */
 async function showSlide(slider: Locator, index: number): Promise<Locator> {
-  await slider.evaluate((el, i) => {
+  await slider.evaluate(async (el, i) => {
+    // the slider library takes the slides over after the home screen's first drawing
+    await (el as unknown as { ready: Promise<void> }).ready;
     const swiper = (el as unknown as { instance: { autoplay: { stop(): void }; slideToLoop(i: number, speed: number): void } }).instance;
     swiper.autoplay.stop();
     swiper.slideToLoop(i, 0);
@@ -187,14 +191,14 @@ describe('home screen', () => {
     }
   });
 
-  it('shows the placeholder for a broken slide picture and renders the marked-up excerpt harmless', async () => {
+  it('shows the placeholder for a broken slide picture and renders the marked-up excerpt harmless, with nothing reported', async () => {
     // The server's markup is passed on as it comes: here a news card's excerpt carries a script and an onerror handler.
     const front = await h.json<HomeReply & Record<string, unknown>>('json/homeDataNew/');
     const berita = front.berita.map((r) =>
       r.judul.startsWith('Laporan Uji Coba Tim') ? { ...r, isi: String(r.isi).replace('</p>', `<script>alert('xss')</script><img src=x onerror="alert('xss')"></p>`) } : r,
     );
     await h.control('/__control/fault', { route: 'json/homeDataNew/', body: { ...front, berita } });
-    const { page, dialogs } = await newPage();
+    const { page, dialogs, logged } = await newPage();
     const home = await openHome(page);
     const slider = await h.json<{ gambar: { nama_foto: string }[] }>('json/get_slider');
     const broken = slider.gambar.findIndex((g) => g.nama_foto.includes('/missing/'));
@@ -218,6 +222,8 @@ describe('home screen', () => {
     expect(await page.locator('page-home script').count()).toBe(0);
     expect(await page.locator('[onerror]').count()).toBe(0);
     expect(dialogs).toEqual([]);
+    // The markup's handlers were disarmed before it was parsed: the content policy has nothing to report.
+    expect(logged.filter((line) => /Content Security Policy/.test(line))).toEqual([]);
   });
 
   it('a countdown whose date has passed shows "EXPIRED" in place of the boxes', async () => {

@@ -11,9 +11,11 @@ export interface HomeRequests {
   month: Promise<CurrentMonthCard>;
   countdown: Promise<ListReply<CountdownEvent>>;
   home: Promise<HomeData>;
+  /** Sent ahead only: settles once the picture slider's first picture has loaded (or failed, or there is none). */
+  firstPicture?: Promise<void>;
 }
 
-type Clients = Pick<ApiClients, 'retrieve'>;
+type Clients = { retrieve: Pick<ApiClients['retrieve'], 'getSlider' | 'getKalenderEventNew' | 'getCountdown' | 'masterHome'> };
 
 function send({ retrieve }: Clients): HomeRequests {
   return { slider: retrieve.getSlider(), month: retrieve.getKalenderEventNew(), countdown: retrieve.getCountdown(), home: retrieve.masterHome() };
@@ -23,20 +25,27 @@ let ahead: HomeRequests | undefined;
 
 /** Sends the first home screen's requests ahead of it. */
 export function sendHomeRequestsAhead(api: Clients): void {
-  ahead = send(api);
+  const sent = send(api);
   // A failure that comes before the screen takes the reply is the screen's to handle, not the page's.
-  for (const reply of Object.values(ahead)) reply.catch(() => undefined);
+  for (const reply of Object.values(sent)) reply.catch(() => undefined);
   // The picture slider's first picture is asked for as soon as its address is known, while the
   // screen is still being drawn; the slide then shows it from the browser's cache.
-  ahead.slider.then((reply) => {
-    const first: unknown = Array.isArray(reply?.gambar) ? reply.gambar[0]?.nama_foto : undefined;
-    const address = pictureAddress(first);
-    if (address && typeof Image === 'function') {
+  const firstPicture = sent.slider.then(
+    (reply) => {
+      const first: unknown = Array.isArray(reply?.gambar) ? reply.gambar[0]?.nama_foto : undefined;
+      const address = pictureAddress(first);
+      if (!address || typeof Image !== 'function') return;
       const picture = new Image();
       picture.fetchPriority = 'high';
+      const loaded = new Promise<void>((done) => {
+        picture.onload = picture.onerror = () => done();
+      });
       picture.src = address;
-    }
-  }, () => undefined);
+      return loaded;
+    },
+    () => undefined,
+  );
+  ahead = { ...sent, firstPicture };
 }
 
 /** The replies sent ahead, once; without them the screen's own four requests. */

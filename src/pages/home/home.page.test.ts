@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, makeScreenContext } from '../../../test/fakes';
 import { HomePage } from './home.page';
+import { sendHomeRequestsAhead } from './home-requests';
 
 const options = (on: number[]) => Array.from({ length: 9 }, (_, i) => ({ tampil: on.includes(i) ? 1 : 0 }));
 
@@ -34,6 +35,27 @@ describe('home screen', () => {
     expect(page.nama_sekolah).toBe('ZEVO KELVARA');
     expect(page.showMenu).toMatchObject({ countdown: true, kalender: true, pengumuman: true, berita: true, sportnews: true });
     expect(() => page.render()).not.toThrow();
+  });
+
+  it('takes the four replies the boot sent ahead, in their order and once; a later home screen sends its own', async () => {
+    const api = script();
+    sendHomeRequestsAhead(api);
+    const sent = ['getSlider', 'getKalenderEventNew', 'getCountdown', 'masterHome'] as const;
+    const order = sent.map((m) => api.retrieve[m].mock.invocationCallOrder[0]!);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    await flush();
+    const page = new HomePage(makeScreenContext({ api }));
+    for (const m of sent) expect(api.retrieve[m]).toHaveBeenCalledOnce();
+    await flush();
+    expect(page.nama_sekolah).toBe('ZEVO KELVARA');
+    expect(page.showMenu.countdown).toBe(true);
+    // the countdown's first number one second after the screen has the reply
+    vi.advanceTimersByTime(999);
+    expect(page.countdown).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(page.countdown).toMatchObject({ days: 1, seconds: 4 });
+    new HomePage(makeScreenContext({ api }));
+    for (const m of sent) expect(api.retrieve[m]).toHaveBeenCalledTimes(2);
   });
 
   it('ticks every second, stops when left, starts again when shown, and ends at EXPIRED', async () => {

@@ -74,7 +74,7 @@ export class HomePage extends Screen {
     this.getKalenderBaru(sent.month);
     this.countdownDays(sent.countdown);
     this.getMasterHome(sent.home);
-    // Once every reply is drawn, what the start held back may load.
+    // Once every reply is drawn and the first picture is in, what the start held back may load.
     void Promise.allSettled(Object.values(sent)).then(firstDrawDone);
   }
 

@@ -52,6 +52,12 @@ describe('LoginPage role choice', () => {
     expect([page.usertype, page.identifier, page.password]).toEqual(['Admin', '', '']);
   });
 
+  it('has the loading overlay\'s code fetched as it opens, not after the sign-in tap', () => {
+    const { ctx, page } = setup();
+    page.loaded();
+    expect(ctx.ui.prepared).toEqual(['loading']);
+  });
+
   it('"Login OTP" pushes the one-time-code login with no parameters', () => {
     const { ctx, page } = setup();
     page.OTPMethod();

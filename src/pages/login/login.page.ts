@@ -48,6 +48,11 @@ export class LoginPage extends Screen {
   identifier = '';
   password = '';
 
+  /** The sign-in shows a loading overlay first: its code is fetched now, not after the tap. */
+  override loaded(): void {
+    this.ui.prepare('loading');
+  }
+
   private get form(): RoleForm {
     return ROLE_FORMS.find((f) => f.value === this.usertype) ?? ROLE_FORMS[0]!;
   }

@@ -80,6 +80,12 @@ describe('OtpLoginPage e-mail check', () => {
     expect(() => page.render()).not.toThrow();
   });
 
+  it('has the loading overlay\'s code fetched as it opens, not after the first tap', () => {
+    const { ctx, page } = setup();
+    page.loaded();
+    expect(ctx.ui.prepared).toEqual(['loading']);
+  });
+
   it('status 1: "Email tidak ditemukan" with the server text, first stage stays, nothing sent', async () => {
     const { ctx, page } = setup({ retrieve: { checkOTP_admin: async () => ({ status: 1, message: 'Email belum terdaftar' }) } });
     await page.checkOTP_admin();

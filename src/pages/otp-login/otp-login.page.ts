@@ -40,6 +40,11 @@ export class OtpLoginPage extends Screen {
   private shown = true;
   private ticker?: ReturnType<typeof setInterval>;
 
+  /** The sign-in shows a loading overlay first: its code is fetched now, not after the tap. */
+  override loaded(): void {
+    this.ui.prepare('loading');
+  }
+
   override willEnter(): void {
     this.shown = true;
     this.startCountdown();

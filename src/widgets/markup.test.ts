@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+import { render } from 'lit/html.js';
+import { describe, expect, it, vi } from 'vitest';
+
+const HOSTILE = '<p>Bawa <b>kartu</b> &amp; <a href="javascript:alert(1)" target="_top">seragam</a><img src="x" onerror="alert(1)"><script>window.pwned(1)</script></p>';
+
+describe('markup', () => {
+  it.each([
+    ['<img src="x" onerror="alert(1)">', '<img src="x" x-onerror="alert(1)">'],
+    ['<img/onerror=alert(1) src=x>', '<img/x-onerror=alert(1) src=x>'],
+    ["<b ONCLICK = 'a()'>b</b>", "<b x-ONCLICK = 'a()'>b</b>"],
+    ['<svg><animate onbegin=go() /></svg>', '<svg><animate x-onbegin=go() /></svg>'],
+    ['<a title="x onclick=y > z" href="#">a</a>', '<a title="x onclick=y > z" href="#">a</a>'],
+    ['1 < 2 onclick=x, <3 and <p>onload=y</p>', '1 < 2 onclick=x, <3 and <p>onload=y</p>'],
+  ])('disarms %s before parsing', async (source, disarmed) => {
+    const { disarm } = await import('./markup');
+    expect(disarm(source)).toBe(disarmed);
+  });
+
+  it('shows the field as its text until the sanitiser has loaded, then the sanitised markup', async () => {
+    // a fresh module: the unit tests' set-up has loaded the sanitiser of the shared one
+    vi.resetModules();
+    const { markup, loadSanitizer } = await import('./markup');
+    const host = document.createElement('div');
+    render(markup(HOSTILE), host);
+    expect(host.querySelector('.markup')!.textContent).toBe('Bawa kartu & seragam');
+    expect(host.querySelector('b, img, script')).toBeNull();
+    await loadSanitizer();
+    // (what the sanitiser removes is checked in the browser tests: this DOM does not run it faithfully)
+    await vi.waitFor(() => expect(host.querySelector('b')?.textContent).toBe('kartu'));
+    // drawn again once loaded, it is markup at once
+    const again = document.createElement('div');
+    render(markup(HOSTILE), again);
+    expect(again.querySelector('b')?.textContent).toBe('kartu');
+  });
+});
