@@ -9,9 +9,10 @@ import '@ionic/core/css/padding.css';
 import './theme.css';
 import { defineScreenHosts } from './app/host';
 import { AppBootstrap } from './app/app-root';
-import { HOME, provideScreen } from './app/registry';
+import { HOME, onScreenTable, provideScreen } from './app/registry';
 import { HomePage } from './pages/home/home.page';
 
 provideScreen(HOME.name, HomePage);
-defineScreenHosts();
+defineScreenHosts([HOME]);
+onScreenTable(() => defineScreenHosts());
 void AppBootstrap.mount(document.body);

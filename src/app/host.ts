@@ -138,10 +138,12 @@ export class ScreenHost extends HTMLElement {
   }
 }
 
-/** Defines `page-<segment>` for every registered screen and `page-home` for the home screen. */
-export function defineScreenHosts(): void {
-  const all = [{ name: HOME.name, segment: HOME.segment }, ...registry];
-  for (const { name, segment } of all) {
+/**
+ * Defines `page-<segment>` for the given screens: by default every registered screen and `page-home`
+ * for the home screen (the boot defines the home's at once, the others with the screens' table).
+ */
+export function defineScreenHosts(screens: readonly { name: string; segment: string }[] = [HOME, ...registry]): void {
+  for (const { name, segment } of screens) {
     const tag = hostTag(segment);
     if (customElements.get(tag)) continue;
     customElements.define(tag, class extends ScreenHost {

@@ -27,8 +27,13 @@ export function alertMarkup(value: AlertText | undefined): string | undefined {
     .join('');
 }
 
-/** The widget set's module (one load, shared with the boot). */
-const widgets = () => import('./components');
+type WidgetSet = typeof import('./components');
+let loadedSet: WidgetSet | undefined;
+
+/** The widget set's module (one load, shared with the boot; at once once it is in). */
+function widgets(): Promise<WidgetSet> {
+  return loadedSet ? Promise.resolve(loadedSet) : import('./components').then((set) => (loadedSet = set));
+}
 
 /** The widget set with one overlay component defined. */
 async function withOverlay(kind: OverlayKind): Promise<WidgetSet> {
@@ -40,8 +45,6 @@ async function withOverlay(kind: OverlayKind): Promise<WidgetSet> {
 function pieces(value: AlertText): readonly AlertPiece[] {
   return typeof value === 'string' ? [value] : value;
 }
-
-type WidgetSet = typeof import('./components');
 
 function safe(set: WidgetSet, value: AlertText | undefined): InstanceType<WidgetSet['IonicSafeString']> | undefined {
   const markup = alertMarkup(value);
@@ -118,7 +121,11 @@ class IonicLoading implements LoadingHandle {
     this.opening ??= (async () => {
       const set = await withOverlay('loading');
       this.element = await set.loadingController.create({ message: new set.IonicSafeString(escapeHtml(this.text)), backdropDismiss: this.options.backdropDismiss ?? false });
-      if (this.dismissed) return;
+      // Closed while it was being made: it never shows, and leaves nothing behind.
+      if (this.dismissed) {
+        this.element.remove();
+        return;
+      }
       await this.element.present();
       if (this.dismissed) await this.element.dismiss();
     })();

@@ -56,11 +56,11 @@ export function loadSanitizer(): Promise<void> {
   return loading;
 }
 
-/** Sanitised HTML text of a server field; '' for a missing one, the text escaped until the sanitiser is there. */
+/** Sanitised HTML text of a server field; '' for a missing one, and its text (escaped) without a sanitiser. */
 export function sanitize(value: unknown): string {
   const source = text(value);
   if (source === '') return '';
-  if (!purifier) return escapeText(purifier === null ? source : roughText(source));
+  if (!purifier) return escapeText(roughText(source));
   let clean = sanitized.get(source);
   if (clean === undefined) {
     // A screen draws the same fields again and again (a countdown every second): each once.
