@@ -86,7 +86,8 @@ describe('home screen', () => {
     await expect.poll(() => home.locator('.home-heading').innerText()).toBe(slider.nama_sekolah);
     expect(await home.locator('.home-running .swiper-slide').allTextContents()).toEqual(expect.arrayContaining(slider.running_text.map((r) => r.isi)));
     expect(await home.locator('.home-pictures .swiper-slide').count()).toBe(slider.gambar.length);
-    expect(await home.locator('.home-pictures .swiper-pagination-bullet').count()).toBe(slider.gambar.length);
+    // the page dots come with the slider library, after the first drawing
+    await expect.poll(() => home.locator('.home-pictures .swiper-pagination-bullet').count()).toBe(slider.gambar.length);
 
     // Countdown: the event's name, four labelled boxes, and a tick that moves the seconds.
     const countdown = section(home, event!.nama_kegiatan);
