@@ -89,12 +89,14 @@ describe('athlete gallery', () => {
     await expect.poll(async () => (await tileNames(page)).length).toBe(20);
 
     // A category: the gallery shows that category's branches alone.
-    await page.locator('page-gallery .gallery-kategori ion-select').click();
+    await page.locator('page-gallery .gallery-kategori').click();
     const alert = page.locator('ion-alert');
+    expect(await alert.locator('.alert-title').innerText()).toBe('Semua Kategori');
     await alert.locator('.alert-radio-label', { hasText: 'Olahraga Air' }).click();
     await alert.locator('button.alert-button', { hasText: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
     await expect.poll(() => tileNames(page)).toEqual(['Renang', 'Dayung', 'Loncat Indah']);
+    expect(await page.locator('page-gallery .gallery-kategori input').inputValue()).toBe('Olahraga Air');
     expect(await page.locator('page-gallery .gallery-induk input').inputValue()).toBe(' ');
     await picturesSettled(page, 'page-gallery .gallery-tile-picture');
     await h.shot(page, 'gallery-by-kategori');
@@ -104,7 +106,7 @@ describe('athlete gallery', () => {
     await again.locator('.picker-close').click();
     await sheetGone(page);
     await expect.poll(async () => (await tileNames(page)).length).toBe(20);
-    expect(await page.locator('page-gallery .gallery-kategori ion-select').evaluate((s: HTMLIonSelectElement) => s.value ?? null)).toBeNull();
+    expect(await page.locator('page-gallery .gallery-kategori input').inputValue()).toBe('');
   });
 
   it('opens a branch with its athletes page by page, and an athlete profile from it', async () => {

@@ -1,8 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { live } from 'lit/directives/live.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import type { AthleteCard, CaborOption, GalleryFilters, IndukOption, Maybe, NumText, PagedList } from '../../api/types';
 import type { ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';
@@ -16,8 +14,6 @@ import { addGlyphs } from '../../app/icons';
 addGlyphs({ search });
 
 defineInput();
-defineSelect();
-defineSelectOption();
 
 /** The filter value that means "not chosen". */
 export const ALL = 'ALL';
@@ -41,8 +37,9 @@ export class GalleryPage extends AthleteListScreen<object> {
   searchQuery = '';
   /** The text of the last search, which its further pages keep. */
   private searchedText = '';
-  /** A second tap while the picker is open opens no second one. */
+  /** A second tap while the picker or the category list is open opens no second one. */
   private readonly picker = new PickerGate();
+  private readonly kategoriList = new PickerGate();
 
   constructor(ctx: ScreenContext<object>) {
     super(ctx);
@@ -86,11 +83,17 @@ export class GalleryPage extends AthleteListScreen<object> {
     this.getGallery();
   }
 
-  /** A tap on the category select, before its options open. */
-  clickKategori(): void {
-    this.indukmodel = ALL;
-    this.selectedInduk = ' ';
-    this.changed();
+  /** A tap on the category field: the parent body goes back to all before the options open. */
+  async clickKategori(): Promise<void> {
+    const chosen = await this.kategoriList.once(() => {
+      this.indukmodel = ALL;
+      this.selectedInduk = ' ';
+      this.changed();
+      const options = this.kategoris.map((k) => ({ value: text(k.kategori), label: text(k.kategori) }));
+      return this.ui.choose({ title: 'Semua Kategori', options, value: this.kategorimodel === ALL ? undefined : this.kategorimodel, cancelText: 'Cancel' });
+    });
+    // As with a select, choosing the category already shown changes nothing.
+    if (chosen !== undefined && chosen !== this.kategorimodel) this.changeKategori(chosen);
   }
 
   changeKategori(value: unknown): void {
@@ -130,17 +133,9 @@ export class GalleryPage extends AthleteListScreen<object> {
           >
             <ion-input label="Semua Induk" label-placement="floating" readonly .value=${text(this.selectedInduk)}></ion-input>
           </ion-item>
-          <ion-item class="gallery-kategori">
-            <ion-select
-              label="Semua Kategori"
-              label-placement="stacked"
-              interface="alert"
-              .value=${live(this.kategorimodel === ALL ? undefined : this.kategorimodel)}
-              @click=${() => this.clickKategori()}
-              @ionChange=${(ev: CustomEvent<{ value?: unknown }>) => this.changeKategori(ev.detail.value)}
-            >
-              ${this.kategoris.map((k) => html`<ion-select-option .value=${text(k.kategori)}>${text(k.kategori)}</ion-select-option>`)}
-            </ion-select>
+          <ion-item class="gallery-kategori" button detail="false" @click=${() => void this.clickKategori()}>
+            <ion-input label="Semua Kategori" label-placement="stacked" readonly .value=${live(this.kategorimodel === ALL ? '' : this.kategorimodel)}></ion-input>
+            <span class="gallery-kategori-caret" slot="end" aria-hidden="true"></span>
           </ion-item>
         </div>
         <div class="gallery-search">

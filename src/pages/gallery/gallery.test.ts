@@ -121,6 +121,36 @@ describe('gallery filters', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('the category field offers the reply\'s categories in one choice list; a new choice loads, the same one or a cancel does not', async () => {
+    const { server, page, ctx } = await openGallery();
+    const picking = page.clickInduk();
+    ctx.ui.modals[0]!.close({ id: 5, name: 'PASI' });
+    await picking;
+    await server.last().answer(filters('pasi'));
+
+    ctx.ui.choiceAnswer = 'Pra PON';
+    const choosing = page.clickKategori();
+    expect(page).toMatchObject({ indukmodel: 'ALL', selectedInduk: ' ' }); // before the list opens
+    await choosing;
+    expect(ctx.ui.choices[0]).toMatchObject({
+      title: 'Semua Kategori',
+      options: [
+        { value: 'Junior', label: 'Junior' },
+        { value: 'Pra PON', label: 'Pra PON' },
+      ],
+      value: undefined,
+    });
+    expect(page.kategorimodel).toBe('Pra PON');
+    await server.last().answer(filters('pra'));
+
+    await page.clickKategori(); // the same category again
+    expect(ctx.ui.choices[1]!.value).toBe('Pra PON');
+    ctx.ui.choiceAnswer = undefined;
+    await page.clickKategori(); // cancelled
+    expect(page.kategorimodel).toBe('Pra PON');
+    expect(server.addresses()).toEqual(['json/get_gallery_atlet/ALL/ALL/', 'json/get_gallery_atlet/ALL/5/', 'json/get_gallery_atlet/Pra%20PON/ALL/']);
+  });
+
   it('shows only the gallery of the filter chosen last, whatever order the replies come in', async () => {
     const { server, page } = await openGallery();
     page.changeKategori('Junior');
