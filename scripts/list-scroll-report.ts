@@ -1,0 +1,387 @@
+// Long-list report (run by hand after a build: `npm run scroll-report`): serves dist/ with the
+// stand-in, grows every list reply to 1,000 or 5,000 rows (by intercepting the replies in the
+// browser), and at 4x CPU slowdown prints
+//  - for the board, a registry and the news list with 1,000 rows: frame times (p50/p95) and long
+//    tasks while the list is scrolled;
+//  - for every list screen with 5,000 rows: the time from opening it to its first drawn frame with
+//    the reply in, and the longest task while it is scrolled right after.
+// Options: LIST_REPORT_ONLY=scroll|first, LIST_REPORT_SCREENS=<segment,...>, LIST_REPORT_DIST=<build
+// folder>, LIST_REPORT_TRACE=1 (the main thread's time by kind of work while scrolling), CHROMIUM_PATH.
+
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page, type Route } from 'playwright-core';
+import { startServer } from '../server/app.ts';
+import { memberDefs } from '../server/data/members.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const CPU_SLOWDOWN = 4;
+const LOGIN_AT: Record<string, string> = {
+  atlet: 'UserJson/login_atlet',
+  pelatih: 'PelatihJson/login',
+  admin: 'AdminJson/login/',
+  asisten: 'AsistenJson/login/',
+  pengurus: 'PengurusJson/login/',
+  pengprov: 'PengprovJson/login/',
+  tp3: 'TP3Json/login/',
+  sc: 'TP3Json/login/',
+  iptek: 'TP3Json/login/',
+  binpres: 'TP3Json/login/',
+};
+
+interface ListScreen {
+  segment: string;
+  /** The sample member signed in, by key; none for the public screens. */
+  member?: string;
+  params?: Record<string, unknown>;
+  /** What a person does on the screen before its list is asked for. */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+/** A registry's candidates of the provincial boards: its third segment, then a status. */
+const candidates = (segment: string) => async (page: Page) => {
+  await page.locator(`page-${segment} ion-segment-button[value=pengprov]`).click();
+  await page.locator(`page-${segment} ion-radio`).first().click();
+};
+
+/** The long lists scrolled with 1,000 rows, and what marks their rows. */
+const SCROLLED: { label: string; screen: ListScreen; row: string }[] = [
+  { label: 'board (pengurus-zevo)', screen: { segment: 'pengurus-zevo' }, row: 'page-pengurus-zevo ion-item' },
+  { label: 'registry (admin-atlet)', screen: { segment: 'admin-atlet', member: 'admin', prepare: candidates('admin-atlet') }, row: 'page-admin-atlet .registry-row' },
+  { label: 'news (berita)', screen: { segment: 'berita' }, row: 'page-berita ion-card, page-berita ion-item' },
+];
+
+/** Every screen that draws a list from a reply. */
+const LIST_SCREENS: ListScreen[] = [
+  { segment: 'pengurus-zevo' },
+  { segment: 'berita' },
+  { segment: 'sport-news' },
+  { segment: 'pengumuman' },
+  { segment: 'gallery' },
+  { segment: 'gallery-atlet', params: { id: 102, cabor: 'Bulu Tangkis' } },
+  { segment: 'kalender-event' },
+  { segment: 'detail-kalender', params: { bulan: 1, tahun: 2027, blnhuruf: 'Januari' } },
+  { segment: 'admin-atlet', member: 'admin', prepare: candidates('admin-atlet') },
+  { segment: 'admin-aspel', member: 'admin', prepare: candidates('admin-aspel') },
+  { segment: 'admin-pelatih', member: 'admin', prepare: candidates('admin-pelatih') },
+  { segment: 'admin-chat', member: 'admin' },
+  { segment: 'admin-kontak-atlet', member: 'admin' },
+  { segment: 'admin-pengumuman-internal', member: 'admin' },
+  { segment: 'daftar-cabor', member: 'admin' },
+  { segment: 'daftar-inventaris', member: 'admin' },
+  { segment: 'pengurus-kontak', member: 'pengurus' },
+  { segment: 'aspel-chat', member: 'asisten' },
+  { segment: 'aspel-daftar-atlet', member: 'asisten' },
+  { segment: 'aspel-pengumuman', member: 'asisten' },
+  { segment: 'atlet-chat', member: 'atlet' },
+  { segment: 'atlet-kegiatan-today', member: 'atlet' },
+  { segment: 'pengumuman-internal', member: 'atlet' },
+  { segment: 'pelatih-chat', member: 'pelatih' },
+  { segment: 'pelatih-chat-detail', member: 'pelatih' },
+  { segment: 'pelatih-kontak-pelatih', member: 'pelatih' },
+  { segment: 'pelatih-pengumuman', member: 'pelatih' },
+  { segment: 'pengprov-atlet', member: 'pengprov' },
+  { segment: 'pengprov-asisten', member: 'pengprov' },
+  { segment: 'pengprov-pelatih', member: 'pengprov' },
+  { segment: 'pengprov-chat', member: 'pengprov' },
+  { segment: 'pengprov-kontak', member: 'pengprov', params: { tipe: 'atlet' } },
+  { segment: 'tp3laporan', member: 'tp3' },
+  { segment: 'sc-laporan', member: 'sc' },
+  { segment: 'sc-daftar-atlet', member: 'sc' },
+  { segment: 'iptek-list-atlet', member: 'iptek' },
+  { segment: 'binpres-rekap-prediksi', member: 'binpres' },
+];
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
+}
+
+/**
+ * Every list of rows in a reply (the outermost ones: not the lists inside a row), grown to `n`
+ * rows by repeating its rows with fresh ids and names.
+ */
+function grow(value: unknown, n: number): unknown {
+  if (Array.isArray(value)) {
+    const rows = value;
+    if (rows.length === 0 || !rows.every((r) => r !== null && typeof r === 'object' && !Array.isArray(r))) return rows;
+    return Array.from({ length: n }, (_, i) => {
+      const row = { ...(rows[i % rows.length] as Record<string, unknown>) };
+      if (i < rows.length) return row;
+      for (const key of Object.keys(row)) {
+        const v = row[key];
+        if (/^id/.test(key) && key !== 'id_kelas' && key !== 'idkelas' && (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v)))) row[key] = typeof v === 'number' ? v + 100000 + i : String(Number(v) + 100000 + i);
+        else if (/^(nama|name|fulname|judul|title)$/.test(key) && typeof v === 'string') row[key] = `${v} ${i + 1}`;
+      }
+      return row;
+    });
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, grow(v, n)]));
+  }
+  return value;
+}
+
+/** From now on, every JSON reply to the app's requests comes with its lists grown to `n` rows. */
+async function growReplies(page: Page, n: number): Promise<void> {
+  await page.route('**/*', async (route: Route) => {
+    const request = route.request();
+    if (!['fetch', 'xhr'].includes(request.resourceType())) return route.continue();
+    const reply = await route.fetch().catch(() => undefined);
+    if (!reply) return route.abort();
+    if (!(reply.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response: reply });
+    let body: unknown;
+    try {
+      body = await reply.json();
+    } catch {
+      return route.fulfill({ response: reply });
+    }
+    await route.fulfill({ response: reply, body: JSON.stringify(grow(body, n)), headers: { ...reply.headers(), 'content-type': 'application/json' } });
+  });
+}
+
+async function loginRecord(url: string, key: string): Promise<string> {
+  const m = memberDefs().find((d) => d.key === key);
+  if (!m) throw new Error(`no sample member ${key}`);
+  const res = await fetch(new URL(LOGIN_AT[m.saya]!, url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ login: m.login, password: m.password }),
+  });
+  const { password: _, ...record } = (await res.json()) as Record<string, unknown>;
+  return JSON.stringify([record]);
+}
+
+/** A fresh phone-sized page at 4x CPU slowdown on the home screen, signed in as `member` when given. */
+async function openPage(browser: Browser, url: string, member?: string): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
+  const page = await context.newPage();
+  page.on('crash', () => console.error('  (the page crashed)'));
+  page.on('pageerror', (e) => console.error(`  page error: ${e.message}`));
+  // tsx names the functions that this file hands to the page; the page needs the helper too.
+  await page.addInitScript('window.__name = (f) => f;');
+  if (member) {
+    const record = await loginRecord(url, member);
+    await page.addInitScript((r) => localStorage.setItem('userlogin', r), record);
+  }
+  await page.addInitScript(() => {
+    const w = window as unknown as { __long: { start: number; duration: number }[] };
+    w.__long = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__long.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    // Requests waiting for their reply or for its body to be read, and the count of bodies read
+    // (a stream that is never read, like the push channel, does not count).
+    const track = window as unknown as { __open: number; __read: number };
+    track.__open = 0;
+    track.__read = 0;
+    const plain = window.fetch.bind(window);
+    window.fetch = async (...a: Parameters<typeof fetch>) => {
+      track.__open += 1;
+      let res: Response;
+      try {
+        res = await plain(...a);
+      } finally {
+        track.__open -= 1;
+      }
+      const text = res.text.bind(res);
+      res.text = () => {
+        track.__open += 1;
+        return text().finally(() => {
+          track.__open -= 1;
+          track.__read += 1;
+        });
+      };
+      return res;
+    };
+  });
+  await page.goto(url);
+  await page.waitForSelector('page-home ion-content', { timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+/** Makes the screen the root of the stack, as the side menu does; gives the page's clock at the call. */
+function setRoot(page: Page, screen: ListScreen): Promise<number> {
+  return page.evaluate(({ segment, params }) => {
+    const at = performance.now();
+    void (document.querySelector('ion-nav') as HTMLIonNavElement).setRoot(`page-${segment}`, { params });
+    return at;
+  }, { segment: screen.segment, params: screen.params ?? {} });
+}
+
+/**
+ * The page's clock at the first frame drawn once every reply is read, the loading overlay is gone
+ * and no further request followed within 300 ms.
+ */
+async function settledAt(page: Page): Promise<number> {
+  const deadline = Date.now() + 90_000;
+  for (;;) {
+    const { at, read } = await page.evaluate(
+      () =>
+        new Promise<{ at: number; read: number }>((done) => {
+          const track = window as unknown as { __open: number; __read: number };
+          const giveUp = performance.now() + 60_000;
+          const check = () => {
+            const waiting = track.__read === 0 || track.__open > 0 || document.querySelector('ion-loading:not(.overlay-hidden)');
+            if (waiting && performance.now() < giveUp) setTimeout(check, 5);
+            else setTimeout(() => requestAnimationFrame(() => done({ at: performance.now(), read: track.__read })), 0);
+          };
+          check();
+        }),
+    );
+    await page.waitForTimeout(300);
+    const again = await page.evaluate(() => {
+      const track = window as unknown as { __open: number; __read: number };
+      return track.__read + track.__open;
+    });
+    if (again === read || Date.now() > deadline) return at;
+  }
+}
+
+/** Scrolls the screen's list a step each frame; the frame times and the long tasks meanwhile. */
+function scrollFrames(page: Page, host: string, frames: number, step: number): Promise<{ frames: number[]; long: number[] }> {
+  return page.evaluate(
+    async ({ host, frames, step }) => {
+      const w = window as unknown as { __long: { start: number; duration: number }[] };
+      const content = document.querySelector(`${host} ion-content`) as HTMLIonContentElement;
+      const el = await content.getScrollElement();
+      el.scrollTop = 0;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const from = performance.now();
+      const times: number[] = [];
+      await new Promise<void>((done) => {
+        let last = performance.now();
+        let left = frames;
+        const tick = (now: number) => {
+          times.push(now - last);
+          last = now;
+          el.scrollTop += step;
+          if (--left > 0) requestAnimationFrame(tick);
+          else done();
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          el.scrollTop += step;
+          requestAnimationFrame(tick);
+        });
+      });
+      return { frames: times, long: w.__long.filter((t) => t.start >= from).map((t) => t.duration) };
+    },
+    { host, frames, step },
+  );
+}
+
+function pct(values: readonly number[], p: number): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+}
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+
+async function scrollReport(browser: Browser, url: string, only?: string[]): Promise<void> {
+  console.log(`Scrolling 1,000 rows at ${CPU_SLOWDOWN}x CPU (240 frames, 60 px a frame):`);
+  console.log('  list                   rows drawn at first  frame p50  frame p95  long tasks  (longest)');
+  for (const { label, screen, row } of SCROLLED.filter((s) => !only || only.includes(s.screen.segment))) {
+    const { page, cdp } = await openPage(browser, url, screen.member);
+    await growReplies(page, 1000);
+    await setRoot(page, screen);
+    await screen.prepare?.(page);
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0, row, { timeout: 120_000 });
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 }).catch(() => undefined);
+    await page.waitForTimeout(2000);
+    const host = `page-${screen.segment}`;
+    const rows = await page.locator(row).count();
+    const tracing = process.env.LIST_REPORT_TRACE === '1';
+    if (tracing) await startTrace(cdp);
+    const { frames, long } = await scrollFrames(page, host, 240, 60);
+    const trace = tracing ? await endTrace(cdp) : undefined;
+    console.log(
+      `  ${label.padEnd(28)} ${String(rows).padStart(5)}  ${ms(pct(frames, 50)).padStart(9)}  ${ms(pct(frames, 95)).padStart(9)}  ${String(long.length).padStart(10)}  (${ms(Math.max(0, ...long))})`,
+    );
+    if (trace) console.log(trace);
+    await page.context().close();
+  }
+}
+
+async function startTrace(cdp: CDPSession): Promise<void> {
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' });
+}
+
+/** The main thread's time by kind of work over the trace (nested events counted in their own line too). */
+async function endTrace(cdp: CDPSession): Promise<string> {
+  const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream!)));
+  await cdp.send('Tracing.end');
+  const stream = await done;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    text += chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const events = (JSON.parse(text) as { traceEvents: { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string } }[] }).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const byName = new Map<string, number>();
+  const mainEvents = events.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur) as { name: string; ts: number; dur: number }[];
+  for (const e of mainEvents) {
+    byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  return [...byName.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 14)
+    .map(([name, total]) => `      ${total.toFixed(0).padStart(7)} ms  ${name}`)
+    .join('\n');
+}
+
+async function firstRowsReport(browser: Browser, url: string, only?: string[]): Promise<void> {
+  console.log(`\nEvery list screen with 5,000 rows at ${CPU_SLOWDOWN}x CPU: time to the first frame with the reply drawn,`);
+  console.log('and the longest task while it is scrolled for 60 frames after.');
+  console.log('  screen                        first rows   elements  scroll p95  longest task');
+  for (const screen of LIST_SCREENS.filter((s) => !only || only.includes(s.segment))) {
+    const { page } = await openPage(browser, url, screen.member);
+    await growReplies(page, 5000);
+    const host = `page-${screen.segment}`;
+    let line: string;
+    try {
+      const at = await setRoot(page, screen);
+      await screen.prepare?.(page);
+      const first = (await settledAt(page)) - at;
+      const elements = await page.evaluate((h) => document.querySelector(h)?.querySelectorAll('*').length ?? 0, host);
+      const { frames, long } = await scrollFrames(page, host, 60, 60).catch(() => ({ frames: [0], long: [] as number[] }));
+      line = `  ${screen.segment.padEnd(28)} ${ms(first).padStart(11)}  ${String(elements).padStart(9)}  ${ms(pct(frames, 95)).padStart(10)}  ${ms(Math.max(0, ...long)).padStart(12)}`;
+    } catch (e) {
+      line = `  ${screen.segment.padEnd(28)} failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`;
+    }
+    console.log(line);
+    await page.context().close();
+  }
+}
+
+const dist = resolve(ROOT, process.env.LIST_REPORT_DIST ?? 'dist');
+if (!existsSync(resolve(dist, 'index.html'))) throw new Error('no build in dist/: run `npx vite build` first');
+const server = await startServer({ port: 0, distDir: dist, quiet: true });
+const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+if (process.getuid?.() === 0) args.push('--no-sandbox');
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+try {
+  const onlyKind = process.env.LIST_REPORT_ONLY;
+  const screens = process.env.LIST_REPORT_SCREENS?.split(',').filter(Boolean);
+  if (onlyKind !== 'first') await scrollReport(browser, server.url, screens);
+  if (onlyKind !== 'scroll') await firstRowsReport(browser, server.url, screens);
+} finally {
+  await browser.close();
+  await server.close();
+}
