@@ -18,6 +18,7 @@ import { chatRow } from './chat-row';
 import { filterItems, ListWindow, rowsOf, WindowGrowth } from './list-window';
 import { infiniteScroll, type ScrollTrigger } from './window-scroll';
 import { picture, PLACEHOLDERS } from './picture';
+import { rowBlocks } from './row-blocks';
 import './contact-list.css';
 import { sameId } from '../app/ids';
 export { sameId };
@@ -270,7 +271,7 @@ export abstract class ContactListScreen extends Screen<ContactListParams> {
                 </ion-label>
               </ion-item>`
             : nothing}
-          ${this.shownRows.map((row) => chatRow(row[kind.name], row.color, row.jmlh_pesan, () => this.open(row)))}
+          ${rowBlocks(this.shownRows, (row) => chatRow(row[kind.name], row.color, row.jmlh_pesan, () => this.open(row)))}
         </ion-list>
         ${showEmpty ? html`<p class="contact-list-empty">Kontak pada kelas ${this.namakelas} kosong!</p>` : nothing}
         ${this.window.hasMore ? infiniteScroll((trigger) => this.doInfinite(trigger)) : nothing}

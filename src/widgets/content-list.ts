@@ -5,7 +5,6 @@ import { defineCustomElement as defineSearchbar } from '@ionic/core/components/i
 import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { guard } from 'lit/directives/guard.js';
-import { repeat } from 'lit/directives/repeat.js';
 import type { ContentItem, NumText } from '../api/types';
 import type { ScreenName } from '../app/registry';
 import { Screen, type ScreenContext } from '../app/screen';
@@ -15,6 +14,7 @@ import type { ReaderParams } from './content-reader';
 import { markup } from './markup';
 import { PagedRows, type PageTicket } from './paged-list';
 import { PLACEHOLDERS, picture } from './picture';
+import { rowBlocks } from './row-blocks';
 import { infiniteScroll } from './window-scroll';
 import './content-list.css';
 import { search } from 'ionicons/icons';
@@ -133,7 +133,7 @@ export abstract class ContentList extends Screen {
         </div>
         ${this.list.isLoaded
           ? html`<ion-list class="content-list-rows">
-              ${repeat(this.list.rows, (row) => this.keyOf(row), (row) => guard([row], () => this.row(row)))}
+              ${rowBlocks(this.list.rows, (row) => guard([row], () => this.row(row)), { key: (row) => this.keyOf(row) })}
             </ion-list>`
           : spinner()}
         ${this.list.more ? infiniteScroll((scroll) => this.doInfinite(scroll)) : nothing}

@@ -18,6 +18,7 @@ import { icon, text } from '../app/view';
 import { ListWindow, WindowGrowth, filterItems, rowsOf, type ScrollTrigger } from './list-window';
 import { OverlaySlot } from './load-overlay';
 import { pictureAddress } from './picture';
+import { rowBlocks } from './row-blocks';
 import { infiniteScroll, lookForEnd } from './window-scroll';
 
 export interface ListCoreOptions {
@@ -262,7 +263,7 @@ export abstract class PersonListScreen<R extends object, P extends object = Para
   /** The card of the rows in the window, and the infinite scroll below it. */
   protected rowsCard(): TemplateResult {
     return html`<ion-card class="${this.look.cls}-rows">
-        <ion-list>${this.window.drawn(this.atlets ?? []).map((row) => this.row(row))}</ion-list>
+        <ion-list>${rowBlocks(this.window.drawn(this.atlets ?? []), (row) => this.row(row))}</ion-list>
       </ion-card>
       ${this.list.scroll((trigger) => this.doInfinite(trigger))}`;
   }

@@ -11,6 +11,7 @@ import { memberIdOf } from '../app/session';
 import { header, spinner, text } from '../app/view';
 import { markup } from './markup';
 import { readLogin } from './member-home';
+import { rowBlocks } from './row-blocks';
 import './report.css';
 
 export interface ReportListKind {
@@ -78,7 +79,8 @@ export abstract class ReportListScreen extends Screen {
         ${this.isLoaded
           ? this.rows.length > 0
             ? html`<ion-list class="report-list">
-                ${this.rows.map(
+                ${rowBlocks(
+                  this.rows,
                   (row) => html`<ion-item button detail="false" class="report-list-row" @click=${() => this.detailLaporan(row.id, row.judul)}>
                     <ion-label class="ion-text-wrap">
                       ${markup(row.judul, undefined, 'markup report-list-title')}

@@ -9,6 +9,7 @@ import type { AthleteCard, PagedList } from '../../api/types';
 import { Screen } from '../../app/screen';
 import { text } from '../../app/view';
 import { picture } from '../../widgets/picture';
+import { rowBlocks } from '../../widgets/row-blocks';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import { infiniteScroll } from '../../widgets/window-scroll';
 
@@ -162,7 +163,8 @@ export abstract class AthleteListScreen<P extends object> extends Screen<P> {
 
   protected athleteList(): TemplateResult {
     return html`<ion-list class="athlete-list">
-        ${this.atlets.map(
+        ${rowBlocks(
+          this.atlets,
           (row) => html`<ion-item button detail="false" @click=${() => this.detailAtlet(row)}>
             ${hasPhoto(row)
               ? html`<ion-avatar slot="start">${picture(row.foto_kompres, undefined, { className: 'athlete-photo' })}</ion-avatar>`

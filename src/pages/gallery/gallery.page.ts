@@ -6,6 +6,7 @@ import type { ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';
 import { PickerGate, pickInduk } from '../../widgets/picker';
 import { picture, PLACEHOLDERS } from '../../widgets/picture';
+import { rowBlocks } from '../../widgets/row-blocks';
 import { AthleteListScreen } from './athlete-list';
 import './gallery.css';
 import { search } from 'ionicons/icons';
@@ -155,12 +156,15 @@ export class GalleryPage extends AthleteListScreen<object> {
   }
 
   private branchGrid(): TemplateResult {
+    // Blocks of whole grid lines, two, three or four tiles wide.
     return html`<div class="gallery-grid">
-      ${this.cabors.map(
+      ${rowBlocks(
+        this.cabors,
         (row) => html`<ion-card class="gallery-tile" button @click=${() => this.atletCabor(row)}>
           ${picture(row.icon, PLACEHOLDERS.zevoMini, { className: 'gallery-tile-picture', alt: text(row.namakelas) })}
           <div class="gallery-tile-name">${text(row.namakelas)}</div>
         </ion-card>`,
+        { size: 24 },
       )}
     </div>`;
   }

@@ -9,6 +9,7 @@ import { header } from '../../../app/view';
 import { chatRow } from '../../../widgets/chat-row';
 import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, massMessageRow, moreRows, type HubTab } from '../../../widgets/chat-hub';
 import { filterItems, rowsOf } from '../../../widgets/list-window';
+import { rowBlocks } from '../../../widgets/row-blocks';
 
 export type AdminChatTab = 'atlet' | 'pelatih' | 'asisten' | 'pengprov' | 'pengurus';
 
@@ -122,11 +123,11 @@ export class AdminChatPage extends ChatHubScreen {
       </ion-content>`;
   }
 
-  private rows(): TemplateResult[] {
+  private rows(): unknown {
     const kelas = (rows: KelasEntry[], open: (row: KelasEntry) => void) =>
-      rows.map((row) => chatRow(row.namakelas, row.color, row.jmlh_pesan, () => open(row)));
+      rowBlocks(rows, (row) => chatRow(row.namakelas, row.color, row.jmlh_pesan, () => open(row)));
     const people = (rows: readonly ContactRow[], tipe: 'pp' | 'pk') =>
-      rows.map((row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => this.chatAdmin(tipe, row)));
+      rowBlocks(rows, (row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => this.chatAdmin(tipe, row)));
     switch (this.usertype) {
       case 'atlet':
         return kelas(this.kelaspelatih, (row) => this.kontakAtlet(row));

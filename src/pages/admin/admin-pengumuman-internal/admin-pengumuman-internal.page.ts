@@ -7,6 +7,7 @@ import { openWebpage } from '../../../platform/webpage';
 import { rowsOf } from '../../../widgets/list-window';
 import { markup } from '../../../widgets/markup';
 import { PLACEHOLDERS, picture } from '../../../widgets/picture';
+import { rowBlocks } from '../../../widgets/row-blocks';
 import './admin-pengumuman-internal.css';
 
 defineThumbnail();
@@ -44,7 +45,8 @@ export class AdminPengumumanInternalPage extends Screen {
       <ion-content class="admin-pengumuman-internal">
         ${this.isLoaded
           ? html`<ion-list>
-              ${this.pengumumans.map(
+              ${rowBlocks(
+                this.pengumumans,
                 (row) => html`<ion-item
                   button
                   detail="false"

@@ -8,6 +8,7 @@ import { header } from '../../../app/view';
 import { chatRow } from '../../../widgets/chat-row';
 import { ChatHubScreen, hubSpinner, hubTabs, type HubTab } from '../../../widgets/chat-hub';
 import { rowsOf } from '../../../widgets/list-window';
+import { rowBlocks } from '../../../widgets/row-blocks';
 
 export type PengurusKontakTab = 'admin' | 'pengprov';
 
@@ -59,7 +60,7 @@ export class PengurusKontakPage extends ChatHubScreen {
       <ion-content class="pengurus-kontak">
         ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab))}
         ${this.isLoaded ? nothing : hubSpinner()}
-        <ion-list>${rows.map((row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => this.chatWith(tipe, row)))}</ion-list>
+        <ion-list>${rowBlocks(rows, (row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => this.chatWith(tipe, row)))}</ion-list>
       </ion-content>`;
   }
 }
