@@ -50,7 +50,16 @@ const SCROLLED: { label: string; screen: ListScreen; row: string }[] = [
   { label: 'board (pengurus-zevo)', screen: { segment: 'pengurus-zevo' }, row: 'page-pengurus-zevo ion-item' },
   { label: 'registry (admin-atlet)', screen: { segment: 'admin-atlet', member: 'admin', prepare: candidates('admin-atlet') }, row: 'page-admin-atlet .registry-row' },
   { label: 'news (berita)', screen: { segment: 'berita' }, row: 'page-berita ion-card, page-berita ion-item' },
+  // What the machine gives in the same run: the home's content swapped for 1,000 plain rows.
+  { label: 'control: 1,000 ion-item', screen: { segment: 'home', prepare: plainRows }, row: 'page-home ion-item' },
 ];
+
+async function plainRows(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const rows = Array.from({ length: 1000 }, (_, i) => `<ion-item><ion-label>Baris ${i + 1}</ion-label></ion-item>`).join('');
+    document.querySelector('page-home ion-content')!.innerHTML = `<ion-list>${rows}</ion-list>`;
+  });
+}
 
 /** Every screen that draws a list from a reply. */
 const LIST_SCREENS: ListScreen[] = [
@@ -297,7 +306,7 @@ async function scrollReport(browser: Browser, url: string, only?: string[]): Pro
   for (const { label, screen, row } of SCROLLED.filter((s) => !only || only.includes(s.screen.segment))) {
     const { page, cdp } = await openPage(browser, url, screen.member);
     await growReplies(page, 1000);
-    await setRoot(page, screen);
+    if (screen.segment !== 'home') await setRoot(page, screen);
     await screen.prepare?.(page);
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0, row, { timeout: 120_000 });
     await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 }).catch(() => undefined);

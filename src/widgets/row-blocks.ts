@@ -1,9 +1,9 @@
 // Long lists are drawn in blocks of rows. A block out of view is skipped by the browser (no
-// style, layout or paint, and no visibility checks of its lazy pictures). Only the first blocks
-// are built with the list; the others stand empty, about their height, and get their rows a few
-// at a time while the page is idle and nobody scrolls, or a row each frame once they come near
-// the view first. So a list of thousands of rows opens as fast as one of forty and scrolls
-// lightly, and every row is drawn once it is in view.
+// style, layout or paint, and no visibility checks of its lazy pictures). Only the first blocks,
+// always drawn, are built with the list; the others stand empty, about their height, and get
+// their rows a few at a time while the page is idle and nobody scrolls, or a row each frame once
+// they come near the view first. So a list of thousands of rows opens as fast as one of forty and
+// scrolls lightly, and every row is drawn once it is in view.
 
 import { nothing } from 'lit/html.js';
 import { AsyncDirective, directive, type ChildPart, type PartInfo, PartType } from 'lit/async-directive.js';
@@ -149,7 +149,9 @@ export function rowBlocks<T>(rows: readonly T[], row: (row: T) => unknown, optio
   const size = options.size ?? BLOCK_ROWS;
   const blocks: unknown[] = [];
   for (let index = 0, start = 0; start < rows.length; index += 1, start += size) {
-    blocks.push(html`<div class="row-block">${blockRows(rows.slice(start, start + size), row as Draw, options.key as Key, start < FIRST_BLOCKS * BLOCK_ROWS)}</div>`);
+    // The first blocks are always drawn: they are the list's first view.
+    const first = start < FIRST_BLOCKS * BLOCK_ROWS;
+    blocks.push(html`<div class=${first ? 'row-block' : 'row-block row-block-skippable'}>${blockRows(rows.slice(start, start + size), row as Draw, options.key as Key, first)}</div>`);
   }
   return keyed(rows[0], blocks);
 }
