@@ -1,6 +1,6 @@
 // Long-list report (run by hand after a build: `npm run scroll-report`): serves dist/ with the
-// stand-in, grows every list reply to 1,000 or 5,000 rows (by intercepting the replies in the
-// browser), and at 4x CPU slowdown prints
+// stand-in, has it grow every list reply to 1,000 or 5,000 rows (its long-list setting, switched
+// on once the home screen is drawn), and at 4x CPU slowdown prints
 //  - for the board, a registry and the news list with 1,000 rows: frame times (p50/p95) and long
 //    tasks while the list is scrolled;
 //  - for every list screen with 5,000 rows: the time from opening it to its first drawn frame with
@@ -11,7 +11,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startServer } from '../server/app.ts';
 import { memberDefs } from '../server/data/members.ts';
 
@@ -116,47 +116,10 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
 }
 
-/**
- * Every list of rows in a reply (the outermost ones: not the lists inside a row), grown to `n`
- * rows by repeating its rows with fresh ids and names.
- */
-function grow(value: unknown, n: number): unknown {
-  if (Array.isArray(value)) {
-    const rows = value;
-    if (rows.length === 0 || !rows.every((r) => r !== null && typeof r === 'object' && !Array.isArray(r))) return rows;
-    return Array.from({ length: n }, (_, i) => {
-      const row = { ...(rows[i % rows.length] as Record<string, unknown>) };
-      if (i < rows.length) return row;
-      for (const key of Object.keys(row)) {
-        const v = row[key];
-        if (/^id/.test(key) && key !== 'id_kelas' && key !== 'idkelas' && (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v)))) row[key] = typeof v === 'number' ? v + 100000 + i : String(Number(v) + 100000 + i);
-        else if (/^(nama|name|fulname|judul|title)$/.test(key) && typeof v === 'string') row[key] = `${v} ${i + 1}`;
-      }
-      return row;
-    });
-  }
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, grow(v, n)]));
-  }
-  return value;
-}
-
-/** From now on, every JSON reply to the app's requests comes with its lists grown to `n` rows. */
-async function growReplies(page: Page, n: number): Promise<void> {
-  await page.route('**/*', async (route: Route) => {
-    const request = route.request();
-    if (!['fetch', 'xhr'].includes(request.resourceType())) return route.continue();
-    const reply = await route.fetch().catch(() => undefined);
-    if (!reply) return route.abort();
-    if (!(reply.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response: reply });
-    let body: unknown;
-    try {
-      body = await reply.json();
-    } catch {
-      return route.fulfill({ response: reply });
-    }
-    await route.fulfill({ response: reply, body: JSON.stringify(grow(body, n)), headers: { ...reply.headers(), 'content-type': 'application/json' } });
-  });
+/** From now on the stand-in grows every list reply to `rows` rows (0: as its data has them). */
+async function setRows(url: string, rows: number): Promise<void> {
+  const res = await fetch(new URL('__control/rows', url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ rows }) });
+  if (!res.ok) throw new Error(`the stand-in refused ${rows} rows: ${res.status}`);
 }
 
 async function loginRecord(url: string, key: string): Promise<string> {
@@ -214,6 +177,7 @@ async function openPage(browser: Browser, url: string, member?: string): Promise
       return res;
     };
   });
+  await setRows(url, 0);
   await page.goto(url);
   await page.waitForSelector('page-home ion-content', { timeout: 30_000 });
   await page.waitForTimeout(1500);
@@ -305,7 +269,7 @@ async function scrollReport(browser: Browser, url: string, only?: string[]): Pro
   console.log('  list                   rows drawn at first  frame p50  frame p95  long tasks  (longest)');
   for (const { label, screen, row } of SCROLLED.filter((s) => !only || only.includes(s.screen.segment))) {
     const { page, cdp } = await openPage(browser, url, screen.member);
-    await growReplies(page, 1000);
+    await setRows(url, 1000);
     if (screen.segment !== 'home') await setRoot(page, screen);
     await screen.prepare?.(page);
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0, row, { timeout: 120_000 });
@@ -361,7 +325,7 @@ async function firstRowsReport(browser: Browser, url: string, only?: string[]): 
   console.log('  screen                        first rows   elements  scroll p95  longest task');
   for (const screen of LIST_SCREENS.filter((s) => !only || only.includes(s.segment))) {
     const { page } = await openPage(browser, url, screen.member);
-    await growReplies(page, 5000);
+    await setRows(url, 5000);
     const host = `page-${screen.segment}`;
     let line: string;
     try {
