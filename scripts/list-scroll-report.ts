@@ -329,8 +329,12 @@ async function firstRowsReport(browser: Browser, url: string, only?: string[]): 
     const host = `page-${screen.segment}`;
     let line: string;
     try {
-      const at = await setRoot(page, screen);
-      await screen.prepare?.(page);
+      let at = await setRoot(page, screen);
+      // A list that a tap asks for is timed from that tap.
+      if (screen.prepare) {
+        await screen.prepare(page);
+        at = await page.evaluate(() => performance.now());
+      }
       const first = (await settledAt(page)) - at;
       const elements = await page.evaluate((h) => document.querySelector(h)?.querySelectorAll('*').length ?? 0, host);
       const { frames, long } = await scrollFrames(page, host, 60, 60).catch(() => ({ frames: [0], long: [] as number[] }));
