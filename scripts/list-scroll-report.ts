@@ -224,10 +224,14 @@ async function settledAt(page: Page): Promise<number> {
   }
 }
 
-/** Scrolls the screen's list a step each frame; the frame times and the long tasks meanwhile. */
-function scrollFrames(page: Page, host: string, frames: number, step: number): Promise<{ frames: number[]; long: number[] }> {
+/**
+ * Scrolls the screen's list a step each frame for `frames` frames, or with `toEnd` until its end
+ * stays reached with no more rows to come (pages or window growth) for a second, at most `frames`
+ * frames; the frame times and the long tasks meanwhile.
+ */
+function scrollFrames(page: Page, host: string, frames: number, step: number, toEnd = false): Promise<{ frames: number[]; long: number[] }> {
   return page.evaluate(
-    async ({ host, frames, step }) => {
+    async ({ host, frames, step, toEnd }) => {
       const w = window as unknown as { __long: { start: number; duration: number }[] };
       const content = document.querySelector(`${host} ion-content`) as HTMLIonContentElement;
       const el = await content.getScrollElement();
@@ -238,11 +242,14 @@ function scrollFrames(page: Page, host: string, frames: number, step: number): P
       await new Promise<void>((done) => {
         let last = performance.now();
         let left = frames;
+        let endSince = Infinity;
         const tick = (now: number) => {
           times.push(now - last);
           last = now;
           el.scrollTop += step;
-          if (--left > 0) requestAnimationFrame(tick);
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && !document.querySelector(`${host} ion-infinite-scroll`);
+          endSince = atEnd ? Math.min(endSince, now) : Infinity;
+          if (--left > 0 && !(toEnd && now - endSince > 1000)) requestAnimationFrame(tick);
           else done();
         };
         requestAnimationFrame((now) => {
@@ -253,7 +260,7 @@ function scrollFrames(page: Page, host: string, frames: number, step: number): P
       });
       return { frames: times, long: w.__long.filter((t) => t.start >= from).map((t) => t.duration) };
     },
-    { host, frames, step },
+    { host, frames, step, toEnd },
   );
 }
 
@@ -265,8 +272,8 @@ function pct(values: readonly number[], p: number): number {
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 async function scrollReport(browser: Browser, url: string, only?: string[]): Promise<void> {
-  console.log(`Scrolling 1,000 rows at ${CPU_SLOWDOWN}x CPU (240 frames, 60 px a frame):`);
-  console.log('  list                   rows drawn at first  frame p50  frame p95  long tasks  (longest)');
+  console.log(`Scrolling lists of 1,000 rows to their end at ${CPU_SLOWDOWN}x CPU, 60 px a frame (pages and window growth as they come):`);
+  console.log('  list                           rows at end  frames  frame p50  frame p95  long tasks  (longest)');
   for (const { label, screen, row } of SCROLLED.filter((s) => !only || only.includes(s.screen.segment))) {
     const { page, cdp } = await openPage(browser, url, screen.member);
     await setRows(url, 1000);
@@ -276,13 +283,13 @@ async function scrollReport(browser: Browser, url: string, only?: string[]): Pro
     await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 }).catch(() => undefined);
     await page.waitForTimeout(2000);
     const host = `page-${screen.segment}`;
-    const rows = await page.locator(row).count();
     const tracing = process.env.LIST_REPORT_TRACE === '1';
     if (tracing) await startTrace(cdp);
-    const { frames, long } = await scrollFrames(page, host, 240, 60);
+    const { frames, long } = await scrollFrames(page, host, 6000, 60, true);
     const trace = tracing ? await endTrace(cdp) : undefined;
+    const rows = await page.locator(row).count();
     console.log(
-      `  ${label.padEnd(28)} ${String(rows).padStart(5)}  ${ms(pct(frames, 50)).padStart(9)}  ${ms(pct(frames, 95)).padStart(9)}  ${String(long.length).padStart(10)}  (${ms(Math.max(0, ...long))})`,
+      `  ${label.padEnd(28)} ${String(rows).padStart(13)}  ${String(frames.length).padStart(6)}  ${ms(pct(frames, 50)).padStart(9)}  ${ms(pct(frames, 95)).padStart(9)}  ${String(long.length).padStart(10)}  (${ms(Math.max(0, ...long))})`,
     );
     if (trace) console.log(trace);
     await page.context().close();
