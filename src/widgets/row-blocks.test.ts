@@ -26,17 +26,15 @@ describe('rows in blocks', () => {
   });
 
   describe('where the browser tells when a block comes near the view', () => {
-    let frames: FrameRequestCallback[] = [];
-    const nextFrame = () => frames.splice(0).forEach((f) => f(0));
+    let idle: IdleRequestCallback[] = [];
     beforeEach(() => {
       vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', class extends Event {});
-      vi.stubGlobal('requestIdleCallback', () => 0);
-      vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-      frames = [];
+      vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f));
+      idle = [];
     });
     afterEach(() => vi.unstubAllGlobals());
 
-    it('draws the first blocks at once and a later one row by row once it comes near, keeping about its height meanwhile', () => {
+    it('draws the first blocks at once and a later one when it comes near, keeping about its height until then', () => {
       const host = document.createElement('div');
       document.body.append(host);
       draw(host, rows('a', 100));
@@ -46,11 +44,7 @@ describe('rows in blocks', () => {
       expect(fourth.style.getPropertyValue('min-block-size')).toBe(`${BLOCK_ROWS * 72}px`);
 
       comesNear(fourth);
-      nextFrame();
-      nextFrame();
-      expect([...fourth.querySelectorAll('ion-item')].map((i) => i.textContent)).toEqual(['a60', 'a61']);
-      for (let i = 0; i < BLOCK_ROWS; i++) nextFrame();
-      expect(fourth.children).toHaveLength(BLOCK_ROWS);
+      expect([...fourth.querySelectorAll('ion-item')].map((i) => i.textContent)).toEqual(rows('a', 80).slice(60).map((r) => r.name));
       expect(fourth.style.getPropertyValue('min-block-size')).toBe('');
       expect(blocks(host)[2]!.children).toHaveLength(0);
       host.remove();
@@ -62,7 +56,6 @@ describe('rows in blocks', () => {
       const first = rows('a', 60);
       draw(host, first);
       comesNear(blocks(host)[2]!);
-      for (let i = 0; i < BLOCK_ROWS; i++) nextFrame();
       expect(names(host)).toHaveLength(60);
 
       draw(host, [...first, ...rows('b', 30)]);
@@ -71,6 +64,22 @@ describe('rows in blocks', () => {
 
       draw(host, rows('c', 60));
       expect(names(host)).toEqual(rows('c', 40).map((r) => r.name));
+      host.remove();
+    });
+
+    it('fills the waiting blocks a few rows at a time in idle moments, not while the list scrolls', async () => {
+      // The idle queue is the module's own: a fresh one for this test.
+      vi.resetModules();
+      const fresh = await import('./row-blocks');
+      const host = document.createElement('div');
+      document.body.append(host);
+      render(html`${fresh.rowBlocks(rows('a', 50), (r) => html`<ion-item>${r.name}</ion-item>`)}`, host);
+      const runIdle = () => idle.splice(0).forEach((f) => f({ didTimeout: false, timeRemaining: () => 10 }));
+      runIdle();
+      expect(names(host)).toHaveLength(44);
+      document.dispatchEvent(new Event('scroll'));
+      runIdle();
+      expect(names(host)).toHaveLength(44);
       host.remove();
     });
   });

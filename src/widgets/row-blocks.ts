@@ -1,8 +1,8 @@
 // Long lists are drawn in blocks of rows. A block out of view is skipped by the browser (no
 // style, layout or paint, and no visibility checks of its lazy pictures). Only the first blocks,
 // always drawn, are built with the list; the others stand empty, about their height, and get
-// their rows a few at a time while the page is idle and nobody scrolls, or a row each frame once
-// they come near the view first. So a list of thousands of rows opens as fast as one of forty and
+// their rows a few at a time while the page is idle and nobody scrolls, or all at once when they
+// come near the view first. So a list of thousands of rows opens as fast as one of forty and
 // scrolls lightly, and every row is drawn once it is in view.
 
 import { nothing } from 'lit/html.js';
@@ -15,8 +15,6 @@ import './row-blocks.css';
 export const BLOCK_ROWS = 20;
 /** Blocks of `BLOCK_ROWS` built at once, before any scrolling. */
 export const FIRST_BLOCKS = 2;
-/** Rows a block that came near the view adds each frame. */
-const ROWS_PER_FRAME = 1;
 /** Rows a block adds in one idle moment. */
 const ROWS_PER_IDLE = 4;
 /** A scroll this recent holds the building in idle moments back. */
@@ -62,8 +60,6 @@ class BlockRows extends AsyncDirective {
   private row: Draw = () => nothing;
   private key: Key;
   private built = 0;
-  private wanted = false;
-  private frame: number | undefined;
 
   constructor(part: PartInfo) {
     super(part);
@@ -71,9 +67,9 @@ class BlockRows extends AsyncDirective {
   }
 
   private readonly onState = (event: Event): void => {
-    if ((event as ContentVisibilityAutoStateChangeEvent).skipped || this.wanted) return;
-    this.wanted = true;
-    this.buildMore();
+    if ((event as ContentVisibilityAutoStateChangeEvent).skipped || this.built === Infinity || !this.isConnected) return;
+    this.built = Infinity;
+    this.setValue(this.draw());
   };
 
   override update(part: ChildPart, [rows, row, key, eager]: Parameters<this['render']>): unknown {
@@ -85,7 +81,6 @@ class BlockRows extends AsyncDirective {
     this.row = row;
     this.key = key;
     if (eager || !canWait()) this.built = Infinity;
-    else if (this.wanted) this.buildMore();
     if (this.built < rows.length && !waiting.includes(this)) {
       waiting.push(this);
       askIdle();
@@ -110,25 +105,6 @@ class BlockRows extends AsyncDirective {
     this.built += ROWS_PER_IDLE;
     this.setValue(this.draw());
     return true;
-  }
-
-  private buildMore(): void {
-    if (this.frame !== undefined || this.built >= this.rows.length || !this.isConnected) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = undefined;
-      this.built += ROWS_PER_FRAME;
-      this.setValue(this.draw());
-      this.buildMore();
-    });
-  }
-
-  protected override disconnected(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
-  }
-
-  protected override reconnected(): void {
-    if (this.wanted) this.buildMore();
   }
 }
 
