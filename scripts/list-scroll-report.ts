@@ -233,7 +233,8 @@ function scrollFrames(page: Page, host: string, frames: number, step: number, to
   return page.evaluate(
     async ({ host, frames, step, toEnd }) => {
       const w = window as unknown as { __long: { start: number; duration: number }[] };
-      const content = document.querySelector(`${host} ion-content`) as HTMLIonContentElement;
+      const screen = document.querySelector(host)!;
+      const content = screen.querySelector('ion-content') as HTMLIonContentElement;
       const el = await content.getScrollElement();
       el.scrollTop = 0;
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
@@ -247,7 +248,8 @@ function scrollFrames(page: Page, host: string, frames: number, step: number, to
           times.push(now - last);
           last = now;
           el.scrollTop += step;
-          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && !document.querySelector(`${host} ion-infinite-scroll`);
+          // Looked up only at the end: a look-up each frame would weigh on what is measured.
+          const atEnd = toEnd && el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && !screen.querySelector('ion-infinite-scroll');
           endSince = atEnd ? Math.min(endSince, now) : Infinity;
           if (--left > 0 && !(toEnd && now - endSince > 1000)) requestAnimationFrame(tick);
           else done();
