@@ -5,8 +5,8 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { Screen, type ScreenContext } from '../app/screen';
 import { icon, text } from '../app/view';
-import { pictureAddress } from './picture';
-import { labelRow } from './label-row';
+import { pictureAddress } from '../widgets/picture';
+import { labelRow } from '../widgets/label-row';
 import './person-detail.css';
 import { close } from 'ionicons/icons';
 import { addGlyphs } from '../app/icons';

@@ -13,19 +13,19 @@ import type { AsistenRecord, AtletRecord, CaborOption, Maybe, NumText, PelatihRe
 import type { IconName } from '../app/icons';
 import { type ScreenContext } from '../app/screen';
 import { header, icon, text } from '../app/view';
-import { choiceGroup, type NumberedChoice } from './choice-group';
-import { PersonListScreen, type DetailSheet } from './list-core';
-import { rowsOf } from './list-window';
-import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from './picker';
-import type { ScrollTrigger } from './window-scroll';
+import { choiceGroup, type NumberedChoice } from '../widgets/choice-group';
+import { PersonListScreen, type DetailSheet } from '../widgets/list-core';
+import { rowsOf } from '../widgets/list-window';
+import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from '../widgets/picker';
+import type { ScrollTrigger } from '../widgets/window-scroll';
 import './registry-list.css';
-import { priorityStar } from './priority';
+import { priorityStar } from '../widgets/priority';
 import { caretDown } from 'ionicons/icons';
 import { addGlyphs } from '../app/icons';
 
 addGlyphs({ caretDown });
 export { priorityStar };
-export { FIRST_SLICE } from './list-core';
+export { FIRST_SLICE } from '../widgets/list-core';
 
 defineAvatar();
 defineSearchbar();

@@ -2,8 +2,8 @@
 
 import type { DataReply } from '../api/types';
 import { Screen, type ScreenContext } from '../app/screen';
-import { ListWindow, rowsOf } from './list-window';
-import { WindowGrowth, type ScrollTrigger } from './window-scroll';
+import { ListWindow, rowsOf } from '../widgets/list-window';
+import { WindowGrowth, type ScrollTrigger } from '../widgets/window-scroll';
 
 export abstract class WholeListScreen<R> extends Screen {
   /** The last reply that arrived. */

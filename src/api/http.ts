@@ -8,14 +8,22 @@
 // and the error text never contains the address nor any credential the request sent (a value
 // marked `secret` in an address, a credential field of a body), however a reply echoes it.
 
-import { checkServerRoot } from '../app/settings';
-
 /** A value a caller puts into a path segment or a query value. */
 export type PathValue = string | number | null | undefined;
 
 /** A credential put into an address (a password, a one-time code): sent, never in an error text. */
 export class Secret {
   constructor(readonly value: PathValue) {}
+}
+
+/** A server root must be https, except on a loopback host (the stand-in); it comes back ending in "/". */
+export function checkServerRoot(root: string): string {
+  const url = new URL(root);
+  const loopback = url.hostname === 'localhost' || url.hostname === '[::1]' || /^127\./.test(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error(`server root must use https: ${url.origin}`);
+  }
+  return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
 export function secret(value: PathValue): Secret {

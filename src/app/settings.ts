@@ -1,6 +1,8 @@
 // App settings: values from Vite env variables, with defaults for the local run against the
 // stand-in server (same origin). No secret lives here.
 
+import { checkServerRoot } from '../api/http';
+
 export interface Settings {
   /** Root of the committee's server, ending in "/". */
   serverRoot: string;
@@ -27,16 +29,6 @@ function origin(): string {
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
-}
-
-/** A server root must be https, except on a loopback host (the stand-in). */
-export function checkServerRoot(root: string): string {
-  const url = new URL(root);
-  const loopback = url.hostname === 'localhost' || url.hostname === '[::1]' || /^127\./.test(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
-    throw new Error(`server root must use https: ${url.origin}`);
-  }
-  return withSlash(url.href);
 }
 
 export function loadSettings(): Settings {

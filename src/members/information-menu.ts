@@ -4,7 +4,7 @@
 import { html, type TemplateResult } from 'lit/html.js';
 import { Screen } from '../app/screen';
 import { header } from '../app/view';
-import { cardGrid } from './card-grid';
+import { cardGrid } from '../widgets/card-grid';
 
 export abstract class InformationMenu extends Screen {
   pengumuman(): void {

@@ -11,12 +11,12 @@ import type { ContentItem, ListReply, LoginRecord, NumText } from '../api/types'
 import { Screen, type ScreenContext } from '../app/screen';
 import { header, text } from '../app/view';
 import { openWebpage } from '../platform/webpage';
-import type { ReaderParams } from './content-reader';
-import { rowsOf } from './list-window';
-import { markup } from './markup';
+import type { ReaderParams } from '../public/content-reader';
+import { rowsOf } from '../widgets/list-window';
+import { markup } from '../widgets/markup';
 import { readLogin } from './member-home';
-import { PLACEHOLDERS, picture } from './picture';
-import { rowBlocks } from './row-blocks';
+import { PLACEHOLDERS, picture } from '../widgets/picture';
+import { rowBlocks } from '../widgets/row-blocks';
 import './internal-news.css';
 
 defineThumbnail();

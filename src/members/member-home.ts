@@ -7,8 +7,8 @@ import type { Params } from '../app/nav';
 import type { UserRole } from '../app/roles';
 import type { SessionStore } from '../app/session';
 import { text } from '../app/view';
-import type { Card } from './card-grid';
-import { picture, PLACEHOLDERS } from './picture';
+import type { Card } from '../widgets/card-grid';
+import { picture, PLACEHOLDERS } from '../widgets/picture';
 import './member-home.css';
 
 export interface ProfileRow {

@@ -11,12 +11,12 @@ import type { ApiClients } from '../api/index';
 import type { AsistenRecord, AtletRecord, LoginRecord, PelatihRecord, PersonListReply } from '../api/types';
 import { type ScreenContext } from '../app/screen';
 import { header, text } from '../app/view';
-import { choiceGroup, type NumberedChoice } from './choice-group';
-import { PersonListScreen, type DetailSheet } from './list-core';
+import { choiceGroup, type NumberedChoice } from '../widgets/choice-group';
+import { PersonListScreen, type DetailSheet } from '../widgets/list-core';
 import { readLogin } from './member-home';
-import type { ScrollTrigger } from './window-scroll';
+import type { ScrollTrigger } from '../widgets/window-scroll';
 import './member-list.css';
-export { FIRST_SLICE } from './list-core';
+export { FIRST_SLICE } from '../widgets/list-core';
 export type { DetailSheet };
 
 defineAvatar();

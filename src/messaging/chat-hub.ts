@@ -11,9 +11,9 @@ import type { LoginRecord } from '../api/types';
 import { Screen, type ScreenContext } from '../app/screen';
 import { text } from '../app/view';
 import { unreadLine } from './chat-row';
-import { ListWindow, WindowGrowth } from './list-window';
-import { picture } from './picture';
-import { infiniteScroll, type ScrollTrigger } from './window-scroll';
+import { ListWindow, WindowGrowth } from '../widgets/list-window';
+import { picture } from '../widgets/picture';
+import { infiniteScroll, type ScrollTrigger } from '../widgets/window-scroll';
 import './chat-hub.css';
 
 defineAvatar();

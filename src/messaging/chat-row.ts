@@ -3,7 +3,7 @@
 
 import { html, type TemplateResult } from 'lit/html.js';
 import { text } from '../app/view';
-import { defineTextAvatar } from './text-avatar';
+import { defineTextAvatar } from '../widgets/text-avatar';
 
 /** "3 Pesan Baru" when the count is above 0, else "Tidak ada pesan baru". */
 export function unreadLine(count: unknown): TemplateResult {

@@ -15,7 +15,7 @@ import { ROLES, isUserRole } from '../app/roles';
 import { Screen, type ScreenContext } from '../app/screen';
 import { header, icon, text } from '../app/view';
 import type { LocalNotifications, PushHandler } from '../platform/ports';
-import { rowsOf } from './list-window';
+import { rowsOf } from '../widgets/list-window';
 import './conversation.css';
 import { sameId } from '../app/ids';
 import { paperPlane } from 'ionicons/icons';

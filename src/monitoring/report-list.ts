@@ -9,9 +9,9 @@ import type { ScreenName } from '../app/registry';
 import { Screen, type ScreenContext } from '../app/screen';
 import { memberIdOf } from '../app/session';
 import { header, spinner, text } from '../app/view';
-import { markup } from './markup';
-import { readLogin } from './member-home';
-import { rowBlocks } from './row-blocks';
+import { markup } from '../widgets/markup';
+import { readLogin } from '../members/member-home';
+import { rowBlocks } from '../widgets/row-blocks';
 import './report.css';
 
 export interface ReportListKind {

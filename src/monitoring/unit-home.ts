@@ -5,7 +5,7 @@ import { html, type TemplateResult } from 'lit/html.js';
 import type { ScreenName } from '../app/registry';
 import { Screen } from '../app/screen';
 import { header } from '../app/view';
-import { cardGrid, type Card } from './card-grid';
+import { cardGrid, type Card } from '../widgets/card-grid';
 
 export interface HomeCard {
   icon: string;

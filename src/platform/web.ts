@@ -2,7 +2,6 @@
 // behind the same ports.
 
 import { version as builtVersion } from '../../package.json';
-import type { Settings } from '../app/settings';
 import type {
   AppVersion,
   BrowserEvent,
@@ -28,7 +27,7 @@ import { pageAddress } from './web-url';
 
 export interface WebPlatformOptions {
   /** The push channel's address and the video service's embed prefix. */
-  settings: Pick<Settings, 'pushUrl' | 'youtubeEmbedPrefix'>;
+  settings: { pushUrl: string; youtubeEmbedPrefix: string };
   /** The page's window; the global one unless a test hands in another. */
   window?: Window & typeof globalThis;
   /** Where the credential sealing key lives; IndexedDB unless a test hands in another. */

@@ -5,8 +5,8 @@ import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { ContactRow, NumText } from '../../api/types';
 import type { ScreenContext } from '../../app/screen';
 import { header } from '../../app/view';
-import { chatRow } from '../../widgets/chat-row';
-import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, type HubTab } from '../../widgets/chat-hub';
+import { chatRow } from '../../messaging/chat-row';
+import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, type HubTab } from '../../messaging/chat-hub';
 import { filterItems, rowsOf } from '../../widgets/list-window';
 import { rowBlocks } from '../../widgets/row-blocks';
 

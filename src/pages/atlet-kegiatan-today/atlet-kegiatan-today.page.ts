@@ -3,7 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { header } from '../../app/view';
-import { recordOf } from '../../widgets/member-home';
+import { recordOf } from '../../members/member-home';
 import './atlet-kegiatan-today.css';
 
 /** The lines of a reply: its `data` when that is a list, texts and numbers only. */

@@ -6,7 +6,7 @@ import type { AtletHomeDetail, LoginRecord } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { header, spinner, text } from '../../app/view';
 import { cardGrid } from '../../widgets/card-grid';
-import { byColumns, memberOf, profileBlock, readLogin, recordOf, withValue, type ProfileRow } from '../../widgets/member-home';
+import { byColumns, memberOf, profileBlock, readLogin, recordOf, withValue, type ProfileRow } from '../../members/member-home';
 
 /** "RT 001 RW 002 Kota Kelvara", leaving out the parts the record does not have. */
 export function alamatText(u: AtletHomeDetail): string {

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../app/screen';
-import { NewsList, type ContentListKind } from '../../widgets/content-list';
+import { NewsList, type ContentListKind } from '../../public/content-list';
 
 export const BERITA_LIST: ContentListKind = {
   title: 'Berita',

@@ -1,6 +1,6 @@
 import type { ContentItem } from '../../api/types';
 import type { ScreenContext } from '../../app/screen';
-import { ContentList, type ContentListKind } from '../../widgets/content-list';
+import { ContentList, type ContentListKind } from '../../public/content-list';
 
 export const PENGUMUMAN_LIST: ContentListKind = {
   title: 'Pengumuman',

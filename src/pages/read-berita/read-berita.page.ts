@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../app/screen';
-import { ContentReader, type ReaderKind, type ReaderParams } from '../../widgets/content-reader';
+import { ContentReader, type ReaderKind, type ReaderParams } from '../../public/content-reader';
 
 export const BERITA_READER: ReaderKind = {
   request: 'readBerita',

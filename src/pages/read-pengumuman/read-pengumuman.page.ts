@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../app/screen';
-import { ContentReader, type ReaderKind, type ReaderParams } from '../../widgets/content-reader';
+import { ContentReader, type ReaderKind, type ReaderParams } from '../../public/content-reader';
 
 /** Also the reader of the members' internal announcements. */
 export const PENGUMUMAN_READER: ReaderKind = {

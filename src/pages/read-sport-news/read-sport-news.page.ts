@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../app/screen';
-import { ContentReader, type ReaderKind, type ReaderParams } from '../../widgets/content-reader';
+import { ContentReader, type ReaderKind, type ReaderParams } from '../../public/content-reader';
 
 /** Shares like news; its slider follows the height of the slide shown. */
 export const SPORT_NEWS_READER: ReaderKind = {

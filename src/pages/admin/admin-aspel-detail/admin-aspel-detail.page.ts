@@ -1,4 +1,4 @@
-import { PERSON_SHEETS, PersonDetailScreen } from '../../../widgets/person-detail';
+import { PERSON_SHEETS, PersonDetailScreen } from '../../../admin/person-detail';
 
 /** An assistant coach's record as a list handed it over, shown read-only in a sheet. */
 export class AdminAspelDetailPage extends PersonDetailScreen {

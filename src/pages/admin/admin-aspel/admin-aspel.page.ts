@@ -2,7 +2,7 @@
 
 import type { AsistenRecord } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
-import { ASPEL_REGISTRY, RegistryList } from '../../../widgets/registry-list';
+import { ASPEL_REGISTRY, RegistryList } from '../../../admin/registry-list';
 
 export class AdminAspelPage extends RegistryList<AsistenRecord> {
   constructor(ctx: ScreenContext) {

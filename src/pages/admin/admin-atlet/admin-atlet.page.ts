@@ -2,7 +2,7 @@
 
 import type { AtletRecord } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
-import { ATLET_REGISTRY, RegistryList } from '../../../widgets/registry-list';
+import { ATLET_REGISTRY, RegistryList } from '../../../admin/registry-list';
 
 export class AdminAtletPage extends RegistryList<AtletRecord> {
   constructor(ctx: ScreenContext) {

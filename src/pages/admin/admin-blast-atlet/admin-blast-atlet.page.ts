@@ -1,7 +1,7 @@
 // An administrator's mass message to all athletes of one sport class.
 
 import type { ScreenContext } from '../../../app/screen';
-import { MASS_MESSAGES, MassMessageScreen, type MassMessageParams } from '../../../widgets/mass-message';
+import { MASS_MESSAGES, MassMessageScreen, type MassMessageParams } from '../../../messaging/mass-message';
 
 export class AdminBlastAtletPage extends MassMessageScreen {
   constructor(ctx: ScreenContext<MassMessageParams>) {

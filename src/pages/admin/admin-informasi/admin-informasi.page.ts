@@ -1,4 +1,4 @@
-import { InformationMenu } from '../../../widgets/information-menu';
+import { InformationMenu } from '../../../members/information-menu';
 
 /** The administration's information menu. */
 export class AdminInformasiPage extends InformationMenu {}

@@ -3,7 +3,7 @@
 
 import type { ContactRow } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
-import { CONTACT_LISTS, ContactListScreen, type ContactListParams } from '../../../widgets/contact-list';
+import { CONTACT_LISTS, ContactListScreen, type ContactListParams } from '../../../messaging/contact-list';
 
 export class AdminKontakAtletPage extends ContactListScreen {
   constructor(ctx: ScreenContext<ContactListParams>) {

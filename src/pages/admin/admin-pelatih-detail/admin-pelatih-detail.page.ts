@@ -1,4 +1,4 @@
-import { PERSON_SHEETS, PersonDetailScreen } from '../../../widgets/person-detail';
+import { PERSON_SHEETS, PersonDetailScreen } from '../../../admin/person-detail';
 
 /** A coach's record as a list handed it over, shown read-only in a sheet. */
 export class AdminPelatihDetailPage extends PersonDetailScreen {

@@ -2,7 +2,7 @@
 
 import type { PelatihRecord } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
-import { PELATIH_REGISTRY, RegistryList } from '../../../widgets/registry-list';
+import { PELATIH_REGISTRY, RegistryList } from '../../../admin/registry-list';
 
 export class AdminPelatihPage extends RegistryList<PelatihRecord> {
   constructor(ctx: ScreenContext) {

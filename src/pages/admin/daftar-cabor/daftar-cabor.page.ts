@@ -6,7 +6,7 @@ import type { ScreenContext } from '../../../app/screen';
 import { header, text } from '../../../app/view';
 import { openWebpage } from '../../../platform/webpage';
 import { markup } from '../../../widgets/markup';
-import { WholeListScreen } from '../../../widgets/whole-list';
+import { WholeListScreen } from '../../../admin/whole-list';
 import { infiniteScroll } from '../../../widgets/window-scroll';
 import './daftar-cabor.css';
 

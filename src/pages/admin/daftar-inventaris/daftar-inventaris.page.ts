@@ -4,7 +4,7 @@ import type { InventarisLoan } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
 import { header, text } from '../../../app/view';
 import { filterItems, rowsOf } from '../../../widgets/list-window';
-import { WholeListScreen } from '../../../widgets/whole-list';
+import { WholeListScreen } from '../../../admin/whole-list';
 import { infiniteScroll } from '../../../widgets/window-scroll';
 import { labelRow } from '../../../widgets/label-row';
 import './daftar-inventaris.css';

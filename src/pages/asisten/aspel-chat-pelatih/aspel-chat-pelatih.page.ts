@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../../app/screen';
-import { CONVERSATIONS, ConversationScreen } from '../../../widgets/conversation';
+import { CONVERSATIONS, ConversationScreen } from '../../../messaging/conversation';
 
 export class AspelChatPelatihPage extends ConversationScreen {
   constructor(ctx: ScreenContext) {

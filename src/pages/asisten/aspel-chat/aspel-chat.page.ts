@@ -6,8 +6,8 @@ import type { AsistenChatHub, ContactRow, NumText } from '../../../api/types';
 import { sameId } from '../../../app/ids';
 import type { ScreenContext } from '../../../app/screen';
 import { header } from '../../../app/view';
-import { chatRow } from '../../../widgets/chat-row';
-import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, moreRows, type HubTab } from '../../../widgets/chat-hub';
+import { chatRow } from '../../../messaging/chat-row';
+import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, moreRows, type HubTab } from '../../../messaging/chat-hub';
 import { filterItems, rowsOf } from '../../../widgets/list-window';
 import { rowBlocks } from '../../../widgets/row-blocks';
 

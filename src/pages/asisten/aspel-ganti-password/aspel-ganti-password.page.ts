@@ -1,7 +1,7 @@
 // The assistant coach's password change; the id is the session's own.
 
 import type { ScreenContext } from '../../../app/screen';
-import { PASSWORD_FORMS, PasswordChangePage, type PasswordChangeParams } from '../../../widgets/password-change';
+import { PASSWORD_FORMS, PasswordChangePage, type PasswordChangeParams } from '../../../members/password-change';
 
 export class AspelGantiPasswordPage extends PasswordChangePage {
   constructor(ctx: ScreenContext<PasswordChangeParams>) {

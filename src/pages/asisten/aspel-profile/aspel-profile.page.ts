@@ -6,7 +6,7 @@ import type { LoginRecord } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header } from '../../../app/view';
 import { cardGrid } from '../../../widgets/card-grid';
-import { byColumns, profileBlock, readLogin } from '../../../widgets/member-home';
+import { byColumns, profileBlock, readLogin } from '../../../members/member-home';
 
 export class AspelProfilePage extends Screen {
   logindata: LoginRecord[] = [];

@@ -7,7 +7,7 @@ import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { MedalRecapEntry, NumText, PredictionEvent, ProvinceMedals } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, icon, text } from '../../../app/view';
-import { rowsOfList } from '../../../widgets/report-detail';
+import { rowsOfList } from '../../../monitoring/report-detail';
 import './binpres-rekap-prediksi.css';
 import { chevronForward } from 'ionicons/icons';
 import { addGlyphs } from '../../../app/icons';

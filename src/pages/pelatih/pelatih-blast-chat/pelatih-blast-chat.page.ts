@@ -1,7 +1,7 @@
 // A coach's mass message to all athletes of one sport class.
 
 import type { ScreenContext } from '../../../app/screen';
-import { MASS_MESSAGES, MassMessageScreen, type MassMessageParams } from '../../../widgets/mass-message';
+import { MASS_MESSAGES, MassMessageScreen, type MassMessageParams } from '../../../messaging/mass-message';
 
 export class PelatihBlastChatPage extends MassMessageScreen {
   constructor(ctx: ScreenContext<MassMessageParams>) {

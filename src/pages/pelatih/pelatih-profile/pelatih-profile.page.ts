@@ -6,7 +6,7 @@ import type { LoginRecord, PelatihHomeDetail } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, spinner } from '../../../app/view';
 import { cardGrid } from '../../../widgets/card-grid';
-import { byColumns, memberOf, profileBlock, readLogin, recordOf, withValue } from '../../../widgets/member-home';
+import { byColumns, memberOf, profileBlock, readLogin, recordOf, withValue } from '../../../members/member-home';
 
 export class PelatihProfilePage extends Screen {
   logindata: LoginRecord[] = [];

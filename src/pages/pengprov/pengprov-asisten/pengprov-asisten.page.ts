@@ -1,6 +1,6 @@
 import type { AsistenRecord } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
-import { CANDIDATES, CandidateList } from '../../../widgets/member-list';
+import { CANDIDATES, CandidateList } from '../../../members/member-list';
 
 /** The provincial board's assistant-coach candidates, by decision status. */
 export class PengprovAsistenPage extends CandidateList<AsistenRecord> {

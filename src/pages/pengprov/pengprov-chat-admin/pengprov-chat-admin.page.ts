@@ -1,7 +1,7 @@
 import type { ContactRow } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
 import { text } from '../../../app/view';
-import { ConversationScreen, ownRoleCode, sharedConversation } from '../../../widgets/conversation';
+import { ConversationScreen, ownRoleCode, sharedConversation } from '../../../messaging/conversation';
 
 /** What an opener hands the shared conversation. */
 export interface ConversationParams {

@@ -6,8 +6,8 @@ import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { ContactRow, KelasEntry, NumText } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
 import { header } from '../../../app/view';
-import { chatRow } from '../../../widgets/chat-row';
-import { ChatHubScreen, hubSpinner, hubTabs, moreRows, NO_PROFILE_PICTURE, pictureRow, type HubTab } from '../../../widgets/chat-hub';
+import { chatRow } from '../../../messaging/chat-row';
+import { ChatHubScreen, hubSpinner, hubTabs, moreRows, NO_PROFILE_PICTURE, pictureRow, type HubTab } from '../../../messaging/chat-hub';
 import { rowsOf } from '../../../widgets/list-window';
 import { rowBlocks } from '../../../widgets/row-blocks';
 

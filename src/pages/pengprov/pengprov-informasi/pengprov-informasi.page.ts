@@ -1,4 +1,4 @@
-import { InformationMenu } from '../../../widgets/information-menu';
+import { InformationMenu } from '../../../members/information-menu';
 
 /** The provincial board's information menu. */
 export class PengprovInformasiPage extends InformationMenu {}

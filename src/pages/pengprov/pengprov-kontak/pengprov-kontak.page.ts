@@ -4,7 +4,7 @@
 import type { ContactRow } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
 import { text } from '../../../app/view';
-import { CONTACT_LISTS, ContactListScreen, type ContactListParams } from '../../../widgets/contact-list';
+import { CONTACT_LISTS, ContactListScreen, type ContactListParams } from '../../../messaging/contact-list';
 
 export class PengprovKontakPage extends ContactListScreen {
   /** The role code of the people listed: "s", "g" or "as". */

@@ -5,7 +5,7 @@ import { html, type TemplateResult } from 'lit/html.js';
 import { Screen } from '../../../app/screen';
 import { header } from '../../../app/view';
 import { cardGrid } from '../../../widgets/card-grid';
-import { byColumns } from '../../../widgets/member-home';
+import { byColumns } from '../../../members/member-home';
 
 export class PengprovMenuPage extends Screen {
   infoMenu(): void {

@@ -3,8 +3,8 @@
 import type { Maybe, NumText } from '../../../api/types';
 import { memberIdOf, type SessionStore } from '../../../app/session';
 import { text } from '../../../app/view';
-import { readLogin } from '../../../widgets/member-home';
-import { serverFile } from '../../../widgets/server-file';
+import { readLogin } from '../../../members/member-home';
+import { serverFile } from '../../../monitoring/server-file';
 
 /** The folder of the athlete photos the SC lists name by file name. */
 export const PHOTO_FOLDER = 'public/img/foto/anggota/';

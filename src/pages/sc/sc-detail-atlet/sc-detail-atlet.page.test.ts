@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USERLOGIN } from '../../../app/session';
 import { flush, makeScreenContext } from '../../../../test/fakes';
 import { createFakePlatform } from '../../../platform/fakes';
-import type { RadarConfig } from '../../../widgets/radar-chart';
+import type { RadarConfig } from '../../../monitoring/radar-chart';
 
 // The chart facility is replaced: what the screen hands it, and when it is destroyed, is the test.
 const charts = vi.hoisted(() => [] as { canvas: HTMLCanvasElement; config: RadarConfig; destroy: ReturnType<typeof vi.fn> }[]);
-vi.mock('../../../widgets/radar-chart', () => ({
+vi.mock('../../../monitoring/radar-chart', () => ({
   drawRadarChart: (canvas: HTMLCanvasElement, config: RadarConfig) => {
     const chart = { canvas, config, destroy: vi.fn() };
     charts.push(chart);

@@ -10,7 +10,7 @@ import type { PerformanceComponent, ScAthleteDetail, ScAthleteRow } from '../../
 import { Screen, type ScreenContext } from '../../../app/screen';
 import type { LoadingHandle } from '../../../app/ui';
 import { header, text } from '../../../app/view';
-import { drawRadarChart, type RadarChart, type RadarConfig } from '../../../widgets/radar-chart';
+import { drawRadarChart, type RadarChart, type RadarConfig } from '../../../monitoring/radar-chart';
 import { hideBroken } from '../../../widgets/broken-picture';
 import { athletePhoto, signedInId } from '../sc-daftar-atlet/sc-athlete';
 import { labelRow } from '../../../widgets/label-row';

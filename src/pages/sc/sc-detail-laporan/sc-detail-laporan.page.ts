@@ -3,7 +3,7 @@
 import { html, type TemplateResult } from 'lit/html.js';
 import type { MedalTarget, MonitoringReport, ScheduleEntry, TrainingSlot } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
-import { REPORTS, ReportDetailScreen, documentButton, fieldRows, reportCard, rowsOfList, scheduleCards, targetCard, trainingCard, type ReportParams } from '../../../widgets/report-detail';
+import { REPORTS, ReportDetailScreen, documentButton, fieldRows, reportCard, rowsOfList, scheduleCards, targetCard, trainingCard, type ReportParams } from '../../../monitoring/report-detail';
 
 const DOCUMENTS = [
   ['Data Fisik Atlet', 'data_fisik'],

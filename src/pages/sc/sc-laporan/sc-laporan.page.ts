@@ -2,7 +2,7 @@
 
 import type { LoginRecord } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
-import { REPORT_LISTS, ReportListScreen } from '../../../widgets/report-list';
+import { REPORT_LISTS, ReportListScreen } from '../../../monitoring/report-list';
 
 export class ScLaporanPage extends ReportListScreen {
   constructor(ctx: ScreenContext) {

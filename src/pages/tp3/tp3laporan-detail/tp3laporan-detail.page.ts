@@ -19,8 +19,8 @@ import {
   targetCard,
   trainingCard,
   type ReportParams,
-} from '../../../widgets/report-detail';
-import { serverFile } from '../../../widgets/server-file';
+} from '../../../monitoring/report-detail';
+import { serverFile } from '../../../monitoring/server-file';
 import { slider, type SliderOptions } from '../../../widgets/slider';
 import { star } from 'ionicons/icons';
 import { addGlyphs } from '../../../app/icons';

@@ -1,6 +1,6 @@
 // The TP3A unit's home.
 
-import { UNIT_HOMES, UnitHomeScreen } from '../../../widgets/unit-home';
+import { UNIT_HOMES, UnitHomeScreen } from '../../../monitoring/unit-home';
 
 export class Tp3menuPage extends UnitHomeScreen {
   protected readonly home = UNIT_HOMES.tp3;
