@@ -294,7 +294,7 @@ describe('candidate lists', () => {
     const img = frames[1]!.querySelector('img')!;
     img.dispatchEvent(new Event('error'));
     expect(img.getAttribute('src')).toBe('http://x.test/404.jpg');
-    expect(img.classList.contains('member-list-broken')).toBe(true);
+    expect(img.classList.contains('picture-broken')).toBe(true);
   });
 });
 

@@ -6,7 +6,7 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import type { PathValue } from '../api/http';
+import { pathValue } from '../api/http';
 import type { ApiClients } from '../api/index';
 import type { AsistenRecord, AtletRecord, LoginRecord, PelatihRecord, PersonListReply } from '../api/types';
 import { type ScreenContext } from '../app/screen';
@@ -44,11 +44,6 @@ export interface CandidateKind<R extends Row = Row> extends MemberListKind<R> {
 }
 
 export type { ScrollTrigger };
-
-/** A value for a request address: a number or a text; anything else is an empty segment. */
-function pathValue(value: unknown): PathValue {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
 
 export abstract class MemberList<R extends Row, P extends object = Record<string, unknown>> extends PersonListScreen<R, P> {
   constructor(

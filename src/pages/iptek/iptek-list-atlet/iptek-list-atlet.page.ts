@@ -12,6 +12,7 @@ import { header, icon, text } from '../../../app/view';
 import { ListCore, listSearch } from '../../../widgets/list-core';
 import { rowsOf } from '../../../widgets/list-window';
 import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from '../../../widgets/picker';
+import { hideBroken } from '../../../widgets/broken-picture';
 import { pictureAddress } from '../../../widgets/picture';
 import type { ScrollTrigger } from '../../../widgets/window-scroll';
 import './iptek-list-atlet.css';
@@ -68,11 +69,6 @@ export class IptekTab extends ListCore<IptekAthleteRow, IptekAthleteList> {
 }
 
 const hasValue = (value: unknown): boolean => text(value) !== '';
-
-// A list photo has no placeholder: one that fails leaves the spot empty.
-function hideBroken(event: Event): void {
-  (event.target as HTMLElement).style.visibility = 'hidden';
-}
 
 export class IptekListAtletPage extends Screen {
   type: LapisTier = 'lapis1';
