@@ -134,7 +134,13 @@ export class GalleryPage extends AthleteListScreen<object> {
           >
             <ion-input label="Semua Induk" label-placement="floating" readonly .value=${text(this.selectedInduk)}></ion-input>
           </ion-item>
-          <ion-item class="gallery-kategori" button detail="false" @click=${() => void this.clickKategori()}>
+          <ion-item
+            class="gallery-kategori"
+            button
+            detail="false"
+            aria-label=${this.kategorimodel === ALL ? 'Semua Kategori' : `Semua Kategori: ${text(this.kategorimodel)}`}
+            @click=${() => void this.clickKategori()}
+          >
             <ion-input label="Semua Kategori" label-placement="stacked" readonly .value=${live(this.kategorimodel === ALL ? '' : this.kategorimodel)}></ion-input>
             <span class="gallery-kategori-caret" slot="end" aria-hidden="true"></span>
           </ion-item>
