@@ -1,9 +1,10 @@
 // The radar chart of an athlete's physical test results. Only the radar controller and the parts it
-// draws with are registered, so this chunk stays small and loads with the one screen that draws it.
+// draws with are registered, so this chunk stays small and loads with the one screen that draws it;
+// no tooltip either, as the screen lists every value in its cards under the chart.
 
-import { Chart, Filler, Legend, LineElement, PointElement, RadarController, RadialLinearScale, Tooltip, type ChartConfiguration } from 'chart.js';
+import { Chart, Filler, Legend, LineElement, PointElement, RadarController, RadialLinearScale, type ChartConfiguration } from 'chart.js';
 
-Chart.register(RadarController, RadialLinearScale, PointElement, LineElement, Filler, Tooltip, Legend);
+Chart.register(RadarController, RadialLinearScale, PointElement, LineElement, Filler, Legend);
 
 export type RadarConfig = ChartConfiguration<'radar', (number | null)[], string>;
 
