@@ -8,27 +8,16 @@
 // Options: LIST_REPORT_ONLY=scroll|first, LIST_REPORT_SCREENS=<segment,...>, LIST_REPORT_DIST=<build
 // folder>, LIST_REPORT_TRACE=1 (the main thread's time by kind of work while scrolling), CHROMIUM_PATH.
 
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startServer } from '../server/app.ts';
 import { memberDefs } from '../server/data/members.ts';
+import { LOGIN_AT } from '../server/testing.ts';
+import { chromiumPath } from '../test/e2e/harness.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const CPU_SLOWDOWN = 4;
-const LOGIN_AT: Record<string, string> = {
-  atlet: 'UserJson/login_atlet',
-  pelatih: 'PelatihJson/login',
-  admin: 'AdminJson/login/',
-  asisten: 'AsistenJson/login/',
-  pengurus: 'PengurusJson/login/',
-  pengprov: 'PengprovJson/login/',
-  tp3: 'TP3Json/login/',
-  sc: 'TP3Json/login/',
-  iptek: 'TP3Json/login/',
-  binpres: 'TP3Json/login/',
-};
 
 interface ListScreen {
   segment: string;
@@ -102,19 +91,6 @@ const LIST_SCREENS: ListScreen[] = [
   { segment: 'binpres-rekap-prediksi', member: 'binpres' },
 ];
 
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
-}
 
 /** From now on the stand-in grows every list reply to `rows` rows (0: as its data has them). */
 async function setRows(url: string, rows: number): Promise<void> {
