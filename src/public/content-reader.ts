@@ -45,6 +45,9 @@ export interface ReaderKind {
 /** The play icon over video stills. */
 export const PLAY_ICON = 'assets/icon/play.png';
 
+/** The card title's heading level (the widget set's card title is a level-2 heading). */
+const READER_TITLE_LEVEL = 2;
+
 export type SlideKind = 'picture' | 'youtube' | 'pdf' | 'video';
 
 /** Attachment kinds by `tipe`, compared exactly; any other `tipe` makes no slide. */
@@ -205,7 +208,7 @@ export abstract class ContentReader extends Screen<ReaderParams> {
           <ion-card-content>
             <ion-card-title class="reader-title">${stripTags(this.data.judul)}</ion-card-title>
             <ion-note class="reader-date">Diposting pada ${text(this.data.tanggal)}</ion-note>
-            ${markup(this.data.isi, (url) => this.openWebpage(url), 'markup reader-body')}
+            ${markup(this.data.isi, (url) => this.openWebpage(url), 'markup reader-body', READER_TITLE_LEVEL)}
           </ion-card-content>
         </ion-card>
       </ion-content>`;

@@ -33,4 +33,29 @@ describe('markup', () => {
     render(markup(HOSTILE), again);
     expect(again.querySelector('b')?.textContent).toBe('kartu');
   });
+
+  // (levelled on a body as the sanitiser returns it; what the sanitiser keeps is checked in the browser tests)
+  const body = (source: string) => new DOMParser().parseFromString(source, 'text/html').body;
+
+  it.each([
+    ['a lone sub-heading', '<p>a</p><h4>Keterangan</h4><p>b</p>', ['3']],
+    ['steps below the highest', '<h3>Profil</h3><h4>Visi</h4><h5>Catatan</h5><h4>Misi</h4>', ['3', '4', '5', '4']],
+    ['a heading above the title and one far below', '<h1>A</h1><h6>B</h6>', ['3', '6']],
+    ['none', '<p>a</p>', []],
+  ])('continues the outline of the heading it stands under: %s', async (_, source, levels) => {
+    const { levelHeadings } = await import('./markup');
+    const host = document.createElement('div');
+    host.innerHTML = levelHeadings(body(source), 2);
+    expect([...host.querySelectorAll('h1, h2, h3, h4, h5, h6')].map((h) => h.getAttribute('aria-level'))).toEqual(levels);
+    expect(host.textContent).toBe(body(source).textContent);
+  });
+
+  it('levels headings on the parsed body, so a value that looks like a heading stays as it was', async () => {
+    const { levelHeadings } = await import('./markup');
+    const host = document.createElement('div');
+    host.innerHTML = levelHeadings(body('<p title="<h4 onclick=alert(1) ">x</p><h4>y</h4>'), 2);
+    const p = host.querySelector('p')!;
+    expect([...p.attributes].map((a) => [a.name, a.value])).toEqual([['title', '<h4 onclick=alert(1) ']]);
+    expect(host.querySelector('h4')!.getAttribute('aria-level')).toBe('3');
+  });
 });

@@ -57,18 +57,37 @@ export function loadSanitizer(): Promise<void> {
 }
 
 /** Sanitised HTML text of a server field; '' for a missing one, and its text (escaped) without a sanitiser. */
-export function sanitize(value: unknown): string {
+export function sanitize(value: unknown, headingsUnder?: number): string {
   const source = text(value);
   if (source === '') return '';
   if (!purifier) return escapeText(roughText(source));
-  let clean = sanitized.get(source);
+  const key = headingsUnder === undefined ? source : `${headingsUnder}\u0000${source}`;
+  let clean = sanitized.get(key);
   if (clean === undefined) {
     // A screen draws the same fields again and again (a countdown every second): each once.
     if (sanitized.size >= 500) sanitized.clear();
-    clean = purifier.sanitize(disarm(source), CONFIG);
-    sanitized.set(source, clean);
+    clean =
+      headingsUnder === undefined
+        ? purifier.sanitize(disarm(source), CONFIG)
+        : levelHeadings(purifier.sanitize(disarm(source), { ...CONFIG, RETURN_DOM: true }), headingsUnder);
+    sanitized.set(key, clean);
   }
   return clean;
+}
+
+/**
+ * The markup of a sanitised body whose headings stand under a heading of level `under`: the
+ * highest of them is told to assistive technology as level `under + 1`, the others keep their
+ * steps below it (at most 6). Done on the parsed body, never on the text, so no value can change.
+ */
+export function levelHeadings(body: Element | null, under: number): string {
+  if (!body) return '';
+  const headings = [...body.querySelectorAll('h1, h2, h3, h4, h5, h6')];
+  if (headings.length > 0) {
+    const shift = under + 1 - Math.min(...headings.map((h) => Number(h.tagName[1])));
+    for (const h of headings) h.setAttribute('aria-level', String(Math.min(6, Number(h.tagName[1]) + shift)));
+  }
+  return body.innerHTML;
 }
 
 function escapeText(value: string): string {
@@ -108,9 +127,10 @@ export function stripTags(value: unknown): string {
 
 /**
  * A server field drawn as sanitised markup. A tap on a link inside it is handed to `openLink`
- * (the in-app browser), never followed by the app's page.
+ * (the in-app browser), never followed by the app's page. `headingsUnder`: the level of the
+ * heading the field stands under, so that its own headings continue the screen's outline.
  */
-export function markup(value: unknown, openLink?: (url: string) => void, className = 'markup'): TemplateResult {
+export function markup(value: unknown, openLink?: (url: string) => void, className = 'markup', headingsUnder?: number): TemplateResult {
   const onClick = (event: Event) => {
     const link = (event.target as Element | null)?.closest?.('a');
     if (!link) return;
@@ -120,11 +140,11 @@ export function markup(value: unknown, openLink?: (url: string) => void, classNa
   };
   const body =
     purifier !== undefined
-      ? unsafeHTML(sanitize(value))
+      ? unsafeHTML(sanitize(value, headingsUnder))
       : until(
           afterFirstDraw()
             .then(loadSanitizer)
-            .then(() => unsafeHTML(sanitize(value))),
+            .then(() => unsafeHTML(sanitize(value, headingsUnder))),
           roughText(text(value)),
         );
   return html`<div class=${className} @click=${onClick} @error=${hideBrokenInside}>${body}</div>`;

@@ -105,6 +105,8 @@ describe('content lists', () => {
     expect(await reader.locator('ion-title').innerText()).toBe(found.data[0]!.judul);
     await expect.poll(() => reader.locator('.reader-date').innerText()).toMatch(/^Diposting pada \S/);
     expect(await reader.locator('.reader-body').innerText()).not.toBe('');
+    // the body's own sub-heading continues the outline under the card's title (a level-2 heading)
+    expect(await reader.locator('.reader-body h4').first().getAttribute('aria-level')).toBe('3');
   });
 
   it('shows the placeholder for a row whose picture fails', async () => {
