@@ -167,7 +167,7 @@ export class GalleryPage extends AthleteListScreen<object> {
       ${rowBlocks(
         this.cabors,
         (row) => html`<ion-card class="gallery-tile" button @click=${() => this.atletCabor(row)}>
-          ${picture(row.icon, PLACEHOLDERS.zevoMini, { className: 'gallery-tile-picture', alt: text(row.namakelas) })}
+          ${picture(row.icon, PLACEHOLDERS.zevoMini, { className: 'gallery-tile-picture' })}
           <div class="gallery-tile-name">${text(row.namakelas)}</div>
         </ion-card>`,
         { size: 24 },
