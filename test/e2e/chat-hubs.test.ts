@@ -144,6 +144,23 @@ describe('chat hubs', () => {
     }
   });
 
+  it('coach: a class numbered like the coach is drawn and opens its coach list', async () => {
+    const page = await h.newPage();
+    const me = await signInAs<{ id: unknown }>(h, page, 'pelatih');
+    const own = String(me.id);
+    const listkelas = Array.from({ length: 14 }, (_, i) => ({ id: String(i + 1), id_kelas: String(i + 1), namakelas: `Kelas ${i + 1}`, jmlh_pesan: 0 }));
+    listkelas[0] = { ...listkelas[0]!, id: own, namakelas: 'Kelas Sendiri' };
+    await h.control('/__control/fault', { route: 'PelatihJson/pelatih_chat/*', body: { listkelas, atletobr: [], asistenobr: [], pengprovobr: [], ca: [] }, once: true });
+    await openApp(h, page);
+    await page.locator('page-home .home-chat').click();
+    const hub = shown(page, 'page-pelatih-chat');
+    await hub.waitFor();
+    await tab(hub, 'Pelatih');
+    await expect.poll(() => names(hub)).toEqual(['Kelas Sendiri', ...listkelas.slice(1, 12).map((k) => k.namakelas)]);
+    await row(hub, 'Kelas Sendiri').click();
+    await shown(page, 'page-pelatih-kontak-pelatih').waitFor({ timeout: 10_000 });
+  });
+
   it('athlete: administrators, coaches with their counts, the boards with a search, a coach row opening the conversation', async () => {
     const page = await h.newPage();
     const hub = await openHub(page, 'atlet', 'page-atlet-chat');

@@ -24,8 +24,8 @@ async function open(stored: unknown[] | null = [ME]) {
   return { ctx, page, asked, last: () => asked[asked.length - 1]! };
 }
 
-const kelas = (n: number, ownAt = -1) =>
-  Array.from({ length: n }, (_, i) => ({ id: i === ownAt ? '0012' : String(100 + i), id_kelas: 100 + i, namakelas: `Kelas ${i + 1}`, color: '', jmlh_pesan: 0 }));
+const kelas = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(100 + i), id_kelas: 100 + i, namakelas: `Kelas ${i + 1}`, color: '', jmlh_pesan: 0 }));
 const people = (prefix: string, n: number, name: 'nama' | 'fulname' = 'nama') => Array.from({ length: n }, (_, i) => ({ id: String(i + 1), uid: `u${i}`, nip: `n${i}`, [name]: `${prefix} ${i + 1}`, jmlh_pesan: 3 }));
 
 function hub(classes = kelas(5)): PelatihChatHub {
@@ -78,22 +78,20 @@ describe('coach chat hub', () => {
     expect(draw(page).querySelector('ion-searchbar')).toBeNull();
   });
 
-  it('hides the own class row inside the window: with it among the first 12, 11 are drawn', async () => {
-    const { page } = await loaded(hub(kelas(14, 3)));
-    expect(namesOn(page, 'pelatih')).toHaveLength(11);
-    expect(names(draw(page))).not.toContain('Kelas 4');
+  // A class id is no person id: a class numbered like the coach is one of the classes.
+  it.each([
+    ['the same text', '0012'],
+    ['the same number', 12],
+  ])('draws a class whose id is the coach\'s id (%s) and windows 12 of 14', async (_, id) => {
+    const classes = kelas(14);
+    classes[11] = { ...classes[11]!, id: id as unknown as string };
+    const { page } = await loaded(hub(classes));
+    expect(namesOn(page, 'pelatih')).toEqual(Array.from({ length: 12 }, (_, i) => `Kelas ${i + 1}`));
     expect(draw(page).querySelector('ion-infinite-scroll')).not.toBeNull();
     page.doInfinite({ complete: vi.fn() });
     vi.advanceTimersByTime(300);
-    expect(names(draw(page))).toHaveLength(13);
+    expect(names(draw(page))).toHaveLength(14);
     expect(draw(page).querySelector('ion-infinite-scroll')).toBeNull();
-  });
-
-  it('knows the own row by value: a row id 12 is the coach signed in as "0012"', async () => {
-    const classes = kelas(5);
-    classes[1] = { ...classes[1]!, id: 12 as unknown as string };
-    const { page } = await loaded(hub(classes));
-    expect(namesOn(page, 'pelatih')).not.toContain('Kelas 2');
   });
 
   it('reloads at every showing, keeping the tab and the window; switching tabs asks nothing', async () => {

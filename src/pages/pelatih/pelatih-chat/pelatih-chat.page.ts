@@ -8,7 +8,6 @@ import { header } from '../../../app/view';
 import { chatRow } from '../../../messaging/chat-row';
 import { ChatHubScreen, hubSpinner, hubTabs, moreRows, NO_PROFILE_PICTURE, pictureRow, type HubTab } from '../../../messaging/chat-hub';
 import { rowsOf } from '../../../widgets/list-window';
-import { sameId } from '../../../app/ids';
 import { rowBlocks } from '../../../widgets/row-blocks';
 
 export type PelatihChatTab = 'admin' | 'atlet' | 'pelatih' | 'asisten' | 'pengprov';
@@ -82,12 +81,6 @@ export class PelatihChatPage extends ChatHubScreen {
     void this.nav.push('PelatihChatAsistenPage', { asisten: row });
   }
 
-  /** The coach's own row: not drawn, though it keeps its place in the window. */
-  private isOwnRow(row: KelasEntry): boolean {
-    const id = this.me?.id;
-    return sameId(row.id, id);
-  }
-
   render(): TemplateResult {
     return html`${header('Obrolan', { nav: this.nav })}
       <ion-content class="pelatih-chat">
@@ -109,7 +102,6 @@ export class PelatihChatPage extends ChatHubScreen {
         return html`<ion-list>
             ${this.window
               .drawn(this.kontakpelatih)
-              .filter((row) => !this.isOwnRow(row))
               .map((row) => chatRow(row.namakelas, row.color, row.jmlh_pesan, () => this.chatPelatih(row)))}
           </ion-list>
           ${moreRows(this.window, (t) => this.doInfinite(t))}`;
