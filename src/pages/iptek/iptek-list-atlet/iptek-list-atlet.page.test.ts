@@ -295,5 +295,14 @@ describe('row pieces', () => {
     ['http://x/', null, undefined],
     ['http://x/', '', undefined],
     ['javascript:', 'alert(1)', undefined],
-  ])('%j + %j', (base, file, address) => expect(iptekPhoto(base, file)).toBe(address));
+    // the name is one file of the folder, whatever it holds
+    ['http://x/foto/', 'a.jpg?v=2', 'http://x/foto/a.jpg%3Fv%3D2'],
+    ['http://x/foto/', 'a#b.jpg', 'http://x/foto/a%23b.jpg'],
+    ['http://x/foto/', '../../admin/x.jpg', 'http://x/foto/..%2F..%2Fadmin%2Fx.jpg'],
+    ['http://x/foto/', '50%.jpg', 'http://x/foto/50%25.jpg'],
+    ['http://x/foto/', '..', undefined],
+  ])('%j + %j', (base, file, address) => {
+    expect(iptekPhoto(base, file)).toBe(address);
+    if (address?.startsWith('http')) expect(new URL(address).pathname.startsWith('/foto/')).toBe(true);
+  });
 });

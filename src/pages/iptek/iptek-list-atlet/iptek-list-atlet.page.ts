@@ -14,6 +14,7 @@ import { rowsOf } from '../../../widgets/list-window';
 import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from '../../../widgets/picker';
 import { hideBroken } from '../../../widgets/broken-picture';
 import { pictureAddress } from '../../../widgets/picture';
+import { serverFile } from '../../../monitoring/server-file';
 import type { ScrollTrigger } from '../../../widgets/window-scroll';
 import './iptek-list-atlet.css';
 import { priorityStar } from '../../../widgets/priority';
@@ -35,11 +36,14 @@ export const FIRST_SLICE = 8;
 export { NO_SPORT_YET };
 
 
-/** The photo of a row: the reply's prefix followed directly by the row's file, when both are text. */
+/**
+ * The photo of a row: the row's file inside the reply's photo folder, as one encoded name, so a
+ * "?", "#" or ".." in it never names another file or folder.
+ */
 export function iptekPhoto(baseAssets: unknown, file: unknown): string | undefined {
-  const name = text(file);
-  if (name.trim() === '') return undefined;
-  return pictureAddress(text(baseAssets) + name);
+  const name = text(file).trim();
+  if (name === '' || name === '.' || name === '..') return undefined;
+  return pictureAddress(serverFile({ serverRoot: text(baseAssets) }, '', name));
 }
 
 export type { ScrollTrigger };
