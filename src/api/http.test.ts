@@ -57,7 +57,7 @@ describe('reply of a successful request', () => {
   it('fails with the parser message when a 200 body is not JSON', async () => {
     const error = await failureOf(replying('<html>oops</html>').get(`${ROOT}json/x`));
     expect(error.message).toMatch(/JSON/);
-    expect(error.message).not.toMatch(/^SyntaxError/);
+    expect(error.message).not.toMatch(/^SyntaxError|oops|html/);
   });
 });
 
@@ -114,28 +114,43 @@ describe('error text', () => {
     expect(echoed.message).toBe('404 - Not Found no route …');
   });
 
-  // A server that echoes what it was sent, in every form it might write it back.
-  const echoes = (value: string) => [value, encodeURIComponent(value), JSON.stringify(value).slice(1, -1)];
-  const PASSWORD = 'k+ey/1==" ok';
 
-  it.each([
-    ['a login body', (http: HttpClient) => http.post(`${ROOT}AdminJson/login/`, { login: 'admin', password: PASSWORD })],
-    ['a password change', (http: HttpClient) => http.post(`${ROOT}PelatihJson/change_password/`, { id: 7, oldpass: PASSWORD, newpass: `${PASSWORD}2`, confnewpass: `${PASSWORD}2` })],
-    ['a push token', (http: HttpClient) => http.post(`${ROOT}json/update_token_fcm_user/`, { id: 7, token: PASSWORD, type: 'atlet' })],
-    ['a query value', (http: HttpClient) => http.get(`${ROOT}UserJson/get_user_details`, path`?id=${7}&pass=${secret(PASSWORD)}`)],
-    ['a path segment', (http: HttpClient) => http.get(`${ROOT}PelatihJson/detail/`, path`12/${secret(PASSWORD)}`)],
-    ['a one-time code', (http: HttpClient) => http.get(`${ROOT}AdminJson/login_otp/`, path`0812/${secret(PASSWORD)}`)],
-  ])('never carries a credential that %s sent, however the reply echoes it', async (_n, call) => {
+  const PASSWORD = 'k+ey/1==" ok';
+  const credentialCalls: [string, (http: HttpClient) => Promise<unknown>][] = [
+    ['a login body', (http) => http.post(`${ROOT}AdminJson/login/`, { login: 'admin', password: PASSWORD })],
+    ['a password change', (http) => http.post(`${ROOT}PelatihJson/change_password/`, { id: 7, oldpass: PASSWORD, newpass: `${PASSWORD}2`, confnewpass: `${PASSWORD}2` })],
+    ['a push token', (http) => http.post(`${ROOT}json/update_token_fcm_user/`, { id: 7, token: PASSWORD, type: 'atlet' })],
+    ['a query value', (http) => http.get(`${ROOT}UserJson/get_user_details`, path`?id=${7}&pass=${secret(PASSWORD)}`)],
+    ['a path segment', (http) => http.get(`${ROOT}PelatihJson/detail/`, path`12/${secret(PASSWORD)}`)],
+    ['a one-time code', (http) => http.get(`${ROOT}AdminJson/login_otp/`, path`0812/${secret(PASSWORD)}`)],
+  ];
+  // The forms a server may write a value back in; no scrub can know them all.
+  const b64 = (v: string) => Buffer.from(v).toString('base64');
+  const echoes = (v: string) => [
+    v,
+    encodeURIComponent(v),
+    JSON.stringify(v).slice(1, -1),
+    v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/\+/g, '&#43;'),
+    encodeURIComponent(v).replace(/%20/g, '+'),
+    encodeURIComponent(v).replace(/%[0-9A-F]{2}/g, (m) => m.toLowerCase()),
+    b64(v),
+    v.toUpperCase(),
+    [...v].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join(''),
+  ];
+
+  it.each(credentialCalls)('for %s the error text is the status and the frame\'s words, never the reply', async (_n, call) => {
     for (const form of echoes(PASSWORD)) {
-      const body = JSON.stringify({ error: `ditolak: ${form}; id 7` });
-      const error = await failureOf(call(replying(body, { status: 401, statusText: 'Unauthorized' })));
-      expect(error.message).toMatch(/^401 - Unauthorized ditolak: /);
-      expect(error.message).toContain('id 7');
-      for (const f of echoes(PASSWORD)) expect(error.message).not.toContain(f);
+      for (const body of [JSON.stringify({ error: `ditolak: ${form}` }), JSON.stringify({ pesan: form }), `<p>ditolak ${form}</p>`, form]) {
+        const error = await failureOf(call(replying(body, { status: 401, statusText: 'Unauthorized' })));
+        expect(error.message).toBe('401 - Request failed');
+      }
     }
-    // nor a failure without a reply that names it
+    // a failure without a reply that names the credential is still scrubbed
     const thrown = await failureOf(call(client(async () => Promise.reject(new TypeError(`bad ${PASSWORD}`)))));
     expect(thrown.message).toBe('bad …');
+    // a success that is not JSON: the frame's words only
+    const parse = await failureOf(call(replying(`${PASSWORD} <html>`)));
+    expect(parse.message).toBe('the reply is not valid JSON');
   });
 
   it.each([
@@ -144,8 +159,16 @@ describe('error text', () => {
     ['the one-time-code login', (api: ReturnType<typeof createApiClients>) => api.adminService.login_otp('0812', 'Rahasia-9')],
     ['the one-time code sent out', (api: ReturnType<typeof createApiClients>) => api.retrieve.sendOTP('0812', 'Rahasia-9', 0)],
   ])('%s marks its credential', async (_n, call) => {
-    const api = createApiClients(replying('{"error":"tidak dikenal: Rahasia-9"}', { status: 400, statusText: 'Bad Request' }));
-    expect((await failureOf(call(api))).message).toBe('400 - Bad Request tidak dikenal: …');
+    const api = createApiClients(replying('{"error":"tidak dikenal: UmFoYXNpYS05"}', { status: 400, statusText: 'Bad Request' }));
+    expect((await failureOf(call(api))).message).toBe('400 - Request failed');
+  });
+
+  it.each([
+    ['a 200', 200, 'the reply is not valid JSON'],
+    ['an error reply', 500, 'SyntaxError: the reply is not valid JSON'],
+  ])('a body that is not JSON is never quoted, on %s of any request', async (_n, status, expected) => {
+    const error = await failureOf(replying('rahasia-ku <html>', { status, statusText: 'E' }).get(`${ROOT}json/x`));
+    expect(error.message).toBe(expected);
   });
 
   it('leaves what the request sent in the open alone', async () => {

@@ -6,7 +6,8 @@
 // every value put into one is percent-encoded once, as a URI component. Two addresses carry the
 // member's password and every login body carries one, so nothing here logs an address or a body,
 // and the error text never contains the address nor any credential the request sent (a value
-// marked `secret` in an address, a credential field of a body), however a reply echoes it.
+// marked `secret` in an address, a credential field of a body): the reply to such a request is
+// given by its status alone, and no parse failure quotes a body.
 
 /** A value a caller puts into a path segment or a query value. */
 export type PathValue = string | number | null | undefined;
@@ -44,7 +45,7 @@ export class AddressTail {
     const secrets: string[] = [];
     values.forEach((value, i) => {
       const raw = value instanceof Secret ? value.value : value;
-      if (value instanceof Secret && raw != null) secrets.push(String(raw));
+      if (value instanceof Secret && raw != null && String(raw) !== '') secrets.push(String(raw));
       text += encodeValue(raw) + (pieces[i + 1] ?? '');
     });
     return new AddressTail(text, secrets);
@@ -85,9 +86,22 @@ function falseLike(value: unknown): boolean {
   return !value;
 }
 
+/**
+ * The parse failure in the frame's own words: the JSON layer's message quotes the start of the
+ * body, which may echo what the request sent.
+ */
+export const NOT_JSON_MESSAGE = 'the reply is not valid JSON';
+/** What follows the status when the reply is withheld from the error text. */
+export const WITHHELD_MESSAGE = 'Request failed';
+
 /** A blank body is taken as JSON null (some servers answer a bare success that way). */
 function parseBody(body: string): unknown {
-  return body.trim() === '' ? null : JSON.parse(body);
+  if (body.trim() === '') return null;
+  try {
+    return JSON.parse(body);
+  } catch {
+    throw new SyntaxError(NOT_JSON_MESSAGE);
+  }
 }
 
 /** The reply as the caller receives it: the parsed value, or an empty object for a false-like one. */
@@ -146,7 +160,8 @@ function bodySecrets(body: unknown): string[] {
   if (!body || typeof body !== 'object') return [];
   return Object.entries(body)
     .filter(([key, value]) => CREDENTIAL_FIELDS.has(key) && (typeof value === 'string' || typeof value === 'number'))
-    .map(([, value]) => String(value));
+    .map(([, value]) => String(value))
+    .filter((value) => value !== '');
 }
 
 /** Removes every form in which a reply may write a credential back: raw, encoded, JSON-escaped. */
@@ -210,7 +225,10 @@ export class HttpClient {
         if (done) return;
         done = true;
         clearTimeout(timer);
-        reject(new Error(withoutSecrets(withoutAddress(errorText(failure), address, this.root), secrets)));
+        // A reply to a request that carried a credential may write it back in any form (escaped,
+        // re-encoded, base64, upper-cased): its body is never quoted, only its status.
+        const message = secrets.length > 0 && 'reply' in failure ? `${failure.reply.status} - ${WITHHELD_MESSAGE}` : errorText(failure);
+        reject(new Error(withoutSecrets(withoutAddress(message, address, this.root), secrets)));
       };
       // The timer covers the whole exchange, the reading of the body included.
       const timer = setTimeout(() => {
