@@ -12,7 +12,8 @@ import { header, icon, spinner, text } from '../app/view';
 import { openWebpage } from '../platform/webpage';
 import type { ReaderParams } from './content-reader';
 import { markup } from '../widgets/markup';
-import { PagedRows, type PageTicket } from '../widgets/paged-list';
+import { PagedRows } from '../widgets/paged-list';
+import type { ScrollTrigger } from '../widgets/list-window';
 import { PLACEHOLDERS, picture } from '../widgets/picture';
 import { rowBlocks } from '../widgets/row-blocks';
 import { infiniteScroll } from '../widgets/window-scroll';
@@ -36,20 +37,12 @@ export interface ContentListKind {
   reader: Extract<ScreenName, 'ReadBeritaPage' | 'ReadPengumumanPage' | 'ReadSportNewsPage'>;
 }
 
-/** The wait between a scroll to the end and the request of the next page. */
-export const NEXT_PAGE_DELAY_MS = 500;
-
-/** The infinite-scroll element's handle: completing it ends its loading indicator. */
-export interface ScrollTrigger {
-  complete(): void | Promise<void>;
-}
+export type { ScrollTrigger };
 
 export abstract class ContentList extends Screen {
   /** The text of the search box (not searched until the button is tapped). */
   searchQuery = '';
   protected readonly list: PagedRows<ContentItem>;
-  /** Pages counted by a scroll and waiting for their delay. */
-  private readonly waiting = new Set<{ ticket: PageTicket; trigger: ScrollTrigger }>();
   private readonly keys = new WeakMap<object, string>();
   private used = new Set<string>();
 
@@ -61,6 +54,7 @@ export abstract class ContentList extends Screen {
     this.list = new PagedRows<ContentItem>(
       (query, page) => this.api.retrieve[kind.request](query, page),
       () => this.changed(),
+      { later: (fn, ms) => this.later(fn, ms) },
     );
     void this.list.start('');
   }
@@ -87,19 +81,7 @@ export abstract class ContentList extends Screen {
 
   /** The list was scrolled near its end. */
   doInfinite(trigger: ScrollTrigger): void {
-    const ticket = this.list.advance();
-    if (!ticket) {
-      void trigger.complete();
-      return;
-    }
-    this.changed();
-    const entry = { ticket, trigger };
-    this.waiting.add(entry);
-    this.later(() => {
-      this.waiting.delete(entry);
-      void this.list.load(ticket);
-      void trigger.complete();
-    }, NEXT_PAGE_DELAY_MS);
+    this.list.scrolled(trigger);
   }
 
   /** Opens a row in its reader. */
@@ -110,11 +92,7 @@ export abstract class ContentList extends Screen {
 
   override willLeave(): void {
     // The delay stops with the screen: its page is asked again by the next scroll.
-    for (const { ticket, trigger } of this.waiting) {
-      this.list.giveBack(ticket);
-      void trigger.complete();
-    }
-    this.waiting.clear();
+    this.list.leave();
   }
 
   render(): TemplateResult {

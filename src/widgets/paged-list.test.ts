@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PagedList } from '../api/types';
-import { PagedRows } from './paged-list';
+import { PAGE_DELAY_MS, PagedRows } from './paged-list';
 
 interface Row {
   id: string;
@@ -198,5 +198,127 @@ describe('PagedRows', () => {
     s.last().answer({ data: { id: 'not a list' } as unknown as Row[], total_pages: 2 });
     await settle();
     expect(ids(list)).toEqual(['x1']);
+  });
+
+  it('never has one page on its way twice, whatever asks for it', async () => {
+    const s = server();
+    const list = new PagedRows<Row>(s.fetch);
+    void list.start('');
+    s.last().answer(page('a', 1, 3));
+    await settle();
+    const two = list.advance()!;
+    void list.load(two);
+    void list.load(two);
+    list.giveBack(two);
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2]);
+    // the page on its way is not offered again; the next scroll counts the page after it
+    expect(list.advance()?.page).toBe(3);
+    s.asked[1]!.fail();
+    await settle();
+    expect(list.advance()?.page).toBe(2);
+  });
+});
+
+describe('PagedRows with a scroll trigger', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function scrolled(list: PagedRows<Row>) {
+    const trigger = { complete: vi.fn() };
+    list.scrolled(trigger);
+    return trigger;
+  }
+
+  it('asks for a page half a second after the scroll and completes the trigger once it is out', async () => {
+    vi.useFakeTimers();
+    const s = server();
+    const list = new PagedRows<Row>(s.fetch);
+    void list.start('');
+    s.last().answer(page('a', 1, 3));
+    await vi.advanceTimersByTimeAsync(0);
+    const trigger = scrolled(list);
+    expect(list.pending).toBe(true);
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS - 1);
+    expect(s.asked).toHaveLength(1);
+    expect(trigger.complete).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.last().page).toBe(2);
+    expect(trigger.complete).toHaveBeenCalledOnce();
+    expect(list.pending).toBe(false);
+    // no page left: the trigger ends at once
+    const done = scrolled(list);
+    scrolled(list);
+    expect(done.complete).not.toHaveBeenCalled();
+    const none = scrolled(list);
+    expect(none.complete).toHaveBeenCalledOnce();
+  });
+
+  // The fault seen in the gallery: a failed page was skipped (1, 2, 3), its rows never shown.
+  it('a failed page is asked again by the next scroll to the end: pages 1, 2, 2, 3, in order', async () => {
+    vi.useFakeTimers();
+    const s = server();
+    const list = new PagedRows<Row>(s.fetch);
+    void list.start('');
+    s.last().answer(page('a', 1, 3));
+    await vi.advanceTimersByTimeAsync(0);
+    scrolled(list);
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
+    s.last().fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.more).toBe(true);
+    scrolled(list);
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
+    s.last().answer(page('a', 2, 3));
+    await vi.advanceTimersByTimeAsync(0);
+    scrolled(list);
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
+    s.last().answer(page('a', 3, 3));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2, 2, 3]);
+    expect(ids(list)).toEqual(['a1.0', 'a1.1', 'a2.0', 'a2.1', 'a3.0', 'a3.1']);
+    expect(list.more).toBe(false);
+  });
+
+  it('leaving during the wait sends nothing, ends the trigger, and the next scroll asks that page', async () => {
+    const waits: (() => void)[] = [];
+    const s = server();
+    const list = new PagedRows<Row>(s.fetch, undefined, { later: (fn) => waits.push(fn) });
+    void list.start('');
+    s.last().answer(page('a', 1, 3));
+    await settle();
+    const trigger = scrolled(list);
+    list.leave();
+    expect(trigger.complete).toHaveBeenCalledOnce();
+    // a stopped timer that fires anyway sends nothing
+    waits[0]!();
+    expect(s.asked).toHaveLength(1);
+    scrolled(list);
+    waits[1]!();
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2]);
+  });
+
+  it('a search that keeps its rows shows them, and pages them, until its own page 1 is in', async () => {
+    const s = server();
+    const list = new PagedRows<Row>(s.fetch, undefined, { keepRowsUntilReply: true });
+    void list.start('');
+    s.last().answer(page('a', 1, 3));
+    await settle();
+    void list.start('b');
+    expect(ids(list)).toEqual(['a1.0', 'a1.1']);
+    expect(s.last()).toMatchObject({ query: 'b', page: 1 });
+    s.last().fail();
+    await settle();
+    // a failed search keeps the rows, their page and their search
+    expect(ids(list)).toEqual(['a1.0', 'a1.1']);
+    void list.load(list.advance()!);
+    expect(s.last()).toMatchObject({ query: '', page: 2 });
+    const old = s.last();
+    void list.start('c');
+    s.last().answer(page('c', 1, 2));
+    old.answer(page('a', 2, 3));
+    await settle();
+    expect(ids(list)).toEqual(['c1.0', 'c1.1']);
+    expect(list.query).toBe('c');
+    void list.load(list.advance()!);
+    expect(s.last()).toMatchObject({ query: 'c', page: 2 });
   });
 });

@@ -147,20 +147,17 @@ describe('PengurusZevoPage', () => {
     expect(t.searchPengurusList.mock.calls.at(-1)).toEqual(['x', 2]);
   });
 
-  it('asks for one page at a time, so rows stay in page order', async () => {
+  it('keeps rows in page order whatever order the pages answer in, and never asks one page twice at once', async () => {
     const t = open();
     t.take('', 1).resolve(paged(members('A', 1), 4));
     await flush();
     await nextPage(t.page);
-    const early = trigger();
-    t.page.doInfinite(early); // page 2 has not answered yet
-    expect(early.complete).toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(500);
-    expect(t.searchPengurusList.mock.calls.map((c) => c[1])).toEqual([1, 2]);
-    t.take('', 2).resolve(paged(members('A2-', 1), 4));
-    await flush();
-    await nextPage(t.page);
+    await nextPage(t.page); // page 2 has not answered yet
+    expect(t.searchPengurusList.mock.calls.map((c) => c[1])).toEqual([1, 2, 3]);
     t.take('', 3).resolve(paged(members('A3-', 1), 4));
+    await flush();
+    expect(names(t.page)).toEqual(['A 1']);
+    t.take('', 2).resolve(paged(members('A2-', 1), 4));
     await flush();
     expect(names(t.page)).toEqual(['A 1', 'A2- 1', 'A3- 1']);
   });
@@ -172,8 +169,8 @@ describe('PengurusZevoPage', () => {
     await nextPage(t.page);
     t.take('', 2).reject(new Error('500 - Internal Server Error '));
     await flush();
-    expect(t.page.page).toBe(1);
     expect(names(t.page)).toEqual(['A 1']);
+    expect(t.draw().querySelector('ion-infinite-scroll')).not.toBeNull();
     await nextPage(t.page);
     expect(t.searchPengurusList.mock.calls.at(-1)).toEqual(['', 2]); // asked for again
     t.take('', 2).resolve(paged(members('A2-', 1), 3));
@@ -184,7 +181,6 @@ describe('PengurusZevoPage', () => {
     t.take('gagal', 1).reject(new Error('timeout'));
     await flush();
     expect(names(t.page)).toEqual(['A 1', 'A2- 1']);
-    expect(t.page.page).toBe(2);
     await nextPage(t.page);
     expect(t.searchPengurusList.mock.calls.at(-1)).toEqual(['', 3]); // the list shown goes on
     expect(t.ctx.ui.alerts).toEqual([]);
@@ -201,7 +197,8 @@ describe('PengurusZevoPage', () => {
     t.page.willLeave();
     t.page.stopTimers();
     expect(trig.complete).toHaveBeenCalled();
-    expect(t.page.page).toBe(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.searchPengurusList.mock.calls).toHaveLength(1);
     expect(t.ctx.nav.pushes).toEqual([{ op: 'push', screen: 'DetailPengurusZevoPage', params: { data: { nama: 'A 2', jabatan: 'Anggota' } } }]);
     t.page.willEnter();
     await nextPage(t.page);
