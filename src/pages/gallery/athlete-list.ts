@@ -1,6 +1,5 @@
-// The paged athlete list that the gallery's name search and a branch's athletes share: its rows,
-// the paging row that asks for one more page half a second after the scroll reaches it, and the
-// row that opens an athlete's profile.
+// The paged athlete list that the gallery's name search and a branch's athletes share: its rows
+// on the shared paging core, the paging row, and the row that opens an athlete's profile.
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { ref } from 'lit/directives/ref.js';
@@ -12,133 +11,65 @@ import { picture } from '../../widgets/picture';
 import { rowBlocks } from '../../widgets/row-blocks';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import { infiniteScroll } from '../../widgets/window-scroll';
+import { PagedRows } from '../../widgets/paged-list';
 
 defineAvatar();
 defineTextAvatar();
-
-/** Delay between reaching the paging row and asking for the page. */
-export const PAGE_DELAY_MS = 500;
-
-export function pageCount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
-}
-
-function rowsOf(reply: PagedList<AthleteCard> | undefined): AthleteCard[] {
-  const data = reply?.data;
-  return Array.isArray(data) ? data.filter((row) => row !== null && typeof row === 'object') : [];
-}
 
 /** A photo counts only when it has a value: neither missing, null nor empty. */
 export function hasPhoto(row: AthleteCard): boolean {
   return typeof row.foto_kompres === 'string' && row.foto_kompres !== '';
 }
 
-interface WaitingPage {
-  page: number;
-  complete: () => void;
-  current: () => boolean;
-}
-
 export abstract class AthleteListScreen<P extends object> extends Screen<P> {
-  atlets: AthleteCard[] = [];
-  /** The last page asked for. */
-  page = 1;
-  /** `total_pages` of the last page appended. */
-  totalPage = 0;
   isLoaded = false;
+  /** The athletes of the list started last, page by page. */
+  private readonly list = new PagedRows<AthleteCard>(
+    (query, page) => this.fetchPage(page, query),
+    () => {
+      if (this.list.isLoaded) this.isLoaded = true;
+      this.changed();
+    },
+    { later: (fn, ms) => this.later(fn, ms) },
+  );
 
-  /** True while the list last started is the one shown. */
-  private current: () => boolean = () => false;
-  private lastAppended = 0;
-  /** Replies that came early, kept until the pages before them are in. */
-  private readonly arrived = new Map<number, PagedList<AthleteCard> | null>();
-  /** Pages whose half-second wait was cut short by leaving the screen. */
-  private waiting: WaitingPage[] = [];
+  /** One page of the list shown; `query` is the text its list was started with. */
+  protected abstract fetchPage(page: number, query: string): Promise<PagedList<AthleteCard>>;
 
-  /** One page of the list shown. */
-  protected abstract fetchPage(page: number): Promise<PagedList<AthleteCard>>;
+  get atlets(): readonly AthleteCard[] {
+    return this.list.rows;
+  }
+  /** The last page asked for. */
+  get page(): number {
+    return this.list.page;
+  }
+  /** `total_pages` of the last page appended. */
+  get totalPage(): number {
+    return this.list.totalPage;
+  }
+  get hasMore(): boolean {
+    return this.list.more;
+  }
 
   /** Empties the list and asks for its first page; replies to the list before are dropped. */
-  protected startList(): void {
-    this.dropList();
-    this.page = 1;
-    // Until the first page answers there is nothing to page through.
-    this.totalPage = 0;
-    this.request(1, this.current);
+  protected startList(query = ''): void {
+    void this.list.start(query);
     this.changed();
   }
 
-  /** Drops the replies of the list shown and any page still waiting to be asked for. */
+  /** Drops the list shown, its late replies and any page still waiting to be asked for. */
   protected dropList(): void {
-    this.current = this.latest('list');
-    this.atlets = [];
-    this.lastAppended = 0;
-    this.arrived.clear();
-    for (const w of this.waiting) w.complete();
-    this.waiting = [];
-  }
-
-  get hasMore(): boolean {
-    return this.page < this.totalPage;
+    this.list.clear();
   }
 
   /** The paging row was reached: the next page is asked for half a second later. */
   doInfinite(complete: () => void = () => undefined): void {
-    if (!this.hasMore) {
-      complete();
-      return;
-    }
-    this.page += 1;
-    this.changed();
-    this.wait({ page: this.page, complete, current: this.current });
+    this.list.scrolled({ complete });
   }
 
-  override willEnter(): void {
-    // A page whose wait was stopped by leaving is asked for on coming back, so none goes missing.
-    const stopped = this.waiting;
-    this.waiting = [];
-    for (const w of stopped) this.wait(w);
-  }
-
-  private wait(w: WaitingPage): void {
-    this.waiting.push(w);
-    this.later(() => {
-      this.waiting = this.waiting.filter((x) => x !== w);
-      if (w.current()) this.request(w.page, w.current);
-      // The trigger ends once the request is out, without waiting for its reply.
-      w.complete();
-    }, PAGE_DELAY_MS);
-  }
-
-  private request(page: number, current: () => boolean): void {
-    let reply: Promise<PagedList<AthleteCard>>;
-    try {
-      reply = this.fetchPage(page);
-    } catch {
-      reply = Promise.reject(new Error('request not sent'));
-    }
-    reply.then(
-      (r) => current() && this.arrive(page, r ?? {}),
-      () => current() && this.arrive(page, null),
-    );
-  }
-
-  /** Appends pages in page order; a failed page appends nothing and does not hold up later ones. */
-  private arrive(page: number, reply: PagedList<AthleteCard> | null): void {
-    this.arrived.set(page, reply);
-    while (this.arrived.has(this.lastAppended + 1)) {
-      const next = this.lastAppended + 1;
-      const r = this.arrived.get(next);
-      this.arrived.delete(next);
-      this.lastAppended = next;
-      if (r) {
-        this.totalPage = pageCount(r.total_pages);
-        this.atlets = [...this.atlets, ...rowsOf(r)];
-      }
-    }
-    this.isLoaded = true;
-    this.changed();
+  override willLeave(): void {
+    // A page whose wait is stopped by leaving is asked for by the next scroll, so none goes missing.
+    this.list.leave();
   }
 
   /**
@@ -149,9 +80,9 @@ export abstract class AthleteListScreen<P extends object> extends Screen<P> {
     requestAnimationFrame(() => {
       void (async () => {
         const content = scroll.isConnected ? scroll.closest('ion-content') : null;
-        if (!content || !this.hasMore || this.waiting.length > 0) return;
+        if (!content || !this.hasMore || this.list.pending) return;
         const scroller = await content.getScrollElement();
-        if (scroller.scrollHeight > scroller.clientHeight || !this.hasMore || this.waiting.length > 0) return;
+        if (scroller.scrollHeight > scroller.clientHeight || !this.hasMore || this.list.pending) return;
         this.doInfinite(() => void scroll.complete());
       })();
     });

@@ -34,10 +34,8 @@ export class GalleryPage extends AthleteListScreen<object> {
   kategoris: { kategori?: Maybe<string> }[] = [];
   /** True: the branch tiles; false: the athletes found by name. */
   retrievecabor = true;
-  /** The search field as typed. */
+  /** The search field as typed; its pages keep the text of the last search. */
   searchQuery = '';
-  /** The text of the last search, which its further pages keep. */
-  private searchedText = '';
   /** A second tap while the picker or the category list is open opens no second one. */
   private readonly picker = new PickerGate();
   private readonly kategoriList = new PickerGate();
@@ -109,12 +107,11 @@ export class GalleryPage extends AthleteListScreen<object> {
 
   searchAtlet(): void {
     this.retrievecabor = false;
-    this.searchedText = this.searchQuery;
-    this.startList();
+    this.startList(this.searchQuery);
   }
 
-  protected fetchPage(page: number): Promise<PagedList<AthleteCard>> {
-    return this.api.retrieve.searchGalleryAtlet(this.searchedText, page);
+  protected fetchPage(page: number, query: string): Promise<PagedList<AthleteCard>> {
+    return this.api.retrieve.searchGalleryAtlet(query, page);
   }
 
   atletCabor(row: CaborOption): void {

@@ -46,7 +46,7 @@ const athletes = (page: number, totalPages: unknown, n = 2) => ({
   total: 99,
   total_pages: totalPages,
 });
-const ids = (page: { atlets: { id?: unknown }[] }) => page.atlets.map((a) => a.id);
+const ids = (page: { atlets: readonly { id?: unknown }[] }) => page.atlets.map((a) => a.id);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -233,7 +233,7 @@ describe('gallery name search and paging', () => {
     expect(ids(page)).toEqual([100, 101, 200, 201]);
   });
 
-  it('appends pages in page order, and a failed page neither adds rows nor holds up the next', async () => {
+  it('appends pages in page order; a failed page holds the later ones and is asked again by the next scroll', async () => {
     const { server, page } = await openGallery();
     page.searchAtlet();
     await server.last().answer(athletes(1, 4));
@@ -245,7 +245,13 @@ describe('gallery name search and paging', () => {
     await p3!.answer(athletes(3, 4));
     expect(ids(page)).toEqual([100, 101]);
     await p2!.fail();
-    expect(ids(page)).toEqual([100, 101, 300, 301, 400, 401]);
+    expect(ids(page)).toEqual([100, 101]);
+    expect(page.hasMore).toBe(true);
+    page.doInfinite();
+    vi.advanceTimersByTime(500);
+    expect(server.last().address).toBe('json/search_atlet/name/?page=2');
+    await server.last().answer(athletes(2, 4));
+    expect(ids(page)).toEqual([100, 101, 200, 201, 300, 301, 400, 401]);
     expect(page.hasMore).toBe(false);
   });
 
@@ -325,7 +331,7 @@ describe('gallery name search and paging', () => {
     expect(page.atlets).toEqual([]);
   });
 
-  it('a failed search leaves an empty list and ends the spinner; a failed page changes nothing', async () => {
+  it('a failed search leaves an empty list and ends the spinner; a failed page is asked again', async () => {
     const server = fakeServer();
     const page = new GalleryPage(server.context());
     page.searchAtlet();
@@ -337,13 +343,12 @@ describe('gallery name search and paging', () => {
     vi.advanceTimersByTime(500);
     await server.last().fail();
     expect(ids(page)).toEqual([100, 101]);
-    expect(page.page).toBe(2);
     page.doInfinite();
     vi.advanceTimersByTime(500);
-    expect(server.last().address).toBe('json/search_atlet/name/?page=3');
+    expect(server.last().address).toBe('json/search_atlet/name/?page=2');
   });
 
-  it('a page whose wait is cut short by leaving is asked for on coming back', async () => {
+  it('a page whose wait is cut short by leaving is asked for by the next scroll on coming back', async () => {
     const { server, page } = await openGallery();
     page.searchAtlet();
     await server.last().answer(athletes(1, 3));
@@ -351,12 +356,13 @@ describe('gallery name search and paging', () => {
     page.doInfinite(complete);
     page.willLeave();
     page.stopTimers();
+    expect(complete).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(2000);
     expect(server.requests).toHaveLength(2);
     page.willEnter();
+    page.doInfinite();
     vi.advanceTimersByTime(500);
-    expect(server.last().address).toBe('json/search_atlet/name/?page=2');
-    expect(complete).toHaveBeenCalledOnce();
+    expect(server.addresses().slice(2)).toEqual(['json/search_atlet/name/?page=2']);
   });
 
   it('an athlete row opens the profile with id, name and small photo', async () => {
@@ -387,6 +393,18 @@ describe('athletes of one branch', () => {
     expect(ids(page)).toEqual([100, 101, 200, 201]);
     expect(page.hasMore).toBe(false);
     page.render();
+  });
+
+  // Page 1 may come, and the short list ask for page 2, while the screen is still opening.
+  it('a page asked for while the screen opens is sent once', async () => {
+    const server = fakeServer();
+    const page = new GalleryAtletPage(server.context({ id: 12, cabor: 'Renang' }));
+    await server.last().answer(athletes(1, 3));
+    page.doInfinite();
+    page.willEnter();
+    page.doInfinite();
+    vi.advanceTimersByTime(500);
+    expect(server.addresses()).toEqual(['json/search_atlet/cabor/12?page=1', 'json/search_atlet/cabor/12?page=2', 'json/search_atlet/cabor/12?page=3']);
   });
 
   it('a failed branch ends the spinner with an empty list; odd parameters give an empty title', async () => {
