@@ -90,11 +90,7 @@ export abstract class InternalNewsList extends Screen<{ id?: unknown }> {
 
   private row(row: ContentItem): TemplateResult {
     const openLink = (url: string) => openWebpage(this.platform, url);
-    const onTap = (event: Event) => {
-      // a link inside the markup opens its page instead
-      if ((event.target as Element | null)?.closest?.('a')) return;
-      this.readPengumuman(row?.id, row?.judul);
-    };
+    const onTap = () => this.readPengumuman(row?.id, row?.judul);
     return html`<ion-item class="internal-news-row" button detail="false" @click=${onTap}>
       <ion-label class="internal-news-text">
         ${markup(row?.judul, openLink, 'markup title-text internal-news-title')}

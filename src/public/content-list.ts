@@ -120,11 +120,7 @@ export abstract class ContentList extends Screen {
 
   private row(row: ContentItem): TemplateResult {
     const openLink = (url: string) => openWebpage(this.platform, url);
-    const onTap = (event: Event) => {
-      // a link inside the title or excerpt opens its page instead
-      if ((event.target as Element | null)?.closest?.('a')) return;
-      this.open(row.id, row.judul);
-    };
+    const onTap = () => this.open(row.id, row.judul);
     return html`<ion-item class="content-list-row" button detail="false" @click=${onTap}>
       <ion-label class="content-list-text">
         ${markup(row.judul, openLink, 'markup content-list-title')}

@@ -218,11 +218,7 @@ export abstract class ContentReader extends Screen<ReaderParams> {
     const { source, caption, thumbnail } = slide.asset;
     switch (slide.kind) {
       case 'picture': {
-        const onTap = (event: Event) => {
-          // a link in the caption opens its page, not the viewer
-          if ((event.target as Element | null)?.closest?.('a')) return;
-          this.showImg(source, caption);
-        };
+        const onTap = () => this.showImg(source, caption);
         const plain = this.kind.pictureSlide === 'plain';
         return html`<div class=${plain ? 'reader-picture' : 'reader-picture reader-picture-backdrop'} @click=${onTap}>
           ${picture(source, PLACEHOLDERS.dummy, { className: plain ? 'img-slider' : 'reader-picture-img' })}

@@ -58,4 +58,27 @@ describe('markup', () => {
     expect([...p.attributes].map((a) => [a.name, a.value])).toEqual([['title', '<h4 onclick=alert(1) ']]);
     expect(host.querySelector('h4')!.getAttribute('aria-level')).toBe('3');
   });
+
+  // Server markup sits inside tappable cards and rows: a link's tap must open the link only.
+  it.each([
+    ['a link', '<p>Lihat <a href="https://example.org/x">di sini</a></p>', 'a', ['https://example.org/x'], 0],
+    ['text inside a link', '<p><a href="https://example.org/y"><b>tebal</b></a></p>', 'b', ['https://example.org/y'], 0],
+    ['the text beside a link', '<p>Lihat <a href="https://example.org/x">di sini</a></p>', '.markup', [], 1],
+    ['an anchor without an address', '<p><a name="top">atas</a></p>', 'a', [], 1],
+  ])('a tap on %s', async (_, source, tapped, opened, cardTaps) => {
+    const { markup, loadSanitizer } = await import('./markup');
+    await loadSanitizer();
+    const card = document.createElement('div');
+    const onCard = vi.fn();
+    card.addEventListener('click', onCard);
+    const openLink = vi.fn();
+    render(markup(source, openLink), card);
+    const target = card.querySelector(tapped)!;
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    target.dispatchEvent(event);
+    expect(openLink.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(onCard).toHaveBeenCalledTimes(cardTaps);
+    // the app's page is never taken to the link
+    if (target.closest('a')) expect(event.defaultPrevented).toBe(true);
+  });
 });

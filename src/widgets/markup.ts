@@ -127,7 +127,7 @@ export function stripTags(value: unknown): string {
 
 /**
  * A server field drawn as sanitised markup. A tap on a link inside it is handed to `openLink`
- * (the in-app browser), never followed by the app's page. `headingsUnder`: the level of the
+ * (the in-app browser), never followed by the app's page nor passed to what holds the field. `headingsUnder`: the level of the
  * heading the field stands under, so that its own headings continue the screen's outline.
  */
 export function markup(value: unknown, openLink?: (url: string) => void, className = 'markup', headingsUnder?: number): TemplateResult {
@@ -136,7 +136,11 @@ export function markup(value: unknown, openLink?: (url: string) => void, classNa
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href');
-    if (href && isWebAddress(href)) openLink?.(new URL(href, location.href).href);
+    // An anchor without an address is text: its tap is the tap of what holds the markup.
+    if (!href) return;
+    // A link's tap is the link's alone: the card or row around the markup never sees it.
+    event.stopPropagation();
+    if (isWebAddress(href)) openLink?.(new URL(href, location.href).href);
   };
   const body =
     purifier !== undefined

@@ -200,6 +200,21 @@ describe('content readers', () => {
     await expect.poll(() => page.locator('.zk-overlay video').getAttribute('src')).toContain(assets[3]!.source);
   });
 
+  it('a tap on a link in a row\'s excerpt opens the link only', async () => {
+    const first = await h.json<{ data: (Row & { isi: string })[] } & Record<string, unknown>>('json/get_berita?cari=&page=1');
+    const data = first.data.map((r, i) => (i === 0 ? { ...r, isi: `<p>Baca <a href="${h.url}website/">di situs</a></p>` } : r));
+    await h.control('/__control/fault', { route: 'json/get_berita?cari=&page=1', body: { ...first, data }, once: true });
+    const { page } = await newPage();
+    const list = await openList(page, 'Berita', 'page-berita');
+    await list.locator('.content-list-row').first().locator('.content-list-excerpt a').click();
+    await expect.poll(() => page.locator('.zk-overlay iframe').getAttribute('src')).toBe(`${h.url}website/`);
+    await page.waitForTimeout(600);
+    expect(await page.locator('page-read-berita').count()).toBe(0);
+    await closeOverlay(page);
+    await list.locator('.content-list-row').first().locator('.content-list-date').click();
+    await page.locator('page-read-berita').waitFor();
+  });
+
   it('shares from the news reader once the item is there', async () => {
     const { page } = await newPage();
     await page.addInitScript(() => {

@@ -227,6 +227,26 @@ describe('home screen', () => {
     expect(logged.filter((line) => /Content Security Policy/.test(line))).toEqual([]);
   });
 
+  it('a tap on a link in a card\'s excerpt opens the link in the in-app browser and not the card\'s reader', async () => {
+    const front = await h.json<HomeReply & Record<string, unknown>>('json/homeDataNew/');
+    const link = `<p>Jadwal lengkap <a href="${h.url}website/">di situs</a>.</p>`;
+    const pengumuman = front.pengumuman.map((r, i) => (i === 0 ? { ...r, isi: link } : r));
+    await h.control('/__control/fault', { route: 'json/homeDataNew/', body: { ...front, pengumuman } });
+    const { page } = await newPage();
+    const home = await openHome(page);
+    const card = await showSlide(section(home, 'Pengumuman').locator('app-slider'), 0);
+    await card.locator('.home-card-excerpt a').click();
+    await expect.poll(() => page.locator('.zk-overlay iframe').getAttribute('src')).toBe(`${h.url}website/`);
+    await page.waitForTimeout(600);
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+    expect(await activeHost(page)).toBe('page-home');
+    await h.shot(page, 'home-excerpt-link');
+    // the rest of the card still opens its reader
+    await page.locator('.zk-overlay .zk-overlay-close').last().click();
+    await card.locator('.home-card-date').click();
+    await expect.poll(() => activeHost(page)).toBe('page-read-pengumuman');
+  });
+
   it('a countdown whose date has passed shows "EXPIRED" in place of the boxes', async () => {
     const [event] = await h.json<{ nama_kegiatan: string; tanggal: string }[]>('json/getCountdown/');
     await h.control('/__control/fault', { route: 'json/getCountdown/', body: [{ ...event, tanggal: '2020-01-01 08:00:00' }] });

@@ -50,11 +50,7 @@ export class AdminPengumumanInternalPage extends Screen {
                 (row) => html`<ion-item
                   button
                   detail="false"
-                  @click=${(ev: Event) => {
-                    // a link inside the title opens its page instead
-                    if ((ev.target as Element | null)?.closest?.('a')) return;
-                    this.readPengumuman(row.id, row.judul);
-                  }}
+                  @click=${() => this.readPengumuman(row.id, row.judul)}
                 >
                   <ion-label class="admin-pengumuman-internal-text">
                     ${markup(row.judul, openLink, 'markup admin-pengumuman-internal-title')}
