@@ -70,6 +70,34 @@ describe('password sign-in', () => {
     await page.close();
   });
 
+  it('a refusal with a very long server message scrolls inside the alert and its OK button stays in view', async () => {
+    const long = Array.from({ length: 2000 }, (_, i) => `kata${i}`).join(' ');
+    await h.control('/__control/fault', { route: 'UserJson/login_atlet', body: { status: 0, user_message: long }, once: true });
+    const page = await h.newPage();
+    await openLogin(page);
+    await page.locator('page-login ion-input.login-identifier input').fill(member('atlet').login);
+    await page.locator('page-login ion-input.login-password input').fill('salah');
+    await page.locator('page-login .login-submit').click();
+    const alert = page.locator('ion-alert');
+    const ok = alert.locator('button.alert-button', { hasText: 'OK' });
+    await expect.poll(() => alert.locator('.alert-title').innerText()).toBe('ERROR');
+    await page.waitForTimeout(400);
+    const box = (await ok.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    // the title stays, the message scrolls under it to its last word
+    const title = (await alert.locator('.alert-title').boundingBox())!;
+    expect(title.y).toBeGreaterThanOrEqual(0);
+    const sub = alert.locator('.alert-sub-title');
+    expect(await sub.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await sub.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(await sub.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+    await h.shot(page, 'login-long-message');
+    await ok.click();
+    await alert.waitFor({ state: 'detached' });
+    await page.close();
+  });
+
   it.each([
     ['atlet', 'Atlet'],
     ['pelatih', 'Pelatih'],
