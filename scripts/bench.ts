@@ -41,7 +41,10 @@ if (kit && !existsSync(join(kit, 'bench.mjs'))) {
 }
 
 await build({ root: ROOT, logLevel: 'warn' });
-const standIn = await startServer({ port: 0, distDir: DIST, quiet: true });
+// The kit's server passes on the Host it was asked under, so the stand-in is told its ports.
+const kitPorts = new Map<Profile, number>();
+if (kit) for (const profile of PROFILES) kitPorts.set(profile, await freePort());
+const standIn = await startServer({ port: 0, distDir: DIST, quiet: true, allowedHosts: [...kitPorts.values()].map((p) => `127.0.0.1:${p}`) });
 const results = new Map<Profile, Summary[]>();
 try {
   for (const profile of PROFILES) results.set(profile, kit ? await withKit(kit, profile) : await alone(profile));
@@ -88,7 +91,7 @@ function runChild(command: string, args: string[], options: SpawnOptions): Promi
 }
 
 async function withKit(dir: string, profile: Profile): Promise<Summary[]> {
-  const port = await freePort();
+  const port = kitPorts.get(profile) ?? (await freePort());
   const args = [join(dir, 'serve.mjs'), '--port', String(port), '--proxy', String(standIn.port)];
   if (profile === 'phone') args.push('--api-delay', String(API_DELAY));
   args.push(`app=${DIST}`, `peer=${join(dir, 'peer')}`, `floor=${join(dir, 'floor')}`);

@@ -1,7 +1,8 @@
 // The stand-in committee server: serves the built app and, on the same origin, the API of
 // every base path, the pictures and files, the push stand-in and the test controls. The API
 // answers any origin (the phone's web view calls it from its own); the test controls answer
-// only pages of this origin.
+// only pages of this origin. Only requests that name the stand-in's own host are answered at
+// all, so a page whose name was made to resolve to this machine is never served as this origin.
 
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -25,6 +26,11 @@ export interface StartOptions {
   distDir?: string;
   quiet?: boolean;
   settings?: Partial<StandInSettings>;
+  /**
+   * Further names (with or without a port) under which the stand-in may be asked for, besides its
+   * loopback names and addresses: a request naming any other host gets 421.
+   */
+  allowedHosts?: readonly string[];
 }
 
 export interface RunningServer {
@@ -140,18 +146,36 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       delays.add(done);
     });
 
-  const originOf = (req: IncomingMessage) => {
-    const h = req.headers.host ?? '';
-    return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(h) ? `http://${h}` : `http://${host}:${listenPort}`;
+  /** The Host names the stand-in answers: its loopback names and addresses and the hosts it was given, with its port. */
+  const ownHosts = () => {
+    const names = ['127.0.0.1', 'localhost', '[::1]'];
+    if (host !== '0.0.0.0' && host !== '::') names.push(host.includes(':') ? `[${host}]` : host);
+    const named = new Set(names.map((n) => `${n}:${listenPort}`));
+    for (const h of opts.allowedHosts ?? []) {
+      const name = h.trim().toLowerCase();
+      if (name === '') continue;
+      named.add(/:\d+$/.test(name) ? name : `${name}:${listenPort}`);
+    }
+    return named;
   };
+  let hosts: Set<string> | undefined;
+  const isOwnHost = (req: IncomingMessage) => {
+    const h = req.headers.host;
+    hosts ??= ownHosts();
+    return typeof h === 'string' && hosts.has(h.toLowerCase());
+  };
+  // Called for requests that passed the host check only.
+  const originOf = (req: IncomingMessage) => `http://${req.headers.host ?? `${host}:${listenPort}`}`;
 
   async function applyFault(f: Fault, res: ServerResponse): Promise<boolean> {
     if (f.delayMs) await wait(f.delayMs);
     if (!replacesReply(f)) return false;
     const status = f.status ?? 200;
-    if (f.body === undefined) send(res, status, f.contentType, '', {}, f.statusText);
-    else if (typeof f.body === 'string') send(res, status, f.contentType ?? 'text/html; charset=utf-8', f.body, {}, f.statusText);
-    else send(res, status, f.contentType ?? 'application/json; charset=utf-8', JSON.stringify(f.body), {}, f.statusText);
+    // A fault's body is whatever a test wrote; opened as a page of this origin, nothing in it runs.
+    const policy = { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox" };
+    if (f.body === undefined) send(res, status, f.contentType, '', policy, f.statusText);
+    else if (typeof f.body === 'string') send(res, status, f.contentType ?? 'text/html; charset=utf-8', f.body, policy, f.statusText);
+    else send(res, status, f.contentType ?? 'application/json; charset=utf-8', JSON.stringify(f.body), policy, f.statusText);
     return true;
   }
 
@@ -250,6 +274,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!isOwnHost(req)) {
+      req.resume();
+      return sendJson(res, 421, { error: 'Alamat host tidak dikenal server ini' }, false);
+    }
     const method = req.method ?? 'GET';
     const raw = req.url ?? '/';
     const q = raw.indexOf('?');
@@ -306,7 +334,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     return sendPage(res, await files.serve({ segments, acceptEncoding: reqHeader('accept-encoding'), ifNoneMatch: reqHeader('if-none-match') }));
   }
 
-  const server = createServer((req, res) => {
+  // A request without a Host is answered by the host check below, with its JSON error.
+  const server = createServer({ requireHostHeader: false }, (req, res) => {
     handle(req, res).catch((err: unknown) => {
       log(`Kesalahan server pengganti: ${err instanceof Error ? err.message : String(err)}`);
       if (!res.headersSent) sendJson(res, 500, { error: 'Kesalahan server pengganti' });

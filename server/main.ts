@@ -6,7 +6,9 @@ import { memberDefs } from './data/members.ts';
 
 const port = Number(process.env['PORT'] ?? 8100);
 const rows = rowsSetting(process.env['STANDIN_ROWS']);
-const server = await startServer({ port: Number.isInteger(port) && port >= 0 ? port : 8100, settings: { rows } });
+// Names besides 127.0.0.1, localhost and [::1] under which the stand-in is reached, e.g. "zevo.test".
+const allowedHosts = (process.env['STANDIN_HOSTS'] ?? '').split(',').filter((h) => h.trim() !== '');
+const server = await startServer({ port: Number.isInteger(port) && port >= 0 ? port : 8100, settings: { rows }, allowedHosts });
 
 console.log(`ZEVO KELVARA app: ${server.url}`);
 if (rows > 0) console.log(`Every list reply grown to ${rows} rows (STANDIN_ROWS).`);

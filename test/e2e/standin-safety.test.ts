@@ -5,7 +5,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { member, useHarness } from './harness';
+import { chromium } from 'playwright-core';
+import { chromiumPath, member, useHarness } from './harness';
 
 const h = useHarness({ reset: true });
 
@@ -105,5 +106,51 @@ describe('the test controls in the browser', () => {
     });
     expect(outcome.mailbox).toContain(code);
     expect(outcome).toMatchObject({ set: 200, slider: 503 });
+  });
+
+  // A page whose name was made to resolve to this machine (DNS rebinding) is the same origin for
+  // the browser; the stand-in knows it by the host it names.
+  it('answer nothing to a page of another name that resolves to the stand-in', async () => {
+    const code = await deliverCode();
+    const args = ['--headless=new', '--disable-gpu', '--no-first-run', '--host-resolver-rules=MAP rebind.test 127.0.0.1'];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+    try {
+      const page = await browser.newPage();
+      const rebound = h.url.replace('127.0.0.1', 'rebind.test');
+      const first = await page.goto(rebound);
+      expect(first?.status()).toBe(421);
+      expect(JSON.parse(await page.locator('body').innerText())).toEqual({ error: expect.any(String) });
+      const outcome = await page.evaluate(async () => {
+        const ask = async (path: string, init?: RequestInit) => {
+          const r = await fetch(path, init);
+          return `${r.status} ${await r.text()}`;
+        };
+        const json = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
+        return [
+          await ask('/__control/mailbox'),
+          await ask('/__control/fault', { ...json, body: JSON.stringify({ route: '*', status: 200, body: '<script>alert(1)</script>', contentType: 'text/html' }) }),
+          await ask('/__control/reset', { ...json, body: '{}' }),
+          await ask('/json/app_version'),
+        ];
+      });
+      for (const answer of outcome) expect(answer).toMatch(/^421 \{"error":/);
+      expect(outcome.join()).not.toContain(code);
+    } finally {
+      await browser.close();
+    }
+    expect(await h.control('/__control/faults')).toEqual([]);
+    expect(((await h.control('/__control/mailbox')) as { code: string }[]).map((m) => String(m.code))).toContain(code);
+  });
+
+  it('a fault served as a page of the app\'s origin runs no script', async () => {
+    await h.control('/__control/fault', { route: 'json/get_slider', status: 200, body: '<title>awal</title><script>document.title = "jalan"</script>', contentType: 'text/html' });
+    const page = await h.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => errors.push(m.text()));
+    await page.goto(`${h.url}json/get_slider`);
+    await page.waitForTimeout(300);
+    expect(await page.title()).toBe('awal');
+    expect(await page.evaluate(() => document.title)).toBe('awal');
   });
 });
