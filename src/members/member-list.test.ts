@@ -286,15 +286,18 @@ describe('candidate lists', () => {
     expect(page.listlength).toBe(8);
   });
 
-  it('a row without a photo draws an empty frame; a photo that fails is hidden, not replaced', async () => {
+  it('a row without a photo draws an empty frame; a photo that fails gives way to the initials', async () => {
     const { page } = await shown(atlet, [{ nama: 'Tanpa Foto', foto: '' }, { nama: 'Rusak', foto: 'http://x.test/404.jpg' }]);
     const host = draw(page);
     const frames = host.querySelectorAll('ion-avatar');
-    expect(frames[0]!.querySelector('img')).toBeNull();
+    expect(frames[0]!.querySelector('img, text-avatar')).toBeNull();
     const img = frames[1]!.querySelector('img')!;
+    const initials = frames[1]!.querySelector('text-avatar') as HTMLElement;
+    expect(initials.hidden).toBe(true);
     img.dispatchEvent(new Event('error'));
-    expect(img.getAttribute('src')).toBe('http://x.test/404.jpg');
-    expect(img.classList.contains('picture-broken')).toBe(true);
+    expect(img.hidden).toBe(true);
+    expect(initials.hidden).toBe(false);
+    expect(initials.getAttribute('value')).toBe('Ru');
   });
 });
 

@@ -17,7 +17,7 @@ import type { IconName } from '../app/icons';
 import { icon, text } from '../app/view';
 import { ListWindow, WindowGrowth, filterItems, rowsOf, type ScrollTrigger } from './list-window';
 import { OverlaySlot } from './load-overlay';
-import { hideBroken } from './broken-picture';
+import { photoOrInitials } from './photo-avatar';
 import { pictureAddress } from './picture';
 import { rowBlocks } from './row-blocks';
 import { infiniteScroll, lookForEnd } from './window-scroll';
@@ -273,10 +273,10 @@ export abstract class PersonListScreen<R extends object, P extends object = Para
     const cls = this.look.cls;
     const photo = pictureAddress((row as { foto?: unknown })?.foto);
     const star = this.star(row);
-    // A list photo has no placeholder: one that fails leaves the frame empty.
+    // A list photo has no placeholder: one that fails gives way to the initials of the name.
     return html`<ion-item class="${cls}-row" button detail="false" @click=${() => this.openModal(row)}>
       <ion-avatar class="${cls}-photo" slot="start">
-        ${photo ? html`<img src=${photo} alt="" loading="lazy" @error=${hideBroken} />` : nothing}
+        ${photo ? photoOrInitials(photo, (row as { nama?: unknown })?.nama, (row as { color?: unknown })?.color) : nothing}
       </ion-avatar>
       <ion-label>
         <h2>${text((row as { nama?: unknown })?.nama)}</h2>

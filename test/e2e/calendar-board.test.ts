@@ -137,6 +137,21 @@ describe('event calendar', () => {
 });
 
 describe('committee board', () => {
+  it('a board member whose photo fails to load shows the initials, as one without a photo', async () => {
+    const first = await h.json<{ data: { nama: string; fotocalon?: unknown }[] } & Record<string, unknown>>('json/get_pengurus_zevo/?page=1');
+    const data = first.data.map((m, i) => (i === 0 ? { ...m, nama: 'Rusak Fotonya', fotocalon: `${h.url}files/tidak-ada/foto.jpg` } : m));
+    await h.control('/__control/fault', { route: 'json/get_pengurus_zevo/?page=1', body: { ...first, data }, once: true });
+    const page = await newPage();
+    await openFromMenu(page, 'Pengurus Zevo');
+    const row = page.locator('page-pengurus-zevo .pengurus-zevo-list ion-item').first();
+    await expect.poll(() => row.locator('text-avatar').isVisible()).toBe(true);
+    expect(await row.locator('text-avatar').getAttribute('value')).toBe('Ru');
+    expect(await row.locator('img').isVisible()).toBe(false);
+    const box = (await row.locator('text-avatar').boundingBox())!;
+    expect(Math.round(box.width)).toBe(Math.round((await row.locator('ion-avatar').boundingBox())!.width));
+    await h.shot(page, 'board-failed-photo');
+  });
+
   it('searches the board, pages it and opens a member', async () => {
     const page = await newPage();
     await openFromMenu(page, 'Pengurus Zevo');

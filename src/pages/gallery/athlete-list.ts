@@ -7,7 +7,8 @@ import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-
 import type { AthleteCard, PagedList } from '../../api/types';
 import { Screen } from '../../app/screen';
 import { text } from '../../app/view';
-import { picture } from '../../widgets/picture';
+import { pictureAddress } from '../../widgets/picture';
+import { photoOrInitials } from '../../widgets/photo-avatar';
 import { rowBlocks } from '../../widgets/row-blocks';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import { infiniteScroll } from '../../widgets/window-scroll';
@@ -98,7 +99,7 @@ export abstract class AthleteListScreen<P extends object> extends Screen<P> {
           this.atlets,
           (row) => html`<ion-item button detail="false" @click=${() => this.detailAtlet(row)}>
             ${hasPhoto(row)
-              ? html`<ion-avatar slot="start">${picture(row.foto_kompres, undefined, { className: 'athlete-photo' })}</ion-avatar>`
+              ? html`<ion-avatar slot="start">${photoOrInitials(pictureAddress(row.foto_kompres) ?? '', row.fulname, row.color, 'athlete-photo')}</ion-avatar>`
               : html`<text-avatar slot="start" .text=${row.fulname} .color=${row.color}></text-avatar>`}
             <ion-label>
               <h2>${text(row.fulname)}</h2>

@@ -6,8 +6,8 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import type { BoardMember } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';
-import { hideBroken } from '../../widgets/broken-picture';
 import { pictureAddress } from '../../widgets/picture';
+import { photoOrInitials } from '../../widgets/photo-avatar';
 import { rowBlocks } from '../../widgets/row-blocks';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import { infiniteScroll } from '../../widgets/window-scroll';
@@ -97,10 +97,11 @@ export class PengurusZevoPage extends Screen {
   }
 
   private row(row: BoardMember): TemplateResult {
-    const photo = typeof row.fotocalon === 'string' && row.fotocalon.trim() !== '';
+    // A photo that is no web address fails as one that does not load: the initials show.
+    const photo = pictureAddress(row.fotocalon);
     return html`<ion-item button detail="false" @click=${() => this.detailPengurus(row)}>
       <ion-avatar slot="start">
-        ${photo ? html`<img class="pengurus-zevo-photo" src=${pictureAddress(row.fotocalon) ?? nothing} alt="" loading="lazy" @error=${hideBroken} />` : html`<text-avatar .text=${row.nama} .color=${row.color}></text-avatar>`}
+        ${photo ? photoOrInitials(photo, row.nama, row.color, 'pengurus-zevo-photo') : html`<text-avatar .text=${row.nama} .color=${row.color}></text-avatar>`}
       </ion-avatar>
       <ion-label class="ion-text-nowrap">
         <h2>${text(row.nama)}</h2>
