@@ -16,7 +16,7 @@ vi.mock('../../../monitoring/radar-chart', () => ({
   },
 }));
 
-const { ScDetailAtletPage, chartValue, componentsOf, genderText, getAge, performanceChart, ringLabel } = await import('./sc-detail-atlet.page');
+const { ScDetailAtletPage, axisLabelLines, chartValue, componentsOf, genderText, getAge, performanceChart, ringLabel } = await import('./sc-detail-atlet.page');
 
 const ROW = { idatlet: 'A-7', fulname: 'Rina Maharani', namakelas: 'Renang', fotocalon: 'rina.jpg', tanggallahir: '2004-03-15', jeniskelamin: 'P', tinggi: '165', berat: 54 };
 const component = (komponen: string, nilai: unknown) => ({ komponen, pengukuran: 'Tes', nilai, benchmark: 40, ukuran: 'cm', keterangan: 'Baik' });
@@ -187,6 +187,17 @@ describe('ring labels', () => {
     expect(rings([10, 20, 30, 40, 50, 60, 70, 80, 90, 100])).toEqual(['', '20', '', '40', '', '60', '', '80', '', '100']);
     expect(rings([20, 40, 60, 80, 100])).toEqual(['20', '40', '60', '80', '100']);
   });
+
+  it('are left to the chart, off the axes: the scale writes none of its own', () => {
+    expect(performanceChart(['A'], [1]).options?.scales?.['r']?.ticks).toMatchObject({ display: false });
+  });
+
+  it.each([
+    ['Daya Tahan', ['Daya', 'Tahan']],
+    ['Kelentukan', 'Kelentukan'],
+    ['  Lari  40 m ', ['Lari', '40', 'm']],
+    ['', ''],
+  ])('put an axis label %j a word to a line', (label, lines) => expect(axisLabelLines(label)).toEqual(lines));
 });
 
 describe('age and gender', () => {

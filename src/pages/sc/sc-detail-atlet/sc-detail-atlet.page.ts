@@ -76,6 +76,12 @@ export function ringLabel(value: number | string, index: number, ticks: readonly
   return ticks.length > 6 && (last - index) % 2 === 1 ? '' : String(value);
 }
 
+/** An axis label a word to a line, so long names take little width from the rings. */
+export function axisLabelLines(label: string): string | string[] {
+  const words = String(label).split(/\s+/).filter((w) => w !== '');
+  return words.length > 1 ? words : String(label);
+}
+
 /** The chart of one athlete: one data set over the components' axes. */
 export function performanceChart(labels: readonly string[], values: readonly (number | null)[]): RadarConfig {
   return {
@@ -99,6 +105,8 @@ export function performanceChart(labels: readonly string[], values: readonly (nu
     },
     options: {
       responsive: true,
+      // a little wider than tall: the axis labels at the sides take width, the rings no height
+      aspectRatio: 1.2,
       elements: { point: { radius: 5, borderWidth: 1, hitRadius: 20 } },
       scales: {
         r: {
@@ -108,9 +116,11 @@ export function performanceChart(labels: readonly string[], values: readonly (nu
           suggestedMax: 100,
           beginAtZero: false,
           grid: { display: true },
-          ticks: { display: true, font: { size: 10 }, callback: ringLabel },
-          // Labels of 16 px would leave the rings too small to read on a phone-wide card.
-          pointLabels: { font: { family: "'Arial'", style: 'normal', size: 13 }, color: '#666' },
+          // The ring values are written between the first two axes by the chart (not on the top
+          // axis, where a point near a ring would sit on its value).
+          ticks: { display: false, font: { size: 10 }, callback: ringLabel },
+          // Labels of 16 px, or on one line, would leave the rings too small on a phone-wide card.
+          pointLabels: { font: { family: "'Arial'", style: 'normal', size: 13 }, color: '#666', padding: 4, callback: axisLabelLines },
         },
       },
     },
