@@ -2,6 +2,7 @@
 // the cards laid out column by column, and the session read that every home starts with.
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
+import type { PathValue } from '../api/http';
 import type { LoginRecord } from '../api/types';
 import type { Params } from '../app/nav';
 import type { UserRole } from '../app/roles';
@@ -76,6 +77,26 @@ export async function readLogin(session: SessionStore): Promise<LoginRecord[]> {
 export function memberOf(records: readonly LoginRecord[], role: UserRole): LoginRecord | undefined {
   const me = records[0];
   return me?.saya === role ? me : undefined;
+}
+
+/**
+ * The one detail request of a member's home, sent only for a session of the home's own role, with
+ * the member's id and stored credential: its reply, or the error text of its failure; nothing for
+ * anybody else.
+ */
+export async function homeDetail(
+  session: SessionStore,
+  records: readonly LoginRecord[],
+  role: UserRole,
+  ask: (id: PathValue, password: PathValue) => Promise<unknown>,
+): Promise<{ reply: unknown } | { error: string } | undefined> {
+  const me = memberOf(records, role);
+  if (!me) return undefined;
+  try {
+    return { reply: await ask(me.id as PathValue, await session.password()) };
+  } catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) };
+  }
 }
 
 /** Parameters carrying one value, or none when the value is missing. */

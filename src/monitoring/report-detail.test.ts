@@ -107,6 +107,9 @@ describe.each(UNITS)('$name, as both reports behave', (unit) => {
       ['Lokasi', ''],
       ['Jam', ''],
     ]);
+    // the first row of a block carries its value in bold, the others do not
+    const bold = [...cardByTitle(host, 'Jadwal Latihan').querySelectorAll('.report-value')].map((v) => v.querySelector('strong') !== null);
+    expect(bold).toEqual([true, false, false, true, false, false]);
   });
 });
 

@@ -8,6 +8,7 @@ import type { DataReply, MedalTarget, MonitoringReport, NumText, ScheduleEntry, 
 import { Screen, type ScreenContext } from '../app/screen';
 import type { Settings } from '../app/settings';
 import { header, icon, spinner, text } from '../app/view';
+import { labelRow } from '../widgets/label-row';
 import { openWebpage } from '../platform/webpage';
 import { serverFile } from './server-file';
 import './report.css';
@@ -47,12 +48,7 @@ export function rowsOfList<T extends object>(value: unknown): T[] {
 export type FieldRow = [label: string, value: unknown, bold?: boolean];
 
 export function fieldRows(rows: readonly FieldRow[]): TemplateResult {
-  return html`${rows.map(
-    ([label, value, bold]) => html`<div class="report-row">
-      <div class="report-label">${label}</div>
-      <div class=${bold ? 'report-value report-value-bold' : 'report-value'}>${text(value)}</div>
-    </div>`,
-  )}`;
+  return html`${rows.map(([label, value, bold]) => labelRow('report', label, bold ? html`<strong>${text(value)}</strong>` : text(value), 'columns'))}`;
 }
 
 /** A card with an optional bold title; `rule` draws a line between the title and the content. */

@@ -6,10 +6,12 @@ import './label-row.css';
 
 /**
  * One row; `look` is the screen's own class prefix (`<look>-row`, `<look>-label`, `<look>-value`)
- * for its colours and spacing. A server value is turned into plain text by the caller.
+ * for its colours and spacing. A server value is turned into plain text by the caller. In the
+ * `columns` layout label and value stand in two columns (their widths the look's
+ * `--label-row-columns`, equal by default), the value aligned left.
  */
-export function labelRow(look: string, label: string, value: string | TemplateResult): TemplateResult {
-  return html`<div class="label-row ${look}-row">
+export function labelRow(look: string, label: string, value: string | TemplateResult, layout: 'split' | 'columns' = 'split'): TemplateResult {
+  return html`<div class="label-row ${layout === 'columns' ? 'label-row-columns ' : ''}${look}-row">
     <span class="label-row-label ${look}-label">${label}</span>
     <span class="label-row-value ${look}-value">${value}</span>
   </div>`;

@@ -6,7 +6,7 @@ import type { AtletHomeDetail, LoginRecord } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { header, spinner, text } from '../../app/view';
 import { cardGrid } from '../../widgets/card-grid';
-import { byColumns, memberOf, profileBlock, readLogin, recordOf, withValue, type ProfileRow } from '../../members/member-home';
+import { byColumns, homeDetail, memberOf, profileBlock, readLogin, recordOf, withValue, type ProfileRow } from '../../members/member-home';
 
 /** "RT 001 RW 002 Kota Kelvara", leaving out the parts the record does not have. */
 export function alamatText(u: AtletHomeDetail): string {
@@ -33,18 +33,14 @@ export class AtletProfilePage extends Screen {
     void this.loadDetail();
   }
 
-  /** The one detail request of the home's life, with the member's stored credential. */
+  /** The one detail request of the home's life, once the session is read. */
   private async loadDetail(): Promise<void> {
     await this.loginRead;
-    const me = memberOf(this.logindata, 'atlet');
-    if (!me) return;
-    try {
-      const password = await this.ctx.session.password();
-      const reply = await this.api.atletService.getUserDetail(me.id, password);
-      this.userdata = recordOf<AtletHomeDetail>(recordOf<{ data_atlet?: unknown }>(reply).data_atlet);
-    } catch (e) {
-      this.errorMessage = e instanceof Error ? e.message : String(e);
-    }
+    const outcome = await homeDetail(this.ctx.session, this.logindata, 'atlet', (id, password) => this.api.atletService.getUserDetail(id, password));
+    // Nobody but an athlete is kept here: the guard sends anybody else to the home screen.
+    if (!outcome) return;
+    if ('reply' in outcome) this.userdata = recordOf<AtletHomeDetail>(recordOf<{ data_atlet?: unknown }>(outcome.reply).data_atlet);
+    else this.errorMessage = outcome.error;
     this.isLoaded = true;
     this.changed();
   }

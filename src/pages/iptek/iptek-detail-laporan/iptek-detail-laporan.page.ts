@@ -5,6 +5,7 @@ import { html, type TemplateResult } from 'lit/html.js';
 import type { IptekAthleteRow, IptekReport } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, text } from '../../../app/view';
+import { labelRow } from '../../../widgets/label-row';
 import { examinations, healthRows } from '../iptek-list-laporan/report-rows';
 import './iptek-detail-laporan.css';
 
@@ -62,12 +63,7 @@ function section(title: string, rows: [string, unknown][]): TemplateResult {
     <ion-card-content>
       <h2 class="iptek-detail-laporan-title">${title}</h2>
       <hr />
-      ${rows.map(
-        ([label, value]) => html`<div class="iptek-detail-laporan-row">
-          <span class="iptek-detail-laporan-label">${label}</span>
-          <span class="iptek-detail-laporan-value">${text(value)}</span>
-        </div>`,
-      )}
+      ${rows.map(([label, value]) => labelRow('iptek-detail-laporan', label, text(value), 'columns'))}
     </ion-card-content>
   </ion-card>`;
 }

@@ -5,6 +5,7 @@ import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { IptekAthleteRow, IptekReport } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, text } from '../../../app/view';
+import { labelRow } from '../../../widgets/label-row';
 import { ListWindow, rowsOf } from '../../../widgets/list-window';
 import { WindowGrowth, infiniteScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
 import { healthRows } from './report-rows';
@@ -101,12 +102,7 @@ export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
         ${this.window.drawn(this.reports).map(
           (report) => html`<ion-card class="iptek-list-laporan-card" button @click=${() => this.openDetail(report)}>
             <ion-card-content>
-              ${healthRows(report).map(
-                ([label, value]) => html`<div class="iptek-list-laporan-row">
-                  <span class="iptek-list-laporan-label">${label}</span>
-                  <span class="iptek-list-laporan-value">${text(value)}</span>
-                </div>`,
-              )}
+              ${healthRows(report).map(([label, value]) => labelRow('iptek-list-laporan', label, text(value), 'columns'))}
             </ion-card-content>
           </ion-card>`,
         )}

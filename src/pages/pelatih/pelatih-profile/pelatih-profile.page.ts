@@ -6,7 +6,7 @@ import type { LoginRecord, PelatihHomeDetail } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, spinner } from '../../../app/view';
 import { cardGrid } from '../../../widgets/card-grid';
-import { byColumns, memberOf, profileBlock, readLogin, recordOf, withValue } from '../../../members/member-home';
+import { byColumns, homeDetail, profileBlock, readLogin, recordOf, withValue } from '../../../members/member-home';
 
 export class PelatihProfilePage extends Screen {
   logindata: LoginRecord[] = [];
@@ -14,25 +14,25 @@ export class PelatihProfilePage extends Screen {
   isLoaded = false;
   errorMessage = '';
 
+  /** Settles once `logindata` has been read. */
+  private readonly loginRead: Promise<void>;
+
   constructor(ctx: ScreenContext) {
     super(ctx);
-    void this.start();
+    this.loginRead = readLogin(ctx.session).then((records) => {
+      this.logindata = records;
+      this.changed();
+    });
+    void this.loadDetail();
   }
 
-  /** Reads the session, then the one detail request of the home's life (a coach's session only). */
-  private async start(): Promise<void> {
-    this.logindata = await readLogin(this.ctx.session);
-    this.changed();
-    const me = memberOf(this.logindata, 'pelatih');
-    if (me) {
-      try {
-        const password = await this.ctx.session.password();
-        const reply = await this.api.pelatihService.getUserDetail(me.id, password);
-        this.userdata = recordOf<PelatihHomeDetail>(Array.isArray(reply) ? reply[0] : undefined);
-      } catch (e) {
-        this.errorMessage = e instanceof Error ? e.message : String(e);
-      }
-    }
+  /** The one detail request of the home's life, once the session is read. */
+  private async loadDetail(): Promise<void> {
+    await this.loginRead;
+    const outcome = await homeDetail(this.ctx.session, this.logindata, 'pelatih', (id, password) => this.api.pelatihService.getUserDetail(id, password));
+    // Somebody else's session asks nothing; the cards show without the coach's record.
+    if (outcome && 'reply' in outcome) this.userdata = recordOf<PelatihHomeDetail>(Array.isArray(outcome.reply) ? outcome.reply[0] : undefined);
+    else if (outcome) this.errorMessage = outcome.error;
     this.isLoaded = true;
     this.changed();
   }
