@@ -454,8 +454,9 @@ export async function signInThroughLogin(h: Harness, w: Walker, role: { label: s
     await alert.locator('button.alert-button', { hasText: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
     const mailbox = (await h.control('/__control/mailbox')) as { to: string; code: string }[] | { mailbox: { to: string; code: string }[] };
-    const mails = (Array.isArray(mailbox) ? mailbox : mailbox.mailbox).filter((x) => x.to === role.email);
-    await page.locator('page-otp-login ion-input.otp-login-code input').fill(mails[mails.length - 1]!.code);
+    // Newest first: the code just sent.
+    const mail = (Array.isArray(mailbox) ? mailbox : mailbox.mailbox).find((x) => x.to === role.email);
+    await page.locator('page-otp-login ion-input.otp-login-code input').fill(mail!.code);
     await page.locator('page-otp-login .otp-login-verify').click();
   } else {
     await page.locator('page-login ion-input.login-identifier input').fill(role.login);
