@@ -96,6 +96,28 @@ export abstract class PickerScreen<Row, Choice> extends Screen<PickerParams> {
     return this.close(this.kind.choice(row));
   }
 
+  /**
+   * The group's change: a tap chooses; the arrows only move between the choices (the group
+   * checks the one they reach), so a change the keyboard made waits for Enter or Space.
+   */
+  onChange(value: unknown, cause?: Event): void {
+    if (cause && 'key' in cause) return;
+    this.choose(value);
+  }
+
+  /** Enter or Space on a choice chooses it. */
+  onKey(key: string, value: unknown): boolean {
+    if (key !== 'Enter' && key !== ' ') return false;
+    this.choose(value);
+    return true;
+  }
+
+  private choose(value: unknown): void {
+    if (value === undefined || value === null || value === '') return;
+    const row = this.items[Number(value)];
+    if (row !== undefined) void this.selected(row);
+  }
+
   closeModal(): Promise<void> {
     return this.close({ ...this.kind.empty });
   }
@@ -128,9 +150,10 @@ export abstract class PickerScreen<Row, Choice> extends Screen<PickerParams> {
         <!-- Drawn as a list, but to assistive technology a group of radio buttons. -->
         <ion-radio-group
           class="choice-group"
-          @ionChange=${(ev: CustomEvent<{ value?: unknown }>) => {
-            const row = this.items[Number(ev.detail.value)];
-            if (row !== undefined) void this.selected(row);
+          @ionChange=${(ev: CustomEvent<{ value?: unknown; event?: Event }>) => this.onChange(ev.detail.value, ev.detail.event)}
+          @keydown=${(ev: KeyboardEvent) => {
+            const radio = (ev.target as Element | null)?.closest?.('ion-radio');
+            if (radio && this.onKey(ev.key, radio.value)) ev.preventDefault();
           }}
         >
           ${this.items.map(
