@@ -37,12 +37,20 @@ export interface HeaderOptions {
   color?: string;
 }
 
+/**
+ * A screen's title: its level-1 heading, where the focus goes when the screen comes on top
+ * (the framework moves it there; a tap never lands on it).
+ */
+export function screenTitle(title: unknown): TemplateResult {
+  return html`<ion-title role="heading" aria-level="1" tabindex="-1">${title}</ion-title>`;
+}
+
 export function header(title: string | TemplateResult, options: HeaderOptions = {}): TemplateResult {
   const start = options.menu || !options.nav || options.nav.length() <= 1 ? menuButton() : backButton(options.nav);
   return html`<ion-header>
     <ion-toolbar color=${options.color ?? 'primary'}>
       ${start}
-      <ion-title>${title}</ion-title>
+      ${screenTitle(title)}
       ${options.end ? html`<ion-buttons slot="end">${options.end}</ion-buttons>` : nothing}
     </ion-toolbar>
   </ion-header>`;

@@ -10,7 +10,7 @@ import type { CaborOption, IndukOption, Maybe, NumText } from '../api/types';
 import type { ScreenName } from '../app/registry';
 import { Screen, type ScreenContext } from '../app/screen';
 import type { Ui } from '../app/ui';
-import { icon, text } from '../app/view';
+import { icon, screenTitle, text } from '../app/view';
 import { close } from 'ionicons/icons';
 import { addGlyphs } from '../app/icons';
 
@@ -132,7 +132,7 @@ export abstract class PickerScreen<Row, Choice> extends Screen<PickerParams> {
   render(): TemplateResult {
     return html`<ion-header class="ion-no-border">
         <ion-toolbar>
-          <ion-title>${this.kind.title}</ion-title>
+          ${screenTitle(this.kind.title)}
           <ion-buttons slot="end">
             <ion-button class="picker-close" aria-label="Tutup" @click=${() => void this.closeModal()}>
               ${icon('ios-close', 'icon-only')}
