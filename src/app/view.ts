@@ -56,6 +56,18 @@ export function header(title: string | TemplateResult, options: HeaderOptions = 
   </ion-header>`;
 }
 
+/**
+ * The keyboard's Enter in a form's last field (Go or Send on a phone's keyboard): does what the
+ * form's button does. A letter still being composed is no Enter.
+ */
+export function onEnter(action: () => unknown): (e: KeyboardEvent) => void {
+  return (e) => {
+    if (e.key !== 'Enter' || e.isComposing || e.repeat) return;
+    e.preventDefault();
+    action();
+  };
+}
+
 /** A centred spinner in place of content that is still loading. */
 export function spinner(): TemplateResult {
   return html`<div class="center-spinner"><ion-spinner name="crescent"></ion-spinner></div>`;

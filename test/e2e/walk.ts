@@ -361,7 +361,7 @@ async function touchMisses(w: Walker): Promise<SmallTarget[]> {
               const probe = (window as unknown as { touchProbe: { path: EventTarget[] | null } }).touchProbe;
               if (!probe.path) return false;
               const el = document.querySelector(`[data-touch="${id}"]`);
-              if (el && probe.path.includes(el)) return '';
+              if (el && probe.path.includes(el)) return 'it';
               const at = probe.path[0] as Element;
               const host = probe.path.find((t) => t instanceof HTMLElement && /^(ION-|BUTTON|A|INPUT|TEXTAREA)/.test(t.tagName)) as HTMLElement | undefined;
               return `${(host ?? at).tagName?.toLowerCase() ?? '?'}.${String((host ?? at).className ?? '').split(/\s+/).filter((c) => c && !/^(ion-|md|sc-|hydrated|in-|item-|button-)/.test(c)).join('.')}`;
@@ -370,7 +370,7 @@ async function touchMisses(w: Walker): Promise<SmallTarget[]> {
             { timeout: 600, polling: 20 },
           )
           .then((h) => h.jsonValue() as Promise<string>, () => 'nothing');
-        if (landed) {
+        if (landed !== 'it') {
           found.push({ what, width: Math.round(box.width), height: Math.round(box.height), missed: `tap at ${dx >= 0 ? '+' : ''}${dx},${dy >= 0 ? '+' : ''}${dy} lands on ${landed}` });
           break;
         }
