@@ -31,7 +31,7 @@ const END_CHECK_DELAY_MS = 50;
  */
 export function infiniteScroll(onInfinite: (scroll: HTMLIonInfiniteScrollElement) => void, host: unknown = nothing): TemplateResult {
   return html`<ion-infinite-scroll ${host} @ionInfinite=${(ev: Event) => onInfinite(ev.target as HTMLIonInfiniteScrollElement)}>
-    <ion-infinite-scroll-content ${nameSpinner} loading-spinner="bubbles" loading-text=${LOADING_TEXT}></ion-infinite-scroll-content>
+    <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..." ${nameSpinner}></ion-infinite-scroll-content>
   </ion-infinite-scroll>`;
 }
 
