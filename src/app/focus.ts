@@ -9,10 +9,18 @@ export function focusedElement(doc: Document): HTMLElement | undefined {
   return at instanceof HTMLElement && at !== doc.body ? at : undefined;
 }
 
-/** Focuses the title of a screen's host element; false when it has none. */
+/**
+ * Focuses the title of a screen's host element; false when it has none. The title takes the
+ * focus only for this moment: a title that stayed focusable would draw taps meant for the
+ * buttons beside it.
+ */
 export function focusTitle(page: Element | null | undefined): boolean {
-  const title = page?.querySelector<HTMLElement>('ion-header ion-title[tabindex]');
+  const title = page?.querySelector<HTMLElement>('ion-header ion-title[role="heading"]');
   if (!title) return false;
+  if (!title.hasAttribute('tabindex')) {
+    title.tabIndex = -1;
+    title.addEventListener('blur', () => title.removeAttribute('tabindex'), { once: true });
+  }
   title.focus({ preventScroll: true });
   return true;
 }

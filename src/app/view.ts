@@ -37,12 +37,9 @@ export interface HeaderOptions {
   color?: string;
 }
 
-/**
- * A screen's title: its level-1 heading, where the focus goes when the screen comes on top
- * (the framework moves it there; a tap never lands on it).
- */
+/** A screen's title: its level-1 heading, where the focus goes when the screen comes on top. */
 export function screenTitle(title: unknown): TemplateResult {
-  return html`<ion-title role="heading" aria-level="1" tabindex="-1">${title}</ion-title>`;
+  return html`<ion-title role="heading" aria-level="1">${title}</ion-title>`;
 }
 
 export function header(title: string | TemplateResult, options: HeaderOptions = {}): TemplateResult {
