@@ -4,7 +4,6 @@
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { html, nothing, type TemplateResult } from 'lit/html.js';
-import { ref } from 'lit/directives/ref.js';
 
 export { WindowGrowth, type ScrollTrigger } from './list-window';
 
@@ -13,14 +12,11 @@ defineInfiniteScrollContent();
 
 const LOADING_TEXT = 'Loading more data...';
 
-/** The bubbles are a progress bar to assistive technology: named by the loading text. */
-const nameSpinner = ref((el) => {
-  if (typeof customElements === 'undefined' || !(el instanceof HTMLElement)) return;
-  void customElements
-    .whenDefined('ion-infinite-scroll-content')
-    .then(() => (el as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.())
-    .then(() => el.querySelector('ion-spinner')?.setAttribute('aria-label', LOADING_TEXT));
-});
+/** The bubbles are a progress bar to assistive technology: named by the loading text as they show. */
+function nameSpinner(scroll: EventTarget | null): void {
+  const spinner = (scroll as Element | null)?.querySelector?.('ion-spinner');
+  if (spinner && !spinner.hasAttribute('aria-label')) spinner.setAttribute('aria-label', LOADING_TEXT);
+}
 
 /** Lets the rows be drawn and the infinite scroll find its scroll element first. */
 const END_CHECK_DELAY_MS = 50;
@@ -30,8 +26,14 @@ const END_CHECK_DELAY_MS = 50;
  * scroll element itself (a `ref`), when the screen needs one.
  */
 export function infiniteScroll(onInfinite: (scroll: HTMLIonInfiniteScrollElement) => void, host: unknown = nothing): TemplateResult {
-  return html`<ion-infinite-scroll ${host} @ionInfinite=${(ev: Event) => onInfinite(ev.target as HTMLIonInfiniteScrollElement)}>
-    <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..." ${nameSpinner}></ion-infinite-scroll-content>
+  return html`<ion-infinite-scroll
+    ${host}
+    @ionInfinite=${(ev: Event) => {
+      nameSpinner(ev.target);
+      onInfinite(ev.target as HTMLIonInfiniteScrollElement);
+    }}
+  >
+    <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
   </ion-infinite-scroll>`;
 }
 

@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+import { startServer } from '/work/wt/i23/server/app';
+const server = await startServer({ port: 0, distDir: '/work/wt/i23/dist', quiet: true });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--no-sandbox'] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+const page = await ctx.newPage();
+await page.goto(server.url);
+await page.waitForSelector('page-home ion-content');
+await page.waitForTimeout(1500);
+await page.evaluate(async () => { const nav = document.querySelector('ion-nav') as any; const host = (await nav.getActive()).element; await host.screen.ctx.nav.push('PengumumanPage', {}); });
+await page.waitForTimeout(2000);
+console.log(await page.evaluate(() => [...document.querySelectorAll('ion-infinite-scroll-content')].map((t) => t.outerHTML.slice(0, 600))));
+const act = () => page.evaluate(() => { let a = document.activeElement; while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement; return a?.tagName + '.' + a?.className + ' tabindex=' + a?.getAttribute('tabindex'); });
+console.log('after push', await act());
+await browser.close(); await server.close();
