@@ -15,7 +15,8 @@ export function focusedElement(doc: Document): HTMLElement | undefined {
  * buttons beside it.
  */
 export function focusTitle(page: Element | null | undefined): boolean {
-  const title = page?.querySelector<HTMLElement>('ion-header ion-title[role="heading"]');
+  // A screen without a title in its bar (the home) has its level-1 heading in its content.
+  const title = page?.querySelector<HTMLElement>('ion-header ion-title[role="heading"], h1, [aria-level="1"]');
   if (!title) return false;
   if (!title.hasAttribute('tabindex')) {
     title.tabIndex = -1;

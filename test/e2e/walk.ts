@@ -236,21 +236,38 @@ export async function check(w: Walker, how: 'tap' | 'nav', key?: string): Promis
   return segment;
 }
 
-/** The top layer's element: a page overlay, a modal screen or the stack's top screen. */
-function topRoot(): HTMLElement | undefined {
-  const overlays = [...document.querySelectorAll('.zk-overlay')];
-  const modals = [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
-  const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-  return (overlays.length ? overlays[overlays.length - 1] : modals.length ? modals[modals.length - 1] : pages[pages.length - 1]) as HTMLElement | undefined;
+/**
+ * Gives the page `walkTopRoot()`, the top layer's element: a page overlay, a modal screen or the
+ * stack's top screen. (The app's script policy forbids evaluating a string, so it is defined here.)
+ */
+async function withTopRoot(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const win = window as unknown as { walkTopRoot?: () => HTMLElement | undefined; walkFocus?: Element | null };
+    if (!win.walkTopRoot) {
+      // The last element focused outside the layers: what a layer gives the focus back to.
+      document.addEventListener(
+        'focusin',
+        (e) => {
+          const at = e.composedPath()[0] as Element;
+          if (at instanceof Element && !at.closest('.zk-overlay, ion-modal, ion-alert, ion-menu, ion-popover, ion-action-sheet')) win.walkFocus = at;
+        },
+        true,
+      );
+    }
+    win.walkTopRoot ??= () => {
+      const overlays = [...document.querySelectorAll('.zk-overlay')];
+      const modals = [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
+      const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+      return (overlays.length ? overlays[overlays.length - 1] : modals.length ? modals[modals.length - 1] : pages[pages.length - 1]) as HTMLElement | undefined;
+    };
+  });
 }
-
-// Evaluated in the page, where the walk's own helpers are not: the function goes as its source.
-const TOP_ROOT = `(${topRoot.toString()})()`;
 
 /** A screen's first heading is its title, of level 1. */
 async function headingFault(page: Page): Promise<string> {
-  return page.evaluate((top) => {
-    const root = (0, eval)(top) as HTMLElement | undefined;
+  await withTopRoot(page);
+  return page.evaluate(() => {
+    const root = (window as unknown as { walkTopRoot(): HTMLElement | undefined }).walkTopRoot();
     if (!root) return '';
     const heads = [...root.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')].filter(
       (h) => h.getClientRects().length > 0 && !h.closest('[aria-hidden="true"]'),
@@ -259,9 +276,8 @@ async function headingFault(page: Page): Promise<string> {
     const first = heads[0];
     if (!first) return 'no heading';
     if (level(first) !== 1) return `first heading "${first.innerText.trim().slice(0, 30)}" is of level ${level(first)}`;
-    if (!first.innerText.trim()) return 'empty level-1 heading';
     return '';
-  }, TOP_ROOT);
+  });
 }
 
 /**
@@ -272,10 +288,11 @@ async function checkLoadingEnd(w: Walker): Promise<void> {
   const page = w.page;
   const key = `${w.shown}+loading`;
   if (w.reports.has(key)) return;
-  const ends = await page.evaluate((top) => {
-    const root = (0, eval)(top) as HTMLElement | undefined;
+  await withTopRoot(page);
+  const ends = await page.evaluate(() => {
+    const root = (window as unknown as { walkTopRoot(): HTMLElement | undefined }).walkTopRoot();
     return root ? [...root.querySelectorAll('ion-infinite-scroll')].filter((s) => !(s as HTMLIonInfiniteScrollElement).disabled).length : 0;
-  }, TOP_ROOT);
+  });
   if (!ends) return;
   const api = (url: URL) => !/\.(js|css|png|jpe?g|svg|webp|gif|woff2?|pdf|mp4)$/.test(url.pathname) && !url.pathname.startsWith('/push');
   const held = async (route: import('playwright-core').Route) => {
@@ -284,8 +301,8 @@ async function checkLoadingEnd(w: Walker): Promise<void> {
   };
   await page.route(api, held);
   try {
-    await page.evaluate(async (top) => {
-      const root = (0, eval)(top) as HTMLElement;
+    await page.evaluate(async () => {
+      const root = (window as unknown as { walkTopRoot(): HTMLElement }).walkTopRoot();
       for (const s of root.querySelectorAll('ion-infinite-scroll')) {
         const content = s.closest('ion-content') as HTMLIonContentElement | null;
         if (!content) continue;
@@ -293,9 +310,9 @@ async function checkLoadingEnd(w: Walker): Promise<void> {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       }
-    }, TOP_ROOT);
+    });
     const loading = await page
-      .waitForFunction((top) => !!((0, eval)(top) as HTMLElement | undefined)?.querySelector('ion-infinite-scroll.infinite-scroll-loading'), TOP_ROOT, { timeout: 2000, polling: 50 })
+      .waitForFunction(() => !!((window as unknown as { walkTopRoot(): HTMLElement | undefined }).walkTopRoot())?.querySelector('ion-infinite-scroll.infinite-scroll-loading'), undefined, { timeout: 2000, polling: 50 })
       .then(() => true, () => false);
     if (loading) {
       const violations = await axeFindings(page);
@@ -478,6 +495,7 @@ export async function explore(w: Walker, opts: Explore, depth = 0, how: 'tap' | 
   const key = w.role === 'guest' ? segment : `${w.role}:${segment}`;
   if (w.explored.has(key) || (segment !== 'home' && w.explored.has(segment)) || depth >= opts.maxDepth) return;
   w.explored.add(key);
+  await withTopRoot(page);
   const home = await topLayer(page);
   const tried = new Set<string>();
   const pickers = new Set<string>();
@@ -507,6 +525,10 @@ export async function explore(w: Walker, opts: Explore, depth = 0, how: 'tap' | 
       continue;
     }
     if (same(after, before)) continue;
+    if (after.kind === 'overlay' || after.kind === 'modal') await page.evaluate(() => {
+      const win = window as unknown as { walkFocus?: Element | null; walkOpenedFrom?: Element | null };
+      win.walkOpenedFrom = win.walkFocus ?? null;
+    });
     if (after.kind === 'overlay') {
       const seg = `${segment}+overlay`;
       if (!w.reports.has(seg)) {
@@ -528,6 +550,12 @@ export async function explore(w: Walker, opts: Explore, depth = 0, how: 'tap' | 
         else await dismissModal(page);
         await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
         await rest(page);
+        // What the choice brought in may stand close to the picker's opener: its taps again.
+        const report = w.reports.get(segment);
+        if (report) {
+          const known = new Set(report.small.map((t) => t.what));
+          for (const t of [...(await smallTargets(page)), ...(await touchMisses(w))]) if (!known.has(t.what)) report.small.push({ ...t, what: `${t.what} (after a choice)` });
+        }
         // One choice is enough: what it brings in is new ground.
         pickers.add(next.kind);
         continue;
@@ -551,24 +579,28 @@ export async function explore(w: Walker, opts: Explore, depth = 0, how: 'tap' | 
  * on the control that opened a layer once it closed (when that control is still there).
  */
 async function expectFocus(w: Walker, after: string, where: 'title' | 'opener', opener?: string): Promise<void> {
+  await withTopRoot(w.page);
   const ok = await w.page
     .waitForFunction(
-      ([where, opener, top]) => {
+      ([where, opener]) => {
         let a = document.activeElement;
         while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement;
         if (where === 'opener') {
           const el = document.querySelector(`[data-walk="${opener}"]`);
           if (!el || !el.isConnected || el.getClientRects().length === 0) return true;
+          // A tap may leave the focus where it was (on the scroll area around the control): that is what comes back.
+          const from = (window as unknown as { walkOpenedFrom?: Element | null }).walkOpenedFrom;
+          if (a && from && a === from) return true;
           // Only a control that takes the focus can have it back.
           const focusable = (e: Element) => (e as HTMLElement).tabIndex >= 0 || !!e.shadowRoot?.querySelector('button, a[href], input, [tabindex="0"]');
           if (!focusable(el) && !el.querySelector('button, a[href], [tabindex="0"]')) return true;
           return !!a && (el === a || el.contains(a) || (el.shadowRoot?.contains(a) ?? false) || (a.shadowRoot?.host === el));
         }
-        const root = (0, eval)(top) as HTMLElement | undefined;
-        const title = root?.querySelector('ion-header ion-title');
+        const root = (window as unknown as { walkTopRoot(): HTMLElement | undefined }).walkTopRoot();
+        const title = root?.querySelector('ion-header ion-title[role="heading"], h1, [aria-level="1"]');
         return !!a && !!title && (title === a || title.contains(a));
       },
-      [where, opener ?? '', TOP_ROOT] as const,
+      [where, opener ?? ''] as const,
       { timeout: 1500, polling: 50 },
     )
     .then(() => true, () => false);

@@ -260,7 +260,8 @@ export class HomePage extends Screen {
       </ion-header>
       <ion-content class="home">
         ${this.isLoaded ? nothing : spinner()}
-        <h2 class="home-heading">${this.nama_sekolah}</h2>
+        <!-- The committee's name is the home's title: it has no title in its bar. -->
+        <h2 class="home-heading" aria-level="1">${this.nama_sekolah}</h2>
         ${this.txtslider.length > 0
           ? html`<div class="home-running">${slider(this.txtslider, (t) => html`<p class="home-running-text">${text(t.isi)}</p>`, { autoplay: 5000, speed: 300, loop: true, pagination: false }, { paused: !this.shown })}</div>`
           : nothing}
