@@ -728,7 +728,8 @@ async function escapeFromMenu(w: Walker): Promise<void> {
   const page = w.page;
   const button = page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button:visible').first();
   await button.evaluate((el) => (el.dataset.walk = 'menu-opener'));
-  await button.focus();
+  // Reached by Tab: the focus is on the button inside it.
+  await button.locator('button').focus();
   await page.keyboard.press('Enter');
   await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu') && !document.querySelector('ion-menu .menu-inner')?.getAnimations().length, undefined, { timeout: 5000 }).catch(() => undefined);
   await page.waitForTimeout(400);

@@ -301,7 +301,7 @@ export class HomePage extends Screen {
     return html`<section class="home-section">
       <h3 class="home-section-title">Kalender</h3>
       ${k
-        ? html`<ion-card class="home-month" button @click=${() => this.showDetailKalender()}>
+        ? html`<ion-card class="home-month ion-focusable" button @click=${() => this.showDetailKalender()}>
             <div class="home-month-date">
               <div class="home-month-day">${text(k.tglAngka)} ${text(k.tglBulan)}</div>
               <div class="home-month-year">${text(k.tglTahun)}</div>
@@ -322,7 +322,7 @@ export class HomePage extends Screen {
       ${items.length > 0
         ? slider(
             items,
-            (item) => html`<ion-card class="home-card" button @click=${() => open(item)}>
+            (item) => html`<ion-card class="home-card ion-focusable" button @click=${() => open(item)}>
                 <div class="home-card-cover" style=${styleMap({ backgroundImage: cssUrl(pictureAddress(item.thumbnail)) })}></div>
                 <ion-card-content>
                   <h4 class="home-card-title">${cardTitle(item.judul)}</h4>
