@@ -1,16 +1,17 @@
 import { chromium } from 'playwright-core';
 import { startServer } from '/work/wt/i23/server/app';
-const server = await startServer({ port: 0, distDir: '/tmp/i23/dist-k1', quiet: true });
+const server = await startServer({ port: 0, distDir: '/tmp/i23/dist-k3', quiet: true });
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--no-sandbox'] });
-const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+const ctx = await browser.newContext({ viewport: { width: 320, height: 568 } });
 const page = await ctx.newPage();
+const res = await fetch(new URL('AdminJson/login/', server.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ login: 'admin', password: 'admin123' }) });
+const rec = await res.json(); delete rec.password;
+await page.addInitScript((r) => localStorage.setItem('userlogin', r), JSON.stringify([rec]));
 await page.goto(server.url);
-await page.waitForSelector('page-home ion-card.home-card');
-await page.waitForTimeout(1500);
-for (let i = 0; i < 40; i++) {
-  await page.keyboard.press('Tab');
-  const r = await page.evaluate(() => { const c = document.activeElement?.closest('ion-card'); return c ? c.className + ' | ' + getComputedStyle(c).outlineStyle : (document.activeElement?.tagName ?? ''); });
-  console.log(i, r);
-  if (r.includes('home-card')) break;
-}
+await page.waitForSelector('page-home ion-content');
+await page.evaluate(async () => { const nav = document.querySelector('ion-nav') as any; const host = (await nav.getActive()).element; await host.screen.ctx.nav.push('AdminPengumumanInternalPage', {}); });
+await page.waitForSelector('.admin-pengumuman-internal-line');
+await page.waitForTimeout(800);
+console.log(await page.evaluate(() => { const p = document.querySelectorAll('.admin-pengumuman-internal-line')[1] as HTMLElement; const cs = getComputedStyle(p); const l = p.closest('ion-label')!; return JSON.stringify({ text: p.textContent, pw: p.getBoundingClientRect().width, sw: p.scrollWidth, cw: p.clientWidth, ov: cs.overflow, to: cs.textOverflow, ws: cs.whiteSpace, disp: cs.display, lw: l.getBoundingClientRect().width, lov: getComputedStyle(l).overflow, lmin: getComputedStyle(l).minWidth }); }));
+await page.screenshot({ path: '/tmp/i23/api.png' });
 await browser.close(); await server.close();

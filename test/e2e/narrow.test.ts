@@ -62,7 +62,9 @@ describe('on a 320 px wide phone', () => {
         const label = el.closest('ion-label')!.getBoundingClientRect();
         const thumb = el.closest('ion-item')!.querySelector('ion-thumbnail')!.getBoundingClientRect();
         const box = el.getBoundingClientRect();
-        return { fits: box.right <= Math.min(label.right, thumb.left) + 1, cut: el.scrollWidth > el.clientWidth + 1, ellipsis: getComputedStyle(el).textOverflow === 'ellipsis' };
+        const style = getComputedStyle(el);
+        // the "…" is drawn only where the line itself clips its text
+        return { fits: box.right <= Math.min(label.right, thumb.left) + 1, cut: el.scrollWidth > el.clientWidth + 1, ellipsis: style.textOverflow === 'ellipsis' && style.overflowX === 'hidden' };
       }),
     );
     expect(lines.length).toBeGreaterThan(0);
