@@ -47,3 +47,20 @@ describe('cards from the keyboard', () => {
     await page.close();
   });
 });
+
+describe('a screen\'s scroll area', () => {
+  it('takes the focus as a region named by the screen\'s title', async () => {
+    const page = await h.newPage();
+    await openApp(h, page);
+    await page.locator('page-home ion-menu-button').click();
+    await page.locator('ion-menu').getByText('Berita', { exact: true }).click();
+    await page.locator('page-berita ion-item').first().waitFor();
+    await settled(page);
+    const area = await page.locator('page-berita ion-content').first().evaluate(async (c) => {
+      const el = await (c as HTMLIonContentElement).getScrollElement();
+      return { tabIndex: el.tabIndex, role: el.getAttribute('role'), name: el.getAttribute('aria-label') };
+    });
+    expect(area).toEqual({ tabIndex: 0, role: 'region', name: 'Berita' });
+    await page.close();
+  });
+});
