@@ -4,7 +4,7 @@
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { Screen, type ScreenContext } from '../app/screen';
-import { icon, text } from '../app/view';
+import { icon, screenTitle, text } from '../app/view';
 import { pictureAddress } from '../widgets/picture';
 import { labelRow } from '../widgets/label-row';
 import './person-detail.css';
@@ -153,7 +153,7 @@ export abstract class PersonDetailScreen extends Screen<PersonDetailParams> {
   render(): TemplateResult {
     return html`<ion-header>
         <ion-toolbar color="primary">
-          <ion-title>${text(this.item['nama'])}</ion-title>
+          ${screenTitle(text(this.item['nama']))}
           <ion-buttons slot="end">
             <ion-button class="person-detail-close" aria-label="Tutup" @click=${() => void this.closeModal()}>
               ${icon('ios-close', 'icon-only')}

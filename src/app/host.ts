@@ -19,6 +19,8 @@ export class ScreenHost extends HTMLElement {
   private scheduled = false;
   private lookScheduled = false;
   private started = false;
+  /** The scroll elements that take the focus, named after the title. */
+  private readonly scrollAreas = new Set<HTMLElement>();
 
   connectedCallback(): void {
     if (this.started) return;
@@ -89,15 +91,22 @@ export class ScreenHost extends HTMLElement {
 
   /**
    * A keyboard reaches a scrolling area only through something focusable in it; a screen of
-   * text alone has none. Each content's scroll element itself takes the focus instead.
+   * text alone has none. Each content's scroll element itself takes the focus instead, named
+   * by the screen's title as a region.
    */
   private letKeysScroll(): void {
+    const title = this.querySelector('ion-header ion-title')?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+    for (const el of this.scrollAreas) if (el.isConnected && title && el.getAttribute('aria-label') !== title) el.setAttribute('aria-label', title);
     for (const content of this.querySelectorAll<HTMLIonContentElement>('ion-content:not([data-keys-scroll])')) {
       if (typeof content.getScrollElement !== 'function') continue;
       content.dataset.keysScroll = '';
       void content.getScrollElement().then(
         (el) => {
           if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
+          el.setAttribute('role', 'region');
+          const named = this.querySelector('ion-header ion-title')?.textContent?.replace(/\s+/g, ' ').trim();
+          if (named) el.setAttribute('aria-label', named);
+          this.scrollAreas.add(el);
         },
         () => undefined,
       );

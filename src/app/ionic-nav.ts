@@ -3,6 +3,7 @@
 import type { Nav, Params } from './nav';
 import { entryByName, HOME, hostTag, loadScreen, type ScreenName } from './registry';
 import type { ScreenHost } from './host';
+import { focusTitle, followSideMenu } from './focus';
 
 function tagOf(name: ScreenName): string {
   if (name === HOME.name) return hostTag(HOME.segment);
@@ -29,18 +30,30 @@ export class IonicNav implements Nav {
     el.addEventListener('ionNavDidChange', () => {
       void el.getLength().then((n) => (this.count = n));
     });
+    const doc = el.ownerDocument;
+    if (doc) followSideMenu(doc, () => [...el.children].filter((c) => c.classList.contains('ion-page')).pop());
+  }
+
+  /** After a move the focus is on the title of the screen on top. */
+  private async focusTop(el: HTMLIonNavElement): Promise<void> {
+    const active = await el.getActive();
+    focusTitle(active?.element as Element | undefined);
   }
 
   async push(name: ScreenName, params: Params = {}): Promise<void> {
     const [el] = await Promise.all([this.stack, loadScreen(name), this.drawable(name)]);
     this.count += 1;
     await el.push(tagOf(name), { params });
+    await this.focusTop(el);
   }
 
   async setRoot(name: ScreenName, params: Params = {}): Promise<void> {
     const [el] = await Promise.all([this.stack, loadScreen(name), this.drawable(name)]);
     this.count = 1;
+    // The app's first screen is no move: the focus stays where the page starts it.
+    const first = (await el.getLength()) === 0;
     await el.setRoot(tagOf(name), { params });
+    if (!first) await this.focusTop(el);
   }
 
   async pop(): Promise<boolean> {
@@ -51,6 +64,7 @@ export class IonicNav implements Nav {
     if (host?.screen && !(await host.screen.canLeave())) return false;
     this.count = Math.max(1, this.count - 1);
     await el.pop();
+    await this.focusTop(el);
     return true;
   }
 

@@ -37,15 +37,32 @@ export interface HeaderOptions {
   color?: string;
 }
 
+/** A screen's title: its level-1 heading, where the focus goes when the screen comes on top. */
+export function screenTitle(title: unknown): TemplateResult {
+  return html`<ion-title role="heading" aria-level="1">${title}</ion-title>`;
+}
+
 export function header(title: string | TemplateResult, options: HeaderOptions = {}): TemplateResult {
   const start = options.menu || !options.nav || options.nav.length() <= 1 ? menuButton() : backButton(options.nav);
   return html`<ion-header>
     <ion-toolbar color=${options.color ?? 'primary'}>
       ${start}
-      <ion-title>${title}</ion-title>
+      ${screenTitle(title)}
       ${options.end ? html`<ion-buttons slot="end">${options.end}</ion-buttons>` : nothing}
     </ion-toolbar>
   </ion-header>`;
+}
+
+/**
+ * The keyboard's Enter in a form's last field (Go or Send on a phone's keyboard): does what the
+ * form's button does. A letter still being composed is no Enter.
+ */
+export function onEnter(action: () => unknown): (e: KeyboardEvent) => void {
+  return (e) => {
+    if (e.key !== 'Enter' || e.isComposing || e.repeat) return;
+    e.preventDefault();
+    action();
+  };
 }
 
 /** A centred spinner in place of content that is still loading. */

@@ -3,7 +3,7 @@
 // accepted; on success the credential it answers replaces the stored one and the member's home
 // starts afresh, so its next detail request carries the new value.
 
-import { html, type TemplateResult } from 'lit/html.js';
+import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItemDivider } from '@ionic/core/components/ion-item-divider.js';
 import type { ApiClients } from '../api/index';
@@ -12,7 +12,7 @@ import type { ScreenName } from '../app/registry';
 import { isOne } from '../app/roles';
 import { Screen, type ScreenContext } from '../app/screen';
 import { showAlert } from '../app/ui';
-import { header, text } from '../app/view';
+import { header, onEnter, text } from '../app/view';
 import { readLogin } from './member-home';
 import './password-change.css';
 
@@ -129,7 +129,7 @@ export abstract class PasswordChangePage extends Screen<PasswordChangeParams> {
     await this.nav.setRoot(this.form.home);
   }
 
-  private field(value: string, label: string, set: (v: string) => void, autocomplete: string, cls: string): TemplateResult {
+  private field(value: string, label: string, set: (v: string) => void, autocomplete: string, cls: string, last = false): TemplateResult {
     return html`<ion-item>
       <ion-input
         class=${cls}
@@ -137,8 +137,10 @@ export abstract class PasswordChangePage extends Screen<PasswordChangeParams> {
         label=${label}
         label-placement="floating"
         autocomplete=${autocomplete}
+        enterkeyhint=${last ? 'go' : nothing}
         .value=${value}
         @ionInput=${(e: Event) => set(text((e.target as HTMLIonInputElement).value))}
+        @keydown=${last ? onEnter(() => void this.update_password()) : nothing}
       ></ion-input>
     </ion-item>`;
   }
@@ -150,7 +152,7 @@ export abstract class PasswordChangePage extends Screen<PasswordChangeParams> {
           <ion-item-divider class="password-change-heading"><ion-label>${this.form.heading}</ion-label></ion-item-divider>
           ${this.field(this.passlama, 'Password Lama', (v) => (this.passlama = v), 'current-password', 'password-change-old')}
           ${this.field(this.passbaru, 'Password Baru', (v) => (this.passbaru = v), 'new-password', 'password-change-new')}
-          ${this.field(this.passbaruconf, 'Konfirmasi Password Baru', (v) => (this.passbaruconf = v), 'new-password', 'password-change-confirm')}
+          ${this.field(this.passbaruconf, 'Konfirmasi Password Baru', (v) => (this.passbaruconf = v), 'new-password', 'password-change-confirm', true)}
         </ion-list>
         <div class="password-change-actions">
           <ion-button expand="block" class="password-change-submit" @click=${() => void this.update_password()}>Simpan</ion-button>

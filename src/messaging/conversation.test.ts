@@ -304,6 +304,30 @@ describe('fetching', () => {
   });
 });
 
+describe('an empty conversation', () => {
+  it('is told to a screen reader once its reply has come, neither while loading nor after a failure', async () => {
+    const s = await open(PelatihChatAtletPage, ME.pelatih, { atlet: ATHLETE });
+    const host = document.createElement('div');
+    const status = () => {
+      render(s.screen.render(), host);
+      return host.querySelector('.conversation-empty')?.textContent?.trim();
+    };
+    expect(status()).toBe('');
+    s.lastFetch().answer({ pesan: [] });
+    await flush();
+    expect(status()).toBe('Belum ada pesan.');
+    void s.screen.getIsiChat();
+    expect(status()).toBe('');
+    s.lastFetch().fail('0 - timeout');
+    await flush();
+    expect(status()).toBe('');
+    void s.screen.getIsiChat();
+    s.lastFetch().answer({ pesan: [{ content: 'halo' }] });
+    await flush();
+    expect(status()).toBe('');
+  });
+});
+
 describe('sending', () => {
   async function typed(text: string) {
     const s = await open(AtletChatDetailPage, ME.atlet, { pelatih: COACH });
@@ -347,6 +371,20 @@ describe('sending', () => {
     expect(s.screen.content).toBe('pesan berikutnya');
   });
 
+  it('the keyboard\'s Enter sends the field like the send control, and nothing from an empty field', async () => {
+    const s = await open(AtletChatDetailPage, ME.atlet, { pelatih: COACH });
+    s.lastFetch().answer([]);
+    await flush();
+    const sent = () => s.sends().length;
+    s.screen.sendTyped();
+    await flush();
+    expect(sent()).toBe(0);
+    s.screen.content = 'Siap';
+    s.screen.sendTyped();
+    await flush();
+    expect(s.lastSend().args[0]).toMatchObject({ content: 'Siap' });
+  });
+
   it('shows the send control only while the input holds text, a blank too', async () => {
     const s = await open(PelatihChatAdminPage, ME.pelatih, {});
     const host = document.createElement('div');
@@ -358,6 +396,7 @@ describe('sending', () => {
     s.screen.content = ' ';
     expect(control()).toBe(true);
     expect(host.querySelector('ion-input')?.getAttribute('placeholder')).toBe('Tulis pesan..');
+    expect(host.querySelector('ion-input')?.getAttribute('aria-label')).toBe('Pesan');
   });
 });
 

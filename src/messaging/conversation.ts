@@ -29,6 +29,10 @@ defineInput();
 export const SENDING_TEXT = 'Sending message…';
 export const NEW_MESSAGE_TEXT = 'You got new message!';
 export const INPUT_PLACEHOLDER = 'Tulis pesan..';
+/** The reply field's name; its placeholder goes as soon as a letter is typed. */
+export const INPUT_LABEL = 'Pesan';
+/** Heard, not seen: an empty conversation shows only its wallpaper. */
+export const EMPTY_TEXT = 'Belum ada pesan.';
 export const CHAT_BACKGROUND = 'assets/imgs/chat-bg.jpg';
 /** The picture behind the messages, over a plain colour while it loads (or if it is missing). */
 const BACKGROUND_STYLE = `--background: #e5ddd5 url('${CHAT_BACKGROUND}') center / cover no-repeat`;
@@ -269,6 +273,8 @@ export class ConversationScreen extends Screen {
   content = '';
   /** The last failure's text; not shown. */
   errorMessage = '';
+  /** Whether the latest reply has come (an empty list is then an empty conversation). */
+  fetched = false;
 
   private me: LoginRecord = {};
   /** Whether the session has been read. */
@@ -309,6 +315,7 @@ export class ConversationScreen extends Screen {
   getIsiChat(): Promise<void> {
     const current = this.latest('conversation');
     this.isiChat = [];
+    this.fetched = false;
     this.changed();
     // Once the session is read the request goes out at once (a push reload starts before its alert).
     if (this.sessionRead) return this.fetchWith(this.me, current);
@@ -322,11 +329,17 @@ export class ConversationScreen extends Screen {
       this.isiChat = rowsOf<ChatMessage>(reply, this.kind.bare ? undefined : 'pesan')
         .filter((m) => typeof m === 'object')
         .reverse();
+      this.fetched = true;
     } catch (error) {
       if (!current()) return;
       this.errorMessage = messageOf(error);
     }
     this.changed();
+  }
+
+  /** The keyboard's Enter (Send): sends what the send button would, nothing when the field is empty. */
+  sendTyped(): void {
+    if (this.content !== '') void this.sendMessage();
   }
 
   /** Sends the input as typed. A failed send keeps the text in the input; either way the conversation reloads. */
@@ -438,6 +451,7 @@ export class ConversationScreen extends Screen {
         ${ref((el) => (this.contentEl = el))}
       >
         <div class="conversation-list" ${ref(setList)}>${this.isiChat.map((m) => this.bubble(m))}</div>
+        <p class="conversation-empty" role="status">${this.fetched && this.isiChat.length === 0 ? EMPTY_TEXT : nothing}</p>
       </ion-content>
       ${this.bolehbalas ? this.footer() : nothing}`;
   }
@@ -462,7 +476,15 @@ export class ConversationScreen extends Screen {
     };
     return html`<ion-footer class="conversation-footer">
       <ion-toolbar>
-        <ion-input class="conversation-input" placeholder=${INPUT_PLACEHOLDER} .value=${live(this.content)} @ionInput=${onInput}></ion-input>
+        <ion-input
+          class="conversation-input"
+          aria-label=${INPUT_LABEL}
+          placeholder=${INPUT_PLACEHOLDER}
+          enterkeyhint="send"
+          .value=${live(this.content)}
+          @ionInput=${onInput}
+          @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && !e.isComposing && this.sendTyped()}
+        ></ion-input>
         ${this.content !== ''
           ? html`<ion-buttons slot="end">
               <ion-button class="conversation-send" aria-label="Kirim" @click=${() => void this.sendMessage()}>${icon('paper-plane', 'icon-only')}</ion-button>

@@ -31,6 +31,8 @@ export interface Overlay {
 export interface OverlayOptions {
   /** Shown as text in the overlay's top bar. */
   title?: string;
+  /** The overlay's name to assistive technology when it shows no title. */
+  label?: string;
   /** A tap on the overlay's backdrop closes it too. */
   tapCloses?: boolean;
   onClose?: () => void;
@@ -38,8 +40,21 @@ export interface OverlayOptions {
 
 const openOverlays: Overlay[] = [];
 
-/** A full-screen layer with a top bar and a close button; Escape closes the topmost one. */
+/** The focused element, inside the shadow roots it is in. */
+function focused(doc: Document): HTMLElement | undefined {
+  let at = doc.activeElement;
+  while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
+  return at instanceof HTMLElement && at !== doc.body ? at : undefined;
+}
+
+let overlayIds = 0;
+
+/**
+ * A full-screen layer with a top bar and a close button; Escape closes the topmost one. The
+ * focus goes back to where it was once the layer closes.
+ */
 export function openOverlay(doc: Document, opts: OverlayOptions = {}): Overlay {
+  const opener = focused(doc);
   const root = el(doc, 'div', {
     position: 'fixed',
     inset: '0',
@@ -63,6 +78,12 @@ export function openOverlay(doc: Document, opts: OverlayOptions = {}): Overlay {
     fontSize: '15px',
   });
   const title = el(doc, 'div', { flex: '1', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }, opts.title ?? '');
+  if (opts.title) {
+    title.id = `zk-overlay-title-${++overlayIds}`;
+    root.setAttribute('aria-labelledby', title.id);
+  } else {
+    root.setAttribute('aria-label', opts.label ?? 'Tampilan');
+  }
   const closeButton = el(
     doc,
     'button',
@@ -104,6 +125,7 @@ export function openOverlay(doc: Document, opts: OverlayOptions = {}): Overlay {
       const at = openOverlays.indexOf(overlay);
       if (at >= 0) openOverlays.splice(at, 1);
       root.remove();
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
       opts.onClose?.();
     },
   };

@@ -137,6 +137,22 @@ describe('in-app browser', () => {
     expect(document.querySelectorAll('.zk-overlay')).toHaveLength(0);
   });
 
+  it('is a named dialog with a named frame, and gives the focus back to its opener on closing', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const { page } = open('https://example.org/profil');
+    await Promise.resolve();
+    const dialog = document.querySelector('.zk-overlay')!;
+    expect(dialog.getAttribute('role')).toBe('dialog');
+    expect(dialog.getAttribute('aria-label')).toBe('Halaman web');
+    expect(document.querySelector('iframe')!.title).toBe('Halaman web');
+    expect(document.activeElement).toBe(dialog.querySelector('.zk-overlay-close'));
+    page.close();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd'])('loads nothing for %s', async (url) => {
     const { events } = open(url);
     await Promise.resolve();
@@ -220,6 +236,8 @@ describe('small views', () => {
     expect(overlay.querySelector('img')!.src).toBe('https://example.org/a.jpg');
     expect(overlay.querySelector('p, b')).toBeNull();
     expect(overlay.textContent).toContain('<p>Juara <b>1</b></p>');
+    // named by its caption
+    expect(document.getElementById(overlay.getAttribute('aria-labelledby')!)!.textContent).toBe('<p>Juara <b>1</b></p>');
     overlay.querySelector('img')!.click();
     expect(document.querySelector('.zk-overlay')).toBeNull();
 

@@ -273,7 +273,7 @@ export function webBrowser(doc: Document): InAppBrowser {
         }
       };
       const address = pageAddress(url);
-      const overlay = address ? openOverlay(doc, { onClose: () => fire('exit') }) : undefined;
+      const overlay = address ? openOverlay(doc, { label: PAGE_LABEL, onClose: () => fire('exit') }) : undefined;
       const handle: BrowserWindow = {
         on(event, listener) {
           listeners.set(event, [...(listeners.get(event) ?? []), listener]);
@@ -291,6 +291,7 @@ export function webBrowser(doc: Document): InAppBrowser {
         }
         if (overlay.closed) return;
         const frame = el(doc, 'iframe', { width: '100%', height: '100%', border: '0', background: '#fff' });
+        frame.title = PAGE_LABEL;
         frame.setAttribute('allow', 'fullscreen');
         fire('loadstart');
         frame.src = address;
@@ -303,6 +304,9 @@ export function webBrowser(doc: Document): InAppBrowser {
     },
   };
 }
+
+/** The name of the in-app browser's layer and of its frame. */
+const PAGE_LABEL = 'Halaman web';
 
 export function webSpinner(doc: Document): BusySpinner {
   let node: HTMLElement | undefined;
@@ -324,7 +328,7 @@ export function webPhotoViewer(doc: Document): PhotoViewer {
     show(url, title) {
       const address = pageAddress(url);
       if (!address) return;
-      const overlay = openOverlay(doc, { title: title ?? '', tapCloses: true });
+      const overlay = openOverlay(doc, { title: title ?? '', label: 'Foto', tapCloses: true });
       const img = el(doc, 'img', { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' });
       img.alt = title ?? '';
       img.src = address;
@@ -338,8 +342,9 @@ export function webYoutube(doc: Document, embedPrefix: string): YoutubePlayer {
     openVideo(videoId) {
       const address = pageAddress(embedPrefix + encodeURIComponent(videoId));
       if (!address) return;
-      const overlay = openOverlay(doc);
+      const overlay = openOverlay(doc, { label: 'Video' });
       const frame = el(doc, 'iframe', { width: '100%', height: '100%', border: '0' });
+      frame.title = 'Video';
       frame.setAttribute('allow', 'autoplay; encrypted-media; fullscreen; picture-in-picture');
       frame.allowFullscreen = true;
       frame.src = address;
@@ -368,7 +373,7 @@ export function webVideoPlayer(doc: Document): VideoPlayer {
       const address = pageAddress(url);
       if (!address) return Promise.reject(new VideoPlaybackError('unsupported video address'));
       return new Promise<void>((resolve, reject) => {
-        const overlay = openOverlay(doc, { onClose: () => resolve() });
+        const overlay = openOverlay(doc, { label: 'Video', onClose: () => resolve() });
         const video = el(doc, 'video', { maxWidth: '100%', maxHeight: '100%', background: '#000' });
         video.controls = true;
         video.autoplay = true;

@@ -23,7 +23,8 @@ export interface Card {
 export function cardGrid(cards: readonly Card[], options: { wide?: boolean } = {}): TemplateResult {
   return html`<div class=${options.wide ? 'card-grid card-grid-wide' : 'card-grid'}>
     ${cards.map(
-      (card) => html`<ion-card button class=${card.newRow ? 'card-grid-card card-grid-row-start' : 'card-grid-card'} @click=${card.onTap}>
+      // ion-focusable: the widget set then marks the card it is reached by the keyboard
+      (card) => html`<ion-card button class=${card.newRow ? 'card-grid-card card-grid-row-start ion-focusable' : 'card-grid-card ion-focusable'} @click=${card.onTap}>
         <div class="card-grid-icon">${icon(card.icon)}</div>
         <div class="card-grid-caption">${card.caption}</div>
         ${card.badge ? html`<span class="card-grid-badge">${card.badge}</span>` : nothing}

@@ -1,5 +1,7 @@
 // The label-and-value row of the detail sheets and cards: the label on the left, its value on the
-// right. A long label wraps within half the row; a long value wraps between its words.
+// right. A long label wraps within half the row; a long value wraps between its words, an
+// e-mail address after its "@" or a dot, and a word (an id number) breaks only where it cannot
+// fit the row at all.
 
 import { html, type TemplateResult } from 'lit/html.js';
 import './label-row.css';
@@ -13,6 +15,15 @@ import './label-row.css';
 export function labelRow(look: string, label: string, value: string | TemplateResult, layout: 'split' | 'columns' = 'split'): TemplateResult {
   return html`<div class="label-row ${layout === 'columns' ? 'label-row-columns ' : ''}${look}-row">
     <span class="label-row-label ${look}-label">${label}</span>
-    <span class="label-row-value ${look}-value">${value}</span>
+    <span class="label-row-value ${look}-value">${typeof value === 'string' ? breakable(value) : value}</span>
   </div>`;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
+/** An e-mail address may break after its "@" and its dots, never inside a name. */
+export function breakable(value: string): string | TemplateResult {
+  if (!EMAIL.test(value)) return value;
+  const parts = value.split(/(?<=[@.])/);
+  return html`${parts.map((part, i) => (i === 0 ? part : html`<wbr />${part}`))}`;
 }

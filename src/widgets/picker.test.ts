@@ -89,6 +89,26 @@ describe('picker choice', () => {
     expect(close).toHaveBeenCalledExactlyOnceWith({ id: 'ab', name: 'pasi' });
   });
 
+  it('the keyboard moves between choices without choosing; a tap, Enter or Space chooses', async () => {
+    const { page, close } = sport();
+    page.onChange('1', { key: 'ArrowDown' } as unknown as Event);
+    page.onChange('0', { key: 'ArrowUp' } as unknown as Event);
+    expect(page.onKey('ArrowDown', '1')).toBe(false);
+    expect(page.onKey('Tab', '1')).toBe(false);
+    await flush();
+    expect(close).not.toHaveBeenCalled();
+    for (const [how, choose] of [
+      ['Enter', (p: SelectModalPage) => p.onKey('Enter', '2')],
+      ['Space', (p: SelectModalPage) => p.onKey(' ', '2')],
+      ['tap', (p: SelectModalPage) => p.onChange('2', { type: 'click' } as unknown as Event)],
+    ] as const) {
+      const s = sport();
+      choose(s.page);
+      await flush();
+      expect(s.close, how).toHaveBeenCalledExactlyOnceWith({ id: 3, kelas: 'Tenis Meja' });
+    }
+  });
+
   it('two rows of the same name each hand back their own id', async () => {
     const a = sport();
     a.page.getItems('meja');

@@ -10,7 +10,7 @@ import type { CaborOption, IndukOption, Maybe, NumText } from '../api/types';
 import type { ScreenName } from '../app/registry';
 import { Screen, type ScreenContext } from '../app/screen';
 import type { Ui } from '../app/ui';
-import { icon, text } from '../app/view';
+import { icon, screenTitle, text } from '../app/view';
 import { close } from 'ionicons/icons';
 import { addGlyphs } from '../app/icons';
 
@@ -96,6 +96,28 @@ export abstract class PickerScreen<Row, Choice> extends Screen<PickerParams> {
     return this.close(this.kind.choice(row));
   }
 
+  /**
+   * The group's change: a tap chooses; the arrows only move between the choices (the group
+   * checks the one they reach), so a change the keyboard made waits for Enter or Space.
+   */
+  onChange(value: unknown, cause?: Event): void {
+    if (cause && 'key' in cause) return;
+    this.choose(value);
+  }
+
+  /** Enter or Space on a choice chooses it. */
+  onKey(key: string, value: unknown): boolean {
+    if (key !== 'Enter' && key !== ' ') return false;
+    this.choose(value);
+    return true;
+  }
+
+  private choose(value: unknown): void {
+    if (value === undefined || value === null || value === '') return;
+    const row = this.items[Number(value)];
+    if (row !== undefined) void this.selected(row);
+  }
+
   closeModal(): Promise<void> {
     return this.close({ ...this.kind.empty });
   }
@@ -110,7 +132,7 @@ export abstract class PickerScreen<Row, Choice> extends Screen<PickerParams> {
   render(): TemplateResult {
     return html`<ion-header class="ion-no-border">
         <ion-toolbar>
-          <ion-title>${this.kind.title}</ion-title>
+          ${screenTitle(this.kind.title)}
           <ion-buttons slot="end">
             <ion-button class="picker-close" aria-label="Tutup" @click=${() => void this.closeModal()}>
               ${icon('ios-close', 'icon-only')}
@@ -128,9 +150,10 @@ export abstract class PickerScreen<Row, Choice> extends Screen<PickerParams> {
         <!-- Drawn as a list, but to assistive technology a group of radio buttons. -->
         <ion-radio-group
           class="choice-group"
-          @ionChange=${(ev: CustomEvent<{ value?: unknown }>) => {
-            const row = this.items[Number(ev.detail.value)];
-            if (row !== undefined) void this.selected(row);
+          @ionChange=${(ev: CustomEvent<{ value?: unknown; event?: Event }>) => this.onChange(ev.detail.value, ev.detail.event)}
+          @keydown=${(ev: KeyboardEvent) => {
+            const radio = (ev.target as Element | null)?.closest?.('ion-radio');
+            if (radio && this.onKey(ev.key, radio.value)) ev.preventDefault();
           }}
         >
           ${this.items.map(

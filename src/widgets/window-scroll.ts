@@ -10,6 +10,14 @@ export { WindowGrowth, type ScrollTrigger } from './list-window';
 defineInfiniteScroll();
 defineInfiniteScrollContent();
 
+const LOADING_TEXT = 'Loading more data...';
+
+/** The bubbles are a progress bar to assistive technology: named by the loading text as they show. */
+function nameSpinner(scroll: EventTarget | null): void {
+  const spinner = (scroll as Element | null)?.querySelector?.('ion-spinner');
+  if (spinner && !spinner.hasAttribute('aria-label')) spinner.setAttribute('aria-label', LOADING_TEXT);
+}
+
 /** Lets the rows be drawn and the infinite scroll find its scroll element first. */
 const END_CHECK_DELAY_MS = 50;
 
@@ -18,7 +26,13 @@ const END_CHECK_DELAY_MS = 50;
  * scroll element itself (a `ref`), when the screen needs one.
  */
 export function infiniteScroll(onInfinite: (scroll: HTMLIonInfiniteScrollElement) => void, host: unknown = nothing): TemplateResult {
-  return html`<ion-infinite-scroll ${host} @ionInfinite=${(ev: Event) => onInfinite(ev.target as HTMLIonInfiniteScrollElement)}>
+  return html`<ion-infinite-scroll
+    ${host}
+    @ionInfinite=${(ev: Event) => {
+      nameSpinner(ev.target);
+      onInfinite(ev.target as HTMLIonInfiniteScrollElement);
+    }}
+  >
     <ion-infinite-scroll-content loading-spinner="bubbles" loading-text="Loading more data..."></ion-infinite-scroll-content>
   </ion-infinite-scroll>`;
 }

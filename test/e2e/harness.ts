@@ -30,9 +30,9 @@ export function chromiumPath(): string {
 export interface Harness {
   url: string;
   browser: Browser;
-  /** A new phone-sized page (390×844) in a fresh browser profile. */
-  newPage(options?: { context?: BrowserContext }): Promise<Page>;
-  newContext(): Promise<BrowserContext>;
+  /** A new phone-sized page (390×844) in a fresh browser profile; `touch`: a touch screen. */
+  newPage(options?: { context?: BrowserContext; touch?: boolean }): Promise<Page>;
+  newContext(options?: { touch?: boolean }): Promise<BrowserContext>;
   /** Calls a control route of the stand-in. */
   control(path: string, body?: unknown): Promise<unknown>;
   /** What the stand-in answers to a GET of an address, read straight from it. */
@@ -49,8 +49,8 @@ export async function startHarness(): Promise<Harness> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   mkdirSync(SHOTS, { recursive: true });
   const contexts: BrowserContext[] = [];
-  const newContext = async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: false, locale: 'id-ID' });
+  const newContext = async (options: { touch?: boolean } = {}) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: options.touch ?? false, locale: 'id-ID' });
     contexts.push(context);
     return context;
   };
@@ -59,7 +59,7 @@ export async function startHarness(): Promise<Harness> {
     browser,
     newContext,
     async newPage(options = {}) {
-      const context = options.context ?? (await newContext());
+      const context = options.context ?? (await newContext({ touch: options.touch }));
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('page error:', e.message));
       return page;
@@ -124,7 +124,7 @@ export function useHarness(opts: { reset?: boolean } = {}): Harness {
       return current().browser;
     },
     newPage: (options) => current().newPage(options),
-    newContext: () => current().newContext(),
+    newContext: (options) => current().newContext(options),
     control: (path, body) => current().control(path, body),
     json: (path) => current().json(path),
     shot: (page, name) => current().shot(page, name),

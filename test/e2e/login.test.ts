@@ -99,15 +99,15 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['atlet', 'Atlet'],
-    ['pelatih', 'Pelatih'],
-    ['admin', 'Admin'],
-    ['asisten', 'Asisten Pelatih'],
-    ['pengurus', 'Pengurus Zevo'],
-    ['pengprov', 'Pengurus Pengprov'],
-    ['tp3', 'TP3A/SC/IPTEK/BINPRES'],
-    ['sc', 'TP3A/SC/IPTEK/BINPRES'],
-  ])('%s signs in under "%s" and the app starts again signed in', async (key, label) => {
+    ['atlet', 'Atlet', 'the button'],
+    ['pelatih', 'Pelatih', 'Enter'],
+    ['admin', 'Admin', 'the button'],
+    ['asisten', 'Asisten Pelatih', 'Enter'],
+    ['pengurus', 'Pengurus Zevo', 'the button'],
+    ['pengprov', 'Pengurus Pengprov', 'Enter'],
+    ['tp3', 'TP3A/SC/IPTEK/BINPRES', 'the button'],
+    ['sc', 'TP3A/SC/IPTEK/BINPRES', 'Enter'],
+  ])('%s signs in under "%s" by %s and the app starts again signed in', async (key, label, how) => {
     const m = member(key);
     const page = await h.newPage();
     await openLogin(page);
@@ -115,7 +115,8 @@ describe('password sign-in', () => {
     await page.locator('page-login ion-input.login-identifier input').fill(m.login);
     await page.locator('page-login ion-input.login-password input').fill(m.password);
     const reloaded = page.waitForEvent('load');
-    await page.locator('page-login .login-submit').click();
+    if (how === 'Enter') await page.locator('page-login ion-input.login-password input').press('Enter');
+    else await page.locator('page-login .login-submit').click();
     await reloaded;
     await expectSignedIn(page, m.saya);
     await page.close();
@@ -166,7 +167,8 @@ describe('one-time-code sign-in', () => {
     await page.waitForTimeout(400);
     await h.shot(page, 'otp-login-second-stage');
     const reloaded = page.waitForEvent('load');
-    await page.locator('page-otp-login .otp-login-verify').click();
+    // Enter in the code field verifies as the button does.
+    await code.press('Enter');
     await reloaded;
     await expectSignedIn(page, 'admin');
     await page.close();
@@ -178,8 +180,9 @@ describe('one-time-code sign-in', () => {
     await openLogin(page);
     await chooseRole(page, 'Admin');
     await page.getByText('Login OTP').click();
+    // Enter in the e-mail field asks for the code as the button does.
     await page.locator('page-otp-login ion-input.otp-login-email input').fill(admin.email!);
-    await page.locator('page-otp-login .otp-login-submit').click();
+    await page.locator('page-otp-login ion-input.otp-login-email input').press('Enter');
     const alert = page.locator('ion-alert');
     await alert.waitFor();
     await alert.locator('button.alert-button', { hasText: 'OK' }).click();

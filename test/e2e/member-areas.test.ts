@@ -102,8 +102,9 @@ describe('athlete', () => {
     await pressOk(page);
     expect(await form.locator('ion-input.password-change-new input').inputValue()).toBe('rahasia-baru');
 
+    // Enter in the last field saves as the button does.
     await form.locator('ion-input.password-change-old input').fill(m.password);
-    await form.locator('.password-change-submit').click();
+    await form.locator('ion-input.password-change-confirm input').press('Enter');
     await expect.poll(() => alert.locator('.alert-title').innerText()).toBe('Berhasil');
     expect(await alert.locator('.alert-sub-title').innerText()).toBe('Password berhasil diubah');
     // The fresh home loads its details with the new credential while the alert stands over it.

@@ -263,3 +263,32 @@ describe('registries of an administrator of level 0', () => {
     await page.close();
   });
 });
+
+describe('the sport picker from the keyboard', () => {
+  it('the arrows move between the sports without choosing; Enter chooses the one reached, Space too', async () => {
+    const page = await signedInAdmin();
+    await openAdminMenu(page);
+    const reg = await openRegistry(page, 'Atlet', 'page-admin-atlet');
+    const picker = page.locator('ion-modal.select-modal page-select-modal');
+    const radios = picker.locator('ion-radio');
+    for (const [key, presses] of [
+      ['Enter', 2],
+      [' ', 1],
+    ] as const) {
+      await reg.locator('.registry-sport-row').click();
+      await radios.first().waitFor();
+      await page.waitForTimeout(300); // the sheet's entrance
+      const names = (await radios.allInnerTexts()).map((t) => t.trim());
+      await radios.first().focus();
+      for (let i = 0; i < presses; i++) await page.keyboard.press('ArrowDown');
+      await page.waitForTimeout(300);
+      expect(await picker.count()).toBe(1);
+      expect(await page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText.trim())).toBe(names[presses]);
+      await page.keyboard.press(key);
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+      await loaded(page);
+      await expect.poll(() => reg.locator('.registry-sport').innerText()).toContain(names[presses]!);
+    }
+    await page.close();
+  });
+});

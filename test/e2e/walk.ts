@@ -1,10 +1,13 @@
 // A walk of the app as a person would make it: from a screen it taps one control of each kind,
 // follows whatever screen opens, checks it, and comes back. Each screen is checked once: a
 // screenshot, page errors, sideways overflow, stray "undefined"/"null"/"NaN"/"[object Object]",
-// the accessibility checker (serious and critical findings) and tap targets below 44×44 px.
+// the accessibility checker (serious and critical findings, also on a list's end while it loads
+// more and on the page overlays), tap targets below 44×44 px, real touch taps all over each small
+// control's 44×44 square, a level-1 heading, and where the focus goes after a push, a pop and a
+// closed layer.
 
 import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import type { Harness } from './harness';
 
 const axeSource = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
@@ -20,6 +23,8 @@ export interface SmallTarget {
   what: string;
   width: number;
   height: number;
+  /** A touch tap in the control's square that reached something else. */
+  missed?: string;
 }
 
 export interface ScreenReport {
@@ -30,10 +35,13 @@ export interface ScreenReport {
   strayText: string[];
   violations: Finding[];
   small: SmallTarget[];
+  /** Why the screen's title is not its first heading, of level 1 ('' when it is). */
+  heading: string;
 }
 
 export interface Walker extends WalkShared {
   page: Page;
+  cdp?: CDPSession;
   role: string;
   /** The screen last checked, which page errors are put down to. */
   shown: string;
@@ -221,9 +229,180 @@ export async function check(w: Walker, how: 'tap' | 'nav', key?: string): Promis
     return { overflow, stray };
   });
   const violations = await axeFindings(page);
-  const small = await smallTargets(page);
-  w.reports.set(w.shown, { segment: w.shown, role: w.role, how, overflow: seen.overflow, strayText: seen.stray, violations, small });
+  const small = [...(await smallTargets(page)), ...(await touchMisses(w))];
+  const heading = await headingFault(page);
+  w.reports.set(w.shown, { segment: w.shown, role: w.role, how, overflow: seen.overflow, strayText: seen.stray, violations, small, heading });
+  await checkLoadingEnd(w);
   return segment;
+}
+
+/**
+ * Gives the page `walkTopRoot()`, the top layer's element: a page overlay, a modal screen or the
+ * stack's top screen. (The app's script policy forbids evaluating a string, so it is defined here.)
+ */
+async function withTopRoot(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const win = window as unknown as { walkTopRoot?: () => HTMLElement | undefined; walkFocus?: Element | null };
+    if (!win.walkTopRoot) {
+      // The last element focused outside the layers: what a layer gives the focus back to.
+      document.addEventListener(
+        'focusin',
+        (e) => {
+          const at = e.composedPath()[0] as Element;
+          if (at instanceof Element && !at.closest('.zk-overlay, ion-modal, ion-alert, ion-menu, ion-popover, ion-action-sheet')) win.walkFocus = at;
+        },
+        true,
+      );
+    }
+    win.walkTopRoot ??= () => {
+      const overlays = [...document.querySelectorAll('.zk-overlay')];
+      const modals = [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
+      const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+      return (overlays.length ? overlays[overlays.length - 1] : modals.length ? modals[modals.length - 1] : pages[pages.length - 1]) as HTMLElement | undefined;
+    };
+  });
+}
+
+/** A screen's first heading is its title, of level 1. */
+async function headingFault(page: Page): Promise<string> {
+  await withTopRoot(page);
+  return page.evaluate(() => {
+    const root = (window as unknown as { walkTopRoot(): HTMLElement | undefined }).walkTopRoot();
+    if (!root) return '';
+    const heads = [...root.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')].filter(
+      (h) => h.getClientRects().length > 0 && !h.closest('[aria-hidden="true"]'),
+    );
+    const level = (h: HTMLElement) => Number(h.getAttribute('aria-level') ?? h.tagName.slice(1));
+    const first = heads[0];
+    if (!first) return 'no heading';
+    if (level(first) !== 1) return `first heading "${first.innerText.trim().slice(0, 30)}" is of level ${level(first)}`;
+    return '';
+  });
+}
+
+/**
+ * A list that loads more at its end is checked again while it does: the walk holds the next
+ * reply back, scrolls to the end and runs the checker on the loading spinner.
+ */
+async function checkLoadingEnd(w: Walker): Promise<void> {
+  const page = w.page;
+  const key = `${w.shown}+loading`;
+  if (w.reports.has(key)) return;
+  await withTopRoot(page);
+  const ends = await page.evaluate(() => {
+    const root = (window as unknown as { walkTopRoot(): HTMLElement | undefined }).walkTopRoot();
+    return root ? [...root.querySelectorAll('ion-infinite-scroll')].filter((s) => !(s as HTMLIonInfiniteScrollElement).disabled).length : 0;
+  });
+  if (!ends) return;
+  const api = (url: URL) => !/\.(js|css|png|jpe?g|svg|webp|gif|woff2?|pdf|mp4)$/.test(url.pathname) && !url.pathname.startsWith('/push');
+  const held = async (route: import('playwright-core').Route) => {
+    await new Promise((r) => setTimeout(r, 2500));
+    await route.continue().catch(() => undefined);
+  };
+  await page.route(api, held);
+  try {
+    await page.evaluate(async () => {
+      const root = (window as unknown as { walkTopRoot(): HTMLElement }).walkTopRoot();
+      for (const s of root.querySelectorAll('ion-infinite-scroll')) {
+        const content = s.closest('ion-content') as HTMLIonContentElement | null;
+        if (!content) continue;
+        const el = await content.getScrollElement();
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      }
+    });
+    const loading = await page
+      .waitForFunction(() => !!((window as unknown as { walkTopRoot(): HTMLElement | undefined }).walkTopRoot())?.querySelector('ion-infinite-scroll.infinite-scroll-loading'), undefined, { timeout: 2000, polling: 50 })
+      .then(() => true, () => false);
+    if (loading) {
+      const violations = await axeFindings(page);
+      w.reports.set(key, { segment: key, role: w.role, how: 'tap', overflow: false, strayText: [], violations, small: [], heading: '' });
+    }
+  } finally {
+    await page.unroute(api, held);
+  }
+  await rest(page);
+}
+
+/**
+ * Real touch taps over the 44×44 square of every control whose own box is smaller one way: the
+ * browser moves a tap to the nearest box that takes taps, whatever a pseudo-element covers.
+ */
+async function touchMisses(w: Walker): Promise<SmallTarget[]> {
+  const page = w.page;
+  const probes = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-touch]')].map((el) => ({ id: el.dataset.touch!, what: el.dataset.touchWhat ?? '' })));
+  if (!probes.length) return [];
+  w.cdp ??= await page.context().newCDPSession(page);
+  const cdp = w.cdp;
+  const view = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.evaluate(() => {
+    const win = window as unknown as { touchProbe?: { on: boolean; path: EventTarget[] | null } };
+    if (win.touchProbe) return;
+    const probe = (win.touchProbe = { on: false, path: null as EventTarget[] | null });
+    // While probing, a tap is only looked at: it neither focuses nor acts.
+    const stop = (e: Event) => {
+      if (!probe.on) return;
+      if (e.type === 'click') probe.path = e.composedPath();
+      e.preventDefault();
+      e.stopImmediatePropagation();
+    };
+    for (const type of ['click', 'mousedown', 'mouseup']) window.addEventListener(type, stop, true);
+  });
+  const found: SmallTarget[] = [];
+  for (const { id, what } of probes) {
+    const box = await page.evaluate((id) => {
+      const el = document.querySelector<HTMLElement>(`[data-touch="${id}"]`);
+      if (!el) return undefined;
+      el.scrollIntoView({ block: 'center' });
+      const r = el.getBoundingClientRect();
+      return { cx: r.left + r.width / 2, cy: r.top + r.height / 2, width: r.width, height: r.height };
+    }, id);
+    if (!box) continue;
+    const xs = box.width < 44 ? [-20, 0, 20] : [0];
+    const ys = box.height < 44 ? [-20, 0, 20] : [0];
+    for (const dx of xs) {
+      for (const dy of ys) {
+        const x = box.cx + dx;
+        const y = box.cy + dy;
+        if (x < 0 || y < 0 || x >= view.width || y >= view.height) continue;
+        await page.evaluate(() => {
+          const probe = (window as unknown as { touchProbe: { on: boolean; path: EventTarget[] | null } }).touchProbe;
+          probe.on = true;
+          probe.path = null;
+        });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        const landed = await page
+          .waitForFunction(
+            (id) => {
+              const probe = (window as unknown as { touchProbe: { path: EventTarget[] | null } }).touchProbe;
+              if (!probe.path) return false;
+              const el = document.querySelector(`[data-touch="${id}"]`);
+              if (el && probe.path.includes(el)) return 'it';
+              const at = probe.path[0] as Element;
+              const host = probe.path.find((t) => t instanceof HTMLElement && /^(ION-|BUTTON|A|INPUT|TEXTAREA)/.test(t.tagName)) as HTMLElement | undefined;
+              return `${(host ?? at).tagName?.toLowerCase() ?? '?'}.${String((host ?? at).className ?? '').split(/\s+/).filter((c) => c && !/^(ion-|md|sc-|hydrated|in-|item-|button-)/.test(c)).join('.')}`;
+            },
+            id,
+            { timeout: 600, polling: 20 },
+          )
+          .then((h) => h.jsonValue() as Promise<string>, () => 'nothing');
+        if (landed !== 'it') {
+          found.push({ what, width: Math.round(box.width), height: Math.round(box.height), missed: `tap at ${dx >= 0 ? '+' : ''}${dx},${dy >= 0 ? '+' : ''}${dy} lands on ${landed}` });
+          break;
+        }
+      }
+      if (found.some((f) => f.what === what)) break;
+    }
+  }
+  await page.evaluate(() => {
+    (window as unknown as { touchProbe: { on: boolean } }).touchProbe.on = false;
+    for (const el of document.querySelectorAll<HTMLElement>('[data-touch]')) {
+      delete el.dataset.touch;
+      delete el.dataset.touchWhat;
+    }
+  });
+  return found;
 }
 
 async function axeFindings(page: Page): Promise<Finding[]> {
@@ -254,6 +433,7 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
     ].join(',');
     const found: { what: string; width: number; height: number }[] = [];
     const seen = new Map<string, number>();
+    const counter = window as unknown as { touchIds?: number };
     for (const el of root.querySelectorAll<HTMLElement>(sel)) {
       if (el.matches('input, textarea') && el.closest('ion-input, ion-textarea, ion-searchbar')) continue;
       if (el.matches('button') && el.closest('ion-segment-button, ion-tab-button, ion-button')) continue;
@@ -280,6 +460,12 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       };
       if (!hits(cx, cy)) continue; // covered: not a target where it is now
       seen.set(key, (seen.get(key) ?? 0) + 1);
+      // Smaller than its square one way: real touch taps try the square afterwards.
+      if (r.width < 44 || r.height < 44) {
+        counter.touchIds = (counter.touchIds ?? 0) + 1;
+        el.dataset.touch = `t${counter.touchIds}`;
+        el.dataset.touchWhat = what;
+      }
       const reach = (dx: number, dy: number) => {
         let d = 0;
         while (d < 300 && hits(cx + dx * (d + 1), cy + dy * (d + 1))) d++;
@@ -309,6 +495,7 @@ export async function explore(w: Walker, opts: Explore, depth = 0, how: 'tap' | 
   const key = w.role === 'guest' ? segment : `${w.role}:${segment}`;
   if (w.explored.has(key) || (segment !== 'home' && w.explored.has(segment)) || depth >= opts.maxDepth) return;
   w.explored.add(key);
+  await withTopRoot(page);
   const home = await topLayer(page);
   const tried = new Set<string>();
   const pickers = new Set<string>();
@@ -338,14 +525,20 @@ export async function explore(w: Walker, opts: Explore, depth = 0, how: 'tap' | 
       continue;
     }
     if (same(after, before)) continue;
+    if (after.kind === 'overlay' || after.kind === 'modal') await page.evaluate(() => {
+      const win = window as unknown as { walkFocus?: Element | null; walkOpenedFrom?: Element | null };
+      win.walkOpenedFrom = win.walkFocus ?? null;
+    });
     if (after.kind === 'overlay') {
       const seg = `${segment}+overlay`;
       if (!w.reports.has(seg)) {
-        const small = await smallTargets(page);
-        w.reports.set(seg, { segment: seg, role: w.role, how, overflow: false, strayText: [], violations: [], small });
+        const small = [...(await smallTargets(page)), ...(await touchMisses(w))];
+        const violations = await axeFindings(page);
+        w.reports.set(seg, { segment: seg, role: w.role, how, overflow: false, strayText: [], violations, small, heading: '' });
       }
       await page.locator('.zk-overlay-close').last().click();
       await changed(page, after, 1000);
+      await expectFocus(w, `${seg} closed`, 'opener', next.id);
       continue;
     }
     if (after.kind === 'modal' || after.kind === 'nav') {
@@ -357,13 +550,21 @@ export async function explore(w: Walker, opts: Explore, depth = 0, how: 'tap' | 
         else await dismissModal(page);
         await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
         await rest(page);
+        // What the choice brought in may stand close to the picker's opener: its taps again.
+        const report = w.reports.get(segment);
+        if (report) {
+          const known = new Set(report.small.map((t) => t.what));
+          for (const t of [...(await smallTargets(page)), ...(await touchMisses(w))]) if (!known.has(t.what)) report.small.push({ ...t, what: `${t.what} (after a choice)` });
+        }
         // One choice is enough: what it brings in is new ground.
         pickers.add(next.kind);
         continue;
       }
       if (after.kind === 'modal' || after.count > before.count) {
+        if (after.kind === 'nav') await expectFocus(w, `${opened} pushed`, 'title');
         await explore(w, opts, depth + 1, how);
         await comeBack(page, home);
+        await expectFocus(w, after.kind === 'nav' ? `${segment} shown again after a pop` : `${opened} closed`, after.kind === 'nav' ? 'title' : 'opener', next.id);
       } else {
         // The stack was replaced: walk on from there, this screen is left.
         await explore(w, opts, depth + 1, how);
@@ -371,6 +572,45 @@ export async function explore(w: Walker, opts: Explore, depth = 0, how: 'tap' | 
       }
     }
   }
+}
+
+/**
+ * Where the focus is once a screen moved: on the top screen's title after a push or a pop, back
+ * on the control that opened a layer once it closed (when that control is still there).
+ */
+async function expectFocus(w: Walker, after: string, where: 'title' | 'opener', opener?: string): Promise<void> {
+  await withTopRoot(w.page);
+  const ok = await w.page
+    .waitForFunction(
+      ([where, opener]) => {
+        let a = document.activeElement;
+        while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement;
+        if (where === 'opener') {
+          const el = document.querySelector(`[data-walk="${opener}"]`);
+          if (!el || !el.isConnected || el.getClientRects().length === 0) return true;
+          // A tap may leave the focus where it was (on the scroll area around the control): that is what comes back.
+          const from = (window as unknown as { walkOpenedFrom?: Element | null }).walkOpenedFrom;
+          if (a && from && a === from) return true;
+          // Only a control that takes the focus can have it back.
+          const focusable = (e: Element) => (e as HTMLElement).tabIndex >= 0 || !!e.shadowRoot?.querySelector('button, a[href], input, [tabindex="0"]');
+          if (!focusable(el) && !el.querySelector('button, a[href], [tabindex="0"]')) return true;
+          return !!a && (el === a || el.contains(a) || (el.shadowRoot?.contains(a) ?? false) || (a.shadowRoot?.host === el));
+        }
+        const root = (window as unknown as { walkTopRoot(): HTMLElement | undefined }).walkTopRoot();
+        const title = root?.querySelector('ion-header ion-title[role="heading"], h1, [aria-level="1"]');
+        return !!a && !!title && (title === a || title.contains(a));
+      },
+      [where, opener ?? ''] as const,
+      { timeout: 1500, polling: 50 },
+    )
+    .then(() => true, () => false);
+  if (ok) return;
+  const at = await w.page.evaluate(() => {
+    let a = document.activeElement;
+    while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement;
+    return a ? `${a.tagName.toLowerCase()}${a.className && typeof a.className === 'string' ? '.' + a.className.split(/\s+/).filter((c) => c && !/^(ion-|md|sc-|hydrated)/.test(c)).slice(0, 3).join('.') : ''}` : 'nothing';
+  });
+  w.faults.push(`${w.role}: after ${after} the focus is on ${at}, not on ${where === 'title' ? 'the title' : 'its opener'}`);
 }
 
 async function dismissModal(page: Page): Promise<void> {
@@ -454,8 +694,9 @@ export async function signInThroughLogin(h: Harness, w: Walker, role: { label: s
     await alert.locator('button.alert-button', { hasText: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
     const mailbox = (await h.control('/__control/mailbox')) as { to: string; code: string }[] | { mailbox: { to: string; code: string }[] };
-    const mails = (Array.isArray(mailbox) ? mailbox : mailbox.mailbox).filter((x) => x.to === role.email);
-    await page.locator('page-otp-login ion-input.otp-login-code input').fill(mails[mails.length - 1]!.code);
+    // Newest first: the code just sent.
+    const mail = (Array.isArray(mailbox) ? mailbox : mailbox.mailbox).find((x) => x.to === role.email);
+    await page.locator('page-otp-login ion-input.otp-login-code input').fill(mail!.code);
     await page.locator('page-otp-login .otp-login-verify').click();
   } else {
     await page.locator('page-login ion-input.login-identifier input').fill(role.login);
@@ -482,6 +723,21 @@ export async function menuEntry(page: Page, entry: string): Promise<void> {
   await rest(page);
 }
 
+/** The side menu opened from the keyboard and closed by Escape gives the focus back to its button. */
+async function escapeFromMenu(w: Walker): Promise<void> {
+  const page = w.page;
+  const button = page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button:visible').first();
+  await button.evaluate((el) => (el.dataset.walk = 'menu-opener'));
+  // Reached by Tab: the focus is on the button inside it.
+  await button.locator('button').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu') && !document.querySelector('ion-menu .menu-inner')?.getAnimations().length, undefined, { timeout: 5000 }).catch(() => undefined);
+  await page.waitForTimeout(400);
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'), undefined, { timeout: 5000 }).catch(() => undefined);
+  await expectFocus(w, 'Escape closed the side menu', 'opener', 'menu-opener');
+}
+
 export interface Role {
   key: string;
   /** The login screen's choice for the role. */
@@ -498,10 +754,12 @@ export interface WalkShared {
   /** The parameters each screen was opened with, by segment. */
   params: Map<string, Record<string, unknown>[]>;
   pageErrors: string[];
+  /** Where the focus went wrong. */
+  faults: string[];
 }
 
 export function newShared(): WalkShared {
-  return { reports: new Map(), explored: new Set(), params: new Map(), pageErrors: [] };
+  return { reports: new Map(), explored: new Set(), params: new Map(), pageErrors: [], faults: [] };
 }
 
 /**
@@ -509,7 +767,7 @@ export function newShared(): WalkShared {
  * role's home ("Akun"); `then` runs on the role's home afterwards.
  */
 export async function walkRole(h: Harness, shared: WalkShared, role: Role, then?: (w: Walker) => Promise<void>): Promise<Walker> {
-  const page = await h.newPage();
+  const page = await h.newPage({ touch: true });
   const w = newWalker(page, role.key, shared);
   await page.goto(h.url);
   await page.waitForSelector('page-home ion-content', { timeout: 20_000 });
@@ -526,11 +784,12 @@ export async function walkRole(h: Harness, shared: WalkShared, role: Role, then?
 
 /** The walk of someone not signed in: the home screen and every entry of the side menu. */
 export async function walkGuest(h: Harness, shared: WalkShared): Promise<Walker> {
-  const page = await h.newPage();
+  const page = await h.newPage({ touch: true });
   const w = newWalker(page, 'guest', shared);
   await page.goto(h.url);
   await page.waitForSelector('page-home ion-content', { timeout: 20_000 });
   await explore(w, { maxDepth: 6 });
+  await escapeFromMenu(w);
   for (const entry of ['Profil', 'Pengumuman', 'Berita', 'Vivore Vudud', 'Kalender', 'Atlet', 'Pengurus Zevo']) {
     await menuEntry(page, entry);
     await explore(w, { maxDepth: 6 });
@@ -565,15 +824,16 @@ export function summarize(title: string, shared: WalkShared, owned: readonly str
     // The home screen as each signed-in role of this walk sees it counts here too.
     if (!owned.includes(base) && !r.segment.startsWith('home+')) continue;
     for (const v of r.violations) if (v.impact === 'serious' || v.impact === 'critical') s.serious.push(`${r.segment}: ${v.rule} (${v.impact}) ${v.nodes.join(' | ')}`);
-    for (const t of r.small) s.small.push(`${r.segment}: ${t.what} ${t.width}×${t.height}`);
+    for (const t of r.small) s.small.push(`${r.segment}: ${t.what} ${t.width}×${t.height}${t.missed ? `, ${t.missed}` : ''}`);
     if (r.overflow) s.other.push(`${r.segment}: sideways overflow`);
+    if (r.heading) s.other.push(`${r.segment}: ${r.heading}`);
     for (const t of r.strayText) s.other.push(`${r.segment}: shows "${t}"`);
   }
-  s.other.push(...shared.pageErrors);
+  s.other.push(...shared.pageErrors, ...shared.faults);
   const lines = [
     `${title}: ${s.byTap.length} screens reached by taps, ${s.byNav.length} through the navigation port (${s.byNav.join(', ')})` +
       `${s.missing.length ? `; not reached: ${s.missing.join(', ')}` : ''}`,
-    `${title}: ${s.serious.length} serious or critical checker findings, ${s.small.length} tap targets below 44×44 px, ${s.other.length} other faults`,
+    `${title}: ${s.serious.length} serious or critical checker findings, ${s.small.length} tap targets below 44×44 px or missed by touch taps, ${s.other.length} other faults`,
     ...s.serious,
     ...s.small,
     ...s.other,

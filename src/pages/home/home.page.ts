@@ -260,7 +260,8 @@ export class HomePage extends Screen {
       </ion-header>
       <ion-content class="home">
         ${this.isLoaded ? nothing : spinner()}
-        <h2 class="home-heading">${this.nama_sekolah}</h2>
+        <!-- The committee's name is the home's title: it has no title in its bar. -->
+        <h2 class="home-heading" aria-level="1">${this.nama_sekolah}</h2>
         ${this.txtslider.length > 0
           ? html`<div class="home-running">${slider(this.txtslider, (t) => html`<p class="home-running-text">${text(t.isi)}</p>`, { autoplay: 5000, speed: 300, loop: true, pagination: false }, { paused: !this.shown })}</div>`
           : nothing}
@@ -300,7 +301,7 @@ export class HomePage extends Screen {
     return html`<section class="home-section">
       <h3 class="home-section-title">Kalender</h3>
       ${k
-        ? html`<ion-card class="home-month" button @click=${() => this.showDetailKalender()}>
+        ? html`<ion-card class="home-month ion-focusable" button @click=${() => this.showDetailKalender()}>
             <div class="home-month-date">
               <div class="home-month-day">${text(k.tglAngka)} ${text(k.tglBulan)}</div>
               <div class="home-month-year">${text(k.tglTahun)}</div>
@@ -321,7 +322,7 @@ export class HomePage extends Screen {
       ${items.length > 0
         ? slider(
             items,
-            (item) => html`<ion-card class="home-card" button @click=${() => open(item)}>
+            (item) => html`<ion-card class="home-card ion-focusable" button @click=${() => open(item)}>
                 <div class="home-card-cover" style=${styleMap({ backgroundImage: cssUrl(pictureAddress(item.thumbnail)) })}></div>
                 <ion-card-content>
                   <h4 class="home-card-title">${cardTitle(item.judul)}</h4>

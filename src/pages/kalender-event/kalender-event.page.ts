@@ -4,7 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { MonthSummary, NumText } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
-import { backButton, menuButton, spinner, text } from '../../app/view';
+import { backButton, menuButton, screenTitle, spinner, text } from '../../app/view';
 import { rowBlocks } from '../../widgets/row-blocks';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import './kalender-event.css';
@@ -47,7 +47,7 @@ export class KalenderEventPage extends Screen {
     return html`<ion-header>
         <ion-toolbar color="primary">
           ${pushed ? backButton(this.nav) : nothing} ${menuButton()}
-          <ion-title>Kalender Event</ion-title>
+          ${screenTitle('Kalender Event')}
         </ion-toolbar>
       </ion-header>
       <ion-content>

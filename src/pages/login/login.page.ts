@@ -8,7 +8,7 @@ import { defineCustomElement as defineItemDivider } from '@ionic/core/components
 import type { LoginRequest } from '../../api/index';
 import { Screen } from '../../app/screen';
 import { showAlert } from '../../app/ui';
-import { header, icon, text } from '../../app/view';
+import { header, icon, onEnter, text } from '../../app/view';
 import { signIn } from './sign-in';
 import './login.css';
 import { call, person } from 'ionicons/icons';
@@ -131,8 +131,10 @@ export class LoginPage extends Screen {
                   label="Password"
                   label-placement="floating"
                   autocomplete="current-password"
+                  enterkeyhint="go"
                   .value=${this.password}
                   @ionInput=${this.onPassword}
+                  @keydown=${onEnter(() => void this.login())}
                 ></ion-input>
               </ion-item>`,
           )}

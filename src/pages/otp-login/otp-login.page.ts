@@ -9,7 +9,7 @@ import type { OtpCheckReply } from '../../api/index';
 import { isOne } from '../../app/roles';
 import { Screen } from '../../app/screen';
 import { showAlert } from '../../app/ui';
-import { header, text } from '../../app/view';
+import { header, onEnter, text } from '../../app/view';
 import { CONNECTION_FAILED, errorText, signIn } from '../login/sign-in';
 import { drawCode, readCode } from './otp-code';
 import './otp-login.css';
@@ -164,8 +164,10 @@ export class OtpLoginPage extends Screen {
             label="Email"
             label-placement="floating"
             autocomplete="email"
+            enterkeyhint="go"
             .value=${this.email}
             @ionInput=${this.onEmail}
+            @keydown=${onEnter(() => void this.checkOTP_admin())}
           ></ion-input>
         </ion-item>
       </ion-list>
@@ -193,8 +195,10 @@ export class OtpLoginPage extends Screen {
             label="Kode OTP"
             label-placement="floating"
             autocomplete="one-time-code"
+            enterkeyhint="go"
             .value=${this.code}
             @ionInput=${this.onCode}
+            @keydown=${onEnter(() => void this.verify())}
           ></ion-input>
         </ion-item>
       </ion-list>

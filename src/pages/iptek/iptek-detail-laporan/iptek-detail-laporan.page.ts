@@ -42,6 +42,8 @@ export class IptekDetailLaporanPage extends Screen<IptekDetailLaporanParams> {
         )}
         <ion-card class="iptek-detail-laporan-table-card">
           <ion-card-content>
+            <!-- A narrow phone scrolls the table sideways; the keyboard reaches it too. -->
+            <div class="iptek-detail-laporan-table-scroll" tabindex="0" role="region" aria-label="Pemeriksaan">
             <table class="iptek-detail-laporan-table">
               <thead>
                 <tr><th>Pemeriksaan</th><th>Hasil Pemeriksaan</th><th>Keterangan</th></tr>
@@ -52,6 +54,7 @@ export class IptekDetailLaporanPage extends Screen<IptekDetailLaporanParams> {
                 )}
               </tbody>
             </table>
+            </div>
           </ion-card-content>
         </ion-card>
       </ion-content>`;

@@ -128,6 +128,7 @@ export class ScDaftarAtletPage extends Screen {
     };
     return html`<ion-segment
         class="sc-daftar-atlet-tiers"
+        scrollable
         .value=${tier}
         @ionChange=${(event: CustomEvent<{ value?: unknown }>) => this.chooseTier(event.detail.value)}
       >
