@@ -88,10 +88,32 @@ function preloadAtStart({ modules, exports }: { modules: readonly string[]; expo
   };
 }
 
+// Every dynamic import goes through the app's own loader of late code, which gets each file into the
+// browser's cache (asking again when a download fails) before the module loader sees it. The build
+// hands it the file itself beside the files it imports, even when it imports none.
+function lateCode(): Plugin {
+  const HELPER = '\0vite/preload-helper.js';
+  const loader = resolve(import.meta.dirname, 'src/app/late-code.ts');
+  return {
+    name: 'late-code',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === HELPER ? id : null;
+    },
+    load(id) {
+      if (id !== HELPER) return null;
+      const from = JSON.stringify(loader);
+      return `import { loadLate } from ${from};\nexport const __vitePreload = loadLate;\nexport const __vitePreloadThunk = (load, files, importer) => loadLate(load, files, importer).then((get) => get?.());`;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   publicDir: false,
   plugins: [
+    lateCode(),
     glyphModules(),
     copyNamedPictures(),
     preloadAtStart({
@@ -105,13 +127,14 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 600,
+    modulePreload: { polyfill: false, resolveDependencies: (file, deps) => [file, ...deps.filter((dep) => dep !== file)] },
     rolldownOptions: {
       output: {
         // The widget set's start components with what they import, as one file; the module loader
         // that the boot shares with it stays apart, lest the boot wait for the widget set.
         codeSplitting: {
           groups: [
-            { name: 'loader', test: /^\0vite\/preload-helper/, priority: 2 },
+            { name: 'loader', test: /^\0vite\/preload-helper|\/src\/app\/late-code\.ts$/, priority: 2 },
             { name: 'widgets', test: /\/src\/app\/components\.ts$/, priority: 1 },
           ],
         },

@@ -12,6 +12,14 @@ describe('markup', () => {
     ['<svg><animate onbegin=go() /></svg>', '<svg><animate x-onbegin=go() /></svg>'],
     ['<a title="x onclick=y > z" href="#">a</a>', '<a title="x onclick=y > z" href="#">a</a>'],
     ['1 < 2 onclick=x, <3 and <p>onload=y</p>', '1 < 2 onclick=x, <3 and <p>onload=y</p>'],
+    // text that only looks like a tag stays as the server wrote it
+    ['<textarea><b onclick=x>t</b></textarea><i onclick=y>', '<textarea><b onclick=x>t</b></textarea><i x-onclick=y>'],
+    ['<TITLE>a <b onclick=x></Title ><i onclick=y>', '<TITLE>a <b onclick=x></Title ><i x-onclick=y>'],
+    ['<svg><![CDATA[<a onclick=x>]]></svg><i onclick=y>', '<svg><![CDATA[<a onclick=x>]]></svg><i x-onclick=y>'],
+    ['<!-- <b onclick=x> --><i onclick=y>', '<!-- <b onclick=x> --><i x-onclick=y>'],
+    ['<!--><i onclick=y>', '<!--><i x-onclick=y>'],
+    ['<script>"<b onclick=x>"</script><i onclick=y>', '<script>"<b onclick=x>"</script><i x-onclick=y>'],
+    ['<textarea onclick=x>open to the end <b onclick=y>', '<textarea x-onclick=x>open to the end <b onclick=y>'],
   ])('disarms %s before parsing', async (source, disarmed) => {
     const { disarm } = await import('./markup');
     expect(disarm(source)).toBe(disarmed);
