@@ -160,16 +160,18 @@ export class AppRoot implements SideMenuModel {
     void restoreAppPushHandler(this.deps.platform);
   }
 
-  /** Registers the phone's push token for the signed-in member, under a loading overlay. */
+  /**
+   * Registers the phone's push token for the signed-in member. The loading overlay stands for the
+   * request: it is asked for as the request leaves (the request never waits for its code) and
+   * closed once the request has settled, so one whose reply came first never shows.
+   */
   tokenFCM_update(body: TokenUpdateRequest): void {
     const loading = this.deps.ui.loading(LOADING_APP);
-    void loading
-      .present()
-      .catch(() => undefined)
+    const sent = Promise.resolve()
       .then(() => this.deps.api.retrieve.tokenFCM_update(body))
-      .catch(() => undefined)
-      .then(() => loading.dismiss())
       .catch(() => undefined);
+    void loading.present().catch(() => undefined);
+    void sent.then(() => loading.dismiss()).catch(() => undefined);
   }
 
   async checkAppVersion(): Promise<void> {

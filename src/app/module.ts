@@ -24,7 +24,7 @@ export function createAppModule(navElement: HTMLIonNavElement, drawable?: (scree
     platform,
     session: new StoredSession(platform.storage, platform.credentials),
     settings,
-    ui: new IonicUi(),
+    ui: new IonicUi({ unavailable: (message) => void platform.toast.show(message, '3000', 'bottom').catch(() => undefined) }),
     nav: new IonicNav(navElement, drawable),
   };
   provideServices(services);
