@@ -49,6 +49,8 @@ export class HomePage extends Screen {
   nama_sekolah = '';
   txtslider: { isi?: unknown }[] = [];
   gbrslider: { nama_foto?: unknown }[] = [];
+  /** Whether the slider reply has settled: until then the head blocks keep their place. */
+  headIn = false;
   kalenderBaru?: CurrentMonthCard;
   tanggalCountdown?: string;
   backgroundCd?: string;
@@ -84,9 +86,13 @@ export class HomePage extends Screen {
         this.nama_sekolah = text(reply?.nama_sekolah);
         this.txtslider = list(reply?.running_text);
         this.gbrslider = list(reply?.gambar);
+        this.headIn = true;
         this.changed();
       },
-      () => undefined,
+      () => {
+        this.headIn = true;
+        this.changed();
+      },
     );
   }
 
@@ -260,19 +266,32 @@ export class HomePage extends Screen {
       </ion-header>
       <ion-content class="home">
         ${this.isLoaded ? nothing : spinner()}
-        <h2 class="home-heading">${this.nama_sekolah}</h2>
-        ${this.txtslider.length > 0
-          ? html`<div class="home-running">${slider(this.txtslider, (t) => html`<p class="home-running-text">${text(t.isi)}</p>`, { autoplay: 5000, speed: 300, loop: true, pagination: false }, { paused: !this.shown })}</div>`
-          : nothing}
-        ${this.gbrslider.length > 0
-          ? html`<div class="home-pictures">${slider(this.gbrslider, (g, i) => picture(g.nama_foto, PLACEHOLDERS.dummy, { className: 'home-picture', eager: i === 0 }), { autoplay: 3000, speed: 1000, loop: true, pagination: true }, { paused: !this.shown })}</div>`
-          : nothing}
+        ${this.renderHead()}
         ${this.showMenu.countdown ? this.renderCountdown() : nothing}
         ${this.showMenu.kalender ? this.renderMonth() : nothing}
         ${this.showMenu.pengumuman ? this.renderCards('Pengumuman', this.pengumumans, (i) => this.readPengumuman(i), 'Lihat semua pengumuman', () => this.pengumumanLainnya()) : nothing}
         ${this.showMenu.berita ? this.renderCards('Berita', this.beritas, (i) => this.readBerita(i), 'Lihat semua berita', () => this.beritaLainnya()) : nothing}
         ${this.showMenu.sportnews ? this.renderCards('Vivore Vudud', this.sportnews, (i) => this.readSportNews(i), 'Lihat semua Vivore Vudud', () => this.sportnewsLainnya()) : nothing}
       </ion-content>`;
+  }
+
+  /**
+   * The heading, running text and picture slider. While their reply is on its way they stand as
+   * empty boxes of their usual size, so that a late reply never moves the sections drawn below.
+   */
+  private renderHead(): TemplateResult {
+    if (!this.headIn) {
+      return html`<h2 class="home-heading home-head-waiting"></h2>
+        <div class="home-running home-head-waiting"><p class="home-running-text">&nbsp;</p></div>
+        <div class="home-pictures home-head-waiting"><div class="home-picture-slot"></div></div>`;
+    }
+    return html`<h2 class="home-heading">${this.nama_sekolah}</h2>
+      ${this.txtslider.length > 0
+        ? html`<div class="home-running">${slider(this.txtslider, (t) => html`<p class="home-running-text">${text(t.isi)}</p>`, { autoplay: 5000, speed: 300, loop: true, pagination: false }, { paused: !this.shown })}</div>`
+        : nothing}
+      ${this.gbrslider.length > 0
+        ? html`<div class="home-pictures">${slider(this.gbrslider, (g, i) => picture(g.nama_foto, PLACEHOLDERS.dummy, { className: 'home-picture', eager: i === 0 }), { autoplay: 3000, speed: 1000, loop: true, pagination: true }, { paused: !this.shown })}</div>`
+        : nothing}`;
   }
 
   private renderCountdown(): TemplateResult {
