@@ -2,7 +2,8 @@
 // does not load itself fails its first download (later ones are served), and the side menu,
 // sign-in, logout, the sliders and the readers still work, without a reload and without a page
 // error. The failures are made below the page (the browser's own request interception), so the
-// browser's cache works as it does for a person.
+// browser's cache works as it does for a person. Server markup drawn before the sanitiser has
+// come shows the same text as the sanitised markup.
 
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -116,6 +117,60 @@ describe('late code on a network that drops each file once', () => {
     expect(await page.evaluate(() => localStorage.getItem('userlogin'))).toBeNull();
     expect(dropping.failed.some((f) => f.includes('ion-alert'))).toBe(true);
     expect(dropping.errors).toEqual([]);
+    await page.close();
+  });
+});
+
+/** Markup cases: what the text before the sanitiser must show as the sanitised markup does. */
+const MARKUP_CASES = [
+  ['entities', 'Kopi caf&eacute; &amp; teh&hellip; &euro;5 &lt;b&gt;'],
+  ['a "<" that opens no tag', 'Skor 5 < 7 dan 9 > 3'],
+  ['a comment', 'Rapat <!-- internal --> pukul 9'],
+  ['noscript, template, title and iframe', 'Awal<noscript>tanpa skrip</noscript><template>cetakan</template><title>judul</title><iframe>bingkai</iframe> akhir'],
+  ['paragraphs', '<p>Baris satu</p><p>Baris dua</p>baris tiga'],
+  ['lists', 'Daftar:<ul><li>satu</li><li>dua</li></ul><ol><li>tiga</li></ol>'],
+  ['line breaks', 'satu<br>dua<br/>tiga'],
+  ['text-only elements that hold a handler', 'Isi <textarea>kata onclick=x</textarea>'],
+] as const;
+
+/** A drawing's text, line by line, as a reader sees it (runs of blank lines and spaces counted once). */
+function lines(text: string): string {
+  return text
+    .split('\n')
+    .map((line) => line.replace(/\s+/g, ' ').trim())
+    .filter(Boolean)
+    .join('\n');
+}
+
+describe('server markup before the sanitiser', () => {
+  it('shows the same text as the sanitised markup', async () => {
+    const reply = await h.json<{ berita: { isi: string }[] }>('json/homeDataNew/');
+    reply.berita = MARKUP_CASES.map(([, isi], i) => ({ ...reply.berita[i % reply.berita.length]!, isi }));
+    await h.control('/__control/fault', { route: 'json/homeDataNew/', status: 200, body: reply });
+    const page = await h.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // The sanitiser's file is held back until the text before it has been read.
+    const cdp = await page.context().newCDPSession(page);
+    const held: string[] = [];
+    await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*/assets/purify*' }] });
+    cdp.on('Fetch.requestPaused', (event: { requestId: string }) => void held.push(event.requestId));
+    await openApp(h, page);
+    const berita = page.locator('page-home .home-section', { has: page.locator('.home-section-title', { hasText: /^Berita$/ }) });
+    const excerpt = (i: number) => berita.locator(`.swiper-slide[data-index="${i}"] .home-card-excerpt`);
+    await excerpt(MARKUP_CASES.length - 1).waitFor({ state: 'attached' });
+    await expect.poll(() => held.length, { timeout: 20_000 }).toBeGreaterThan(0);
+    const before = [];
+    for (let i = 0; i < MARKUP_CASES.length; i++) before.push(lines(await excerpt(i).innerText()));
+    expect(await berita.locator('.home-card-excerpt *:not(br)').count()).toBe(0);
+
+    for (const id of held.splice(0)) await cdp.send('Fetch.continueRequest', { requestId: id });
+    await cdp.send('Fetch.disable');
+    await expect.poll(() => excerpt(4).locator('p').count(), { timeout: 20_000 }).toBe(2);
+    for (const [i, [name]] of MARKUP_CASES.entries()) expect(before[i], name).toBe(lines(await excerpt(i).innerText()));
+    expect(before[1]).toBe('Skor 5 < 7 dan 9 > 3');
+    expect(before[7]).toBe('Isi kata onclick=x');
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
