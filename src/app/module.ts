@@ -8,11 +8,11 @@ import { IonicNav } from './ionic-nav';
 import { IonicUi } from './ionic-ui';
 import { onScreenTable, type ScreenName } from './registry';
 import { StoredSession } from './session';
-import { provideServices, type AppServices } from './services';
+import { provideServices, type AppServices, type StartHandoff } from './services';
 import { settings } from './settings';
 
-/** `drawable`: resolves once the widget set can draw a screen. */
-export function createAppModule(navElement: HTMLIonNavElement, drawable?: (screen: ScreenName) => Promise<unknown>): AppServices {
+/** `drawable`: resolves once the widget set can draw a screen; `start`: the start's hand-off to the first screen. */
+export function createAppModule(navElement: HTMLIonNavElement, drawable?: (screen: ScreenName) => Promise<unknown>, start?: StartHandoff): AppServices {
   const platform = createWebPlatform({ settings });
   const http = new HttpClient({ root: settings.serverRoot });
   // The start and the home screen call RestProvider only; the other clients come with the screens'
@@ -26,6 +26,7 @@ export function createAppModule(navElement: HTMLIonNavElement, drawable?: (scree
     settings,
     ui: new IonicUi({ unavailable: (message) => void platform.toast.show(message, '3000', 'bottom').catch(() => undefined) }),
     nav: new IonicNav(navElement, drawable),
+    start,
   };
   provideServices(services);
   return services;

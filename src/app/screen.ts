@@ -7,6 +7,7 @@ import type { ApiClients } from '../api/index';
 import type { PlatformServices } from '../platform/ports';
 import type { Nav, Params } from './nav';
 import type { SessionStore } from './session';
+import type { StartHandoff } from './services';
 import type { Settings } from './settings';
 import type { Ui } from './ui';
 
@@ -25,6 +26,8 @@ export interface ScreenContext<P extends object = Params> {
   settings: Settings;
   /** Present only while the screen is shown as a modal. */
   modal?: ModalControl;
+  /** The start's hand-off, for the first screen. */
+  start?: StartHandoff;
 }
 
 export type ScreenClass = new (ctx: ScreenContext<any>) => Screen<any>;

@@ -7,6 +7,32 @@ import type { SessionStore } from './session';
 import type { Settings } from './settings';
 import type { Ui } from './ui';
 
+/**
+ * What the start hands to the first screen: what it sent ahead of the screen's code (taken once:
+ * a later screen of the same kind starts on its own), and the word that its content is drawn.
+ */
+export class StartHandoff {
+  private ahead: unknown;
+
+  constructor(private readonly onDrawn: () => void = () => undefined) {}
+
+  /** Keeps what was sent ahead until the first screen takes it. */
+  holdAhead(sent: unknown): void {
+    this.ahead = sent;
+  }
+
+  takeAhead(): unknown {
+    const sent = this.ahead;
+    this.ahead = undefined;
+    return sent;
+  }
+
+  /** The first screen has drawn its content: what the start held back may load. */
+  drawn(): void {
+    this.onDrawn();
+  }
+}
+
 export interface AppServices {
   api: ApiClients;
   platform: PlatformServices;
@@ -14,6 +40,8 @@ export interface AppServices {
   settings: Settings;
   ui: Ui;
   nav: Nav;
+  /** The start's hand-off to the first screen (absent where a screen is built on its own). */
+  start?: StartHandoff;
 }
 
 let current: AppServices | undefined;

@@ -11,8 +11,7 @@ import { PLACEHOLDERS, picture, pictureAddress } from '../../widgets/picture';
 import { openWebpage } from '../../platform/webpage';
 import { badgeText, cardTitle, chatRule, countdownParts, parseTarget, sliderFlag, switchOn, switchText, type ChatRule, type CountdownParts } from './home-logic';
 import { slider } from '../../widgets/slider';
-import { takeHomeRequests } from './home-requests';
-import { firstDrawDone } from '../../app/first-draw';
+import { isHomeRequests, sendHomeRequests } from './home-requests';
 import './home.css';
 import { chatbubbles, document as documentGlyph } from 'ionicons/icons';
 import { addGlyphs } from '../../app/icons';
@@ -69,15 +68,16 @@ export class HomePage extends Screen {
 
   constructor(ctx: ScreenContext) {
     super(ctx);
-    // The four requests leave together (the first screen's were sent ahead by the boot); each
+    // The four requests leave together (the first screen's were sent ahead by the start); each
     // reply is handled on its own.
-    const sent = takeHomeRequests(this.api);
+    const ahead = ctx.start?.takeAhead();
+    const sent = isHomeRequests(ahead) ? ahead : sendHomeRequests(this.api);
     this.getHeadSlider(sent.slider);
     this.getKalenderBaru(sent.month);
     this.countdownDays(sent.countdown);
     this.getMasterHome(sent.home);
     // Once every reply is drawn and the first picture is in, what the start held back may load.
-    void Promise.allSettled(Object.values(sent)).then(firstDrawDone);
+    void Promise.allSettled(Object.values(sent)).then(() => ctx.start?.drawn());
   }
 
   getHeadSlider(sent: Promise<SliderData> = this.api.retrieve.getSlider()): void {
