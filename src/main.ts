@@ -12,16 +12,16 @@ import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import './theme.css';
-import { html, render } from 'lit/html.js';
-import { AppRoot } from './app/app-root';
-import { afterFirstDraw, firstDrawDone, holdUntilFirstDraw } from './app/first-draw';
 import { defineScreenHosts } from './app/host';
-import { loadOnce } from './app/late-code';
-import { createAppModule } from './app/module';
+import { AppRoot } from './app/app-root';
 import { HOME, loadScreenTable, onScreenTable, provideScreen } from './app/registry';
-import { StartHandoff } from './app/services';
 import { HomePage } from './pages/home/home.page';
 import { sendHomeRequestsAhead } from './pages/home/home-requests';
+import { html, render } from 'lit/html.js';
+import { afterFirstDraw, firstDrawDone, holdUntilFirstDraw } from './app/first-draw';
+import { loadOnce } from './app/late-code';
+import { createAppModule } from './app/module';
+import { StartHandoff } from './app/services';
 
 /** How long the start holds back what the home screen's first drawing does not need, at most. */
 const FIRST_DRAW_WAIT_MS = 3000;

@@ -28,7 +28,7 @@ export interface AppRootDeps {
   nav: Nav;
   ui: Ui;
   platform: PlatformServices;
-  api: ApiClients;
+  api: Pick<ApiClients, 'retrieve'>;
   session: SessionStore;
   settings: Pick<Settings, 'storePage'>;
   /** Whether a screen has been built into the app (the registry's answer unless a test gives one). */

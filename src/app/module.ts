@@ -1,7 +1,7 @@
 // AppModule: one instance of every API client and phone service for the whole run.
 
 import { HttpClient } from '../api/http';
-import type { ApiClients } from '../api/index';
+import type { StartApi } from '../api/start-api';
 import { RestProvider } from '../api/rest';
 import { createWebPlatform } from '../platform/index';
 import { IonicNav } from './ionic-nav';
@@ -17,7 +17,7 @@ export function createAppModule(navElement: HTMLIonNavElement, drawable?: (scree
   const http = new HttpClient({ root: settings.serverRoot });
   // The start and the home screen call RestProvider only; the other clients come with the screens'
   // table, through which every screen that calls them loads, and join this one object then.
-  const api = { retrieve: new RestProvider(http) } as ApiClients;
+  const api: StartApi = { retrieve: new RestProvider(http) };
   onScreenTable((table) => Object.assign(api, table.createRoleClients(http)));
   const services: AppServices = {
     api,

@@ -1,6 +1,6 @@
 // The module's single instances, shared by every screen of the run.
 
-import type { ApiClients } from '../api/index';
+import type { StartApi } from '../api/start-api';
 import type { PlatformServices } from '../platform/ports';
 import type { Nav } from './nav';
 import type { SessionStore } from './session';
@@ -34,7 +34,8 @@ export class StartHandoff {
 }
 
 export interface AppServices {
-  api: ApiClients;
+  /** Every client once the screens' table is in; RestProvider alone before. */
+  api: StartApi;
   platform: PlatformServices;
   session: SessionStore;
   settings: Settings;

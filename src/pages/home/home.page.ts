@@ -5,6 +5,8 @@ import { styleMap } from 'lit/directives/style-map.js';
 import type { ContentItem, CountdownEvent, CurrentMonthCard, FeatureOption, HomeData, ListReply, LoginRecord, SliderData, UnreadCount } from '../../api/types';
 import { isBuilt, type ScreenName } from '../../app/registry';
 import { Screen, type ScreenContext } from '../../app/screen';
+import type { Params } from '../../app/nav';
+import type { StartApi } from '../../api/start-api';
 import { icon, menuButton, spinner, text } from '../../app/view';
 import { markup } from '../../widgets/markup';
 import { PLACEHOLDERS, picture, pictureAddress } from '../../widgets/picture';
@@ -39,7 +41,8 @@ function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-export class HomePage extends Screen {
+/** The first screen of the start: built with the clients the start holds. */
+export class HomePage extends Screen<Params, StartApi> {
   isLoaded = false;
   showMenu: Switches = OFF;
   pengumumans?: ContentItem[];
@@ -66,7 +69,7 @@ export class HomePage extends Screen {
   private left = false;
   private chat?: ChatRule;
 
-  constructor(ctx: ScreenContext) {
+  constructor(ctx: ScreenContext<Params, StartApi>) {
     super(ctx);
     // The four requests leave together (the first screen's were sent ahead by the start); each
     // reply is handled on its own.
