@@ -109,6 +109,11 @@ function lateCode(): Plugin {
   };
 }
 
+// The widget set's start set: the components that the boot defines at once, with what they import,
+// as one file fetched beside the entry, and what the set itself fetches as it starts (the stack's
+// swipe gesture, whatever its setting). Everything else of the set loads later, on first use.
+const START_SET = { modules: ['src/app/components.ts'], exports: ['createSwipeBackGesture'] } as const;
+
 export default defineConfig({
   base: './',
   publicDir: false,
@@ -116,11 +121,7 @@ export default defineConfig({
     lateCode(),
     glyphModules(),
     copyNamedPictures(),
-    preloadAtStart({
-      modules: ['src/app/components.ts'],
-      // the stack's swipe gesture, which the widget set's stack loads as it starts, whatever its setting
-      exports: ['createSwipeBackGesture'],
-    }),
+    preloadAtStart(START_SET),
   ],
   build: {
     target: 'es2022',
@@ -130,12 +131,12 @@ export default defineConfig({
     modulePreload: { polyfill: false, resolveDependencies: (file, deps) => [file, ...deps.filter((dep) => dep !== file)] },
     rolldownOptions: {
       output: {
-        // The widget set's start components with what they import, as one file; the module loader
-        // that the boot shares with it stays apart, lest the boot wait for the widget set.
+        // The start set with what it imports, as one file; the module loader that the boot shares
+        // with it stays apart, lest the boot wait for the widget set.
         codeSplitting: {
           groups: [
             { name: 'loader', test: /^\0vite\/preload-helper|\/src\/app\/late-code\.ts$/, priority: 2 },
-            { name: 'widgets', test: /\/src\/app\/components\.ts$/, priority: 1 },
+            { name: 'widgets', test: (id: string) => START_SET.modules.some((m) => id === resolve(import.meta.dirname, m)), priority: 1 },
           ],
         },
       },
