@@ -42,6 +42,25 @@ describe('markup', () => {
     expect(again.querySelector('b')?.textContent).toBe('kartu');
   });
 
+  it('keeps showing the text when the sanitiser cannot be loaded, and asks for it again on the next drawing', async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('dompurify', async (original) => {
+      if (fail) throw new Error('Failed to fetch dynamically imported module');
+      return original();
+    });
+    const { markup, loadSanitizer } = await import('./markup');
+    const host = document.createElement('div');
+    render(markup('<p>Baris satu</p><p>Baris dua</p>'), host);
+    await expect(loadSanitizer()).rejects.toThrow();
+    // after the first drawing's frame: still the text, and nothing thrown at the page
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(host.querySelector('.markup')!.innerHTML).toContain('Baris satu<br>Baris dua');
+    fail = false;
+    await loadSanitizer();
+    vi.doUnmock('dompurify');
+  });
+
   // (levelled on a body as the sanitiser returns it; what the sanitiser keeps is checked in the browser tests)
   const body = (source: string) => new DOMParser().parseFromString(source, 'text/html').body;
 

@@ -215,7 +215,11 @@ export function markup(value: unknown, openLink?: (url: string) => void, classNa
       : until(
           afterFirstDraw()
             .then(loadSanitizer)
-            .then(() => unsafeHTML(sanitize(value, headingsUnder))),
+            .then(
+              () => unsafeHTML(sanitize(value, headingsUnder)),
+              // Not in after every try: the text stays, and the next drawing asks again.
+              () => unsafeHTML(textMarkup(text(value))),
+            ),
           unsafeHTML(textMarkup(text(value))),
         );
   return html`<div class=${className} @click=${onClick} @error=${hideBrokenInside}>${body}</div>`;
