@@ -1,8 +1,9 @@
 // Code loaded after the start. The browser's module loader remembers a file that failed to download:
 // every later import of it, and of every file that imports it, fails at once for the rest of the
-// page's life. So no late file reaches the loader before it is in the browser's cache: each is
-// fetched first (the build's hashed files are served immutable), asked for again after a short
-// growing pause while something waits for it, and only then imported. The build routes every
+// page's life (a failed preload counts as such a failure too). So no late script reaches the loader
+// before it is in the browser's cache: each is fetched first (the build's hashed files are served
+// immutable), asked for again after a short growing pause while something waits for it, and only
+// then imported. A style sheet's failure is no one's but its own: it is simply asked for again. The build routes every
 // dynamic import through `loadLate`, the widget set's own included; nothing imports this module
 // dynamically, lest it wait for itself.
 
@@ -45,6 +46,7 @@ export async function withRetries<T>(once: () => Promise<T>, pauses: readonly nu
   }
 }
 
+/** One download into the browser's cache; nothing of it reaches the module loader. */
 async function download(url: string): Promise<void> {
   const reply = await fetch(url, { credentials: 'same-origin', signal: AbortSignal.timeout(FETCH_LIMIT_MS) });
   // Read to the end: only a whole reply is kept in the cache.
@@ -72,10 +74,8 @@ function warm(url: string): Promise<void> {
   return going;
 }
 
-/** A style sheet of late code, applied once it is in the cache. */
+/** A style sheet of late code (a failed one leaves nothing behind, so it is simply asked for again). */
 async function applyStyle(url: string): Promise<void> {
-  if (styled.has(url)) return;
-  await warm(url);
   if (styled.has(url)) return;
   await withRetries(
     () =>
