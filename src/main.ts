@@ -19,7 +19,7 @@ import { HomePage } from './pages/home/home.page';
 import { sendHomeRequestsAhead } from './pages/home/home-requests';
 import { html, render } from 'lit/html.js';
 import { afterFirstDraw, firstDrawDone, holdUntilFirstDraw } from './app/first-draw';
-import { loadOnce } from './app/late-code';
+import { holdLateCode, loadOnce } from './app/late-code';
 import { createAppModule } from './app/module';
 import { StartHandoff } from './app/services';
 
@@ -27,6 +27,9 @@ import { StartHandoff } from './app/services';
 const FIRST_DRAW_WAIT_MS = 3000;
 
 holdUntilFirstDraw(FIRST_DRAW_WAIT_MS);
+// Nothing that the page does not have yet is downloaded before the first drawing: the widget set's
+// own late parts (taps, keyboard, status bar) and the overlays wait for it with the rest.
+holdLateCode(afterFirstDraw());
 
 // The widget set: the start components as soon as their file has run, the rest after the first drawing.
 const widgets = import('./app/components');

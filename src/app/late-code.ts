@@ -12,6 +12,14 @@ export const RETRY_PAUSES_MS = [250, 500, 1000, 2000, 4000] as const;
 /** A download that neither arrives nor fails within this counts as failed. */
 const FETCH_LIMIT_MS = 20_000;
 
+/** Late downloads wait for this: the start holds them back until its first drawing is done. */
+let held: Promise<unknown> = Promise.resolve();
+
+/** Holds back every late download until `until` settles (what the page already has loads at once). */
+export function holdLateCode(until: Promise<unknown>): void {
+  held = until.catch(() => undefined);
+}
+
 /** Files that can be imported without a download: in the cache, or asked for by the start page itself. */
 const inHand = new Set<string>();
 const underway = new Map<string, Promise<void>>();
@@ -102,6 +110,7 @@ export async function loadLate<T>(load: () => Promise<T>, files?: readonly strin
   if (files?.length && typeof document !== 'undefined') {
     readPageFiles();
     const urls = files.map((file) => new URL(file, importer ?? document.baseURI).href);
+    if (urls.some((url) => !inHand.has(url) && !styled.has(url))) await held;
     await Promise.all(urls.map((url) => (url.endsWith('.css') ? applyStyle(url) : warm(url))));
   }
   return load();

@@ -66,13 +66,18 @@ export function disarm(source: string): string {
   return out + source.slice(done);
 }
 
-/** The body of disarmed markup, parsed apart from the page, in a document of its own (nothing in it loads or runs). */
+let apart: Document | undefined;
+
+/**
+ * The body of disarmed markup, parsed apart from the page: in a document of its own, which shows
+ * nothing, so that nothing in it loads or runs. The one document serves every parse.
+ */
 function parsed(source: string): HTMLElement | undefined {
-  if (typeof DOMParser === 'function') return new DOMParser().parseFromString(disarm(source), 'text/html').body;
   if (typeof document === 'undefined') return undefined;
-  const apart = document.implementation.createHTMLDocument('');
-  apart.body.innerHTML = disarm(source);
-  return apart.body;
+  apart ??= document.implementation.createHTMLDocument('');
+  const body = apart.createElement('body');
+  body.innerHTML = disarm(source);
+  return body;
 }
 
 let purifier: DOMPurify | null | undefined;
@@ -179,9 +184,17 @@ export function textLines(value: unknown): string[] {
   return lines;
 }
 
-/** The text of markup as markup of its own: escaped lines between line breaks. */
+const asText = new Map<string, string>();
+
+/** The text of markup as markup of its own: escaped lines between line breaks (each field once). */
 function textMarkup(source: string): string {
-  return textLines(source).map(escapeText).join('<br>');
+  let shown = asText.get(source);
+  if (shown === undefined) {
+    if (asText.size >= 500) asText.clear();
+    shown = textLines(source).map(escapeText).join('<br>');
+    asText.set(source, shown);
+  }
+  return shown;
 }
 
 /**
