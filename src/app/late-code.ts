@@ -3,9 +3,9 @@
 // page's life (a failed preload counts as such a failure too). So no late script reaches the loader
 // before it is in the browser's cache: each is fetched first (the build's hashed files are served
 // immutable), asked for again after a short growing pause while something waits for it, and only
-// then imported. A style sheet's failure is no one's but its own: it is simply asked for again. The build routes every
-// dynamic import through `loadLate`, the widget set's own included; nothing imports this module
-// dynamically, lest it wait for itself.
+// then imported. A style sheet's failure is no one's but its own: it is simply asked for again.
+// The build routes every dynamic import through `loadLate`, the widget set's own included; nothing
+// imports this module dynamically, lest it wait for itself.
 
 /** Pauses between the tries of one load; after the last one the load fails, and the next use tries afresh. */
 export const RETRY_PAUSES_MS = [250, 500, 1000, 2000, 4000] as const;
