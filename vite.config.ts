@@ -88,31 +88,55 @@ function preloadAtStart({ modules, exports }: { modules: readonly string[]; expo
   };
 }
 
+// Every dynamic import goes through the app's own loader of late code, which gets each file into the
+// browser's cache (asking again when a download fails) before the module loader sees it. The build
+// hands it the file itself beside the files it imports, even when it imports none.
+function lateCode(): Plugin {
+  const HELPER = '\0vite/preload-helper.js';
+  const loader = resolve(import.meta.dirname, 'src/app/late-code.ts');
+  return {
+    name: 'late-code',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === HELPER ? id : null;
+    },
+    load(id) {
+      if (id !== HELPER) return null;
+      const from = JSON.stringify(loader);
+      return `import { loadLate } from ${from};\nexport const __vitePreload = loadLate;\nexport const __vitePreloadThunk = (load, files, importer) => loadLate(load, files, importer).then((get) => get?.());`;
+    },
+  };
+}
+
+// The widget set's start set: the components that the boot defines at once, with what they import,
+// as one file fetched beside the entry, and what the set itself fetches as it starts (the stack's
+// swipe gesture, whatever its setting). Everything else of the set loads later, on first use.
+const START_SET = { modules: ['src/app/components.ts'], exports: ['createSwipeBackGesture'] } as const;
+
 export default defineConfig({
   base: './',
   publicDir: false,
   plugins: [
+    lateCode(),
     glyphModules(),
     copyNamedPictures(),
-    preloadAtStart({
-      modules: ['src/app/components.ts'],
-      // the stack's swipe gesture, which the widget set's stack loads as it starts, whatever its setting
-      exports: ['createSwipeBackGesture'],
-    }),
+    preloadAtStart(START_SET),
   ],
   build: {
     target: 'es2022',
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 600,
+    modulePreload: { polyfill: false, resolveDependencies: (file, deps) => [file, ...deps.filter((dep) => dep !== file)] },
     rolldownOptions: {
       output: {
-        // The widget set's start components with what they import, as one file; the module loader
-        // that the boot shares with it stays apart, lest the boot wait for the widget set.
+        // The start set with what it imports, as one file; the module loader that the boot shares
+        // with it stays apart, lest the boot wait for the widget set.
         codeSplitting: {
           groups: [
-            { name: 'loader', test: /^\0vite\/preload-helper/, priority: 2 },
-            { name: 'widgets', test: /\/src\/app\/components\.ts$/, priority: 1 },
+            { name: 'loader', test: /^\0vite\/preload-helper|\/src\/app\/late-code\.ts$/, priority: 2 },
+            { name: 'widgets', test: (id: string) => START_SET.modules.some((m) => id === resolve(import.meta.dirname, m)), priority: 1 },
           ],
         },
       },

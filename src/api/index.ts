@@ -33,6 +33,7 @@ export function createApiClients(http: HttpClient): ApiClients {
 }
 
 export { createRoleClients } from './role-clients';
+export { hasAllClients, type StartApi } from './start-api';
 export { HttpClient, ApiClient, path, type PathValue, type FetchLike, type HttpClientOptions } from './http';
 export { RestProvider, SEND_OTP_TIMEOUT_MS } from './rest';
 export { AtletServiceProvider } from './atlet';

@@ -127,6 +127,22 @@ describe('start-up', () => {
     }
   });
 
+  it('sends the token request without waiting for its overlay to show, and closes the overlay when it settles', async () => {
+    const { root, ui, retrieve } = start({ stored: [atlet] });
+    // the overlay's code is still on its way: its present does not resolve
+    const handle = { dismissed: false, present: () => new Promise<void>(() => undefined), dismiss: async () => void (handle.dismissed = true) };
+    (ui as { loading: unknown }).loading = () => handle;
+    let answer!: () => void;
+    retrieve.tokenFCM_update.mockImplementation(() => new Promise((resolve) => (answer = () => resolve({}))));
+    await root.started;
+    await flush();
+    expect(retrieve.tokenFCM_update).toHaveBeenCalledTimes(1);
+    expect(handle.dismissed).toBe(false);
+    answer();
+    await flush();
+    expect(handle.dismissed).toBe(true);
+  });
+
   it.each([
     ['nobody stored', undefined],
     ['garbage stored', '{not json'],

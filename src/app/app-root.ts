@@ -2,21 +2,16 @@
 // per load of the page. Signing in or out always ends in a reload, so what start-up reads
 // (session, role, footer) holds for the whole run.
 
-import { html, render } from 'lit/html.js';
 import type { ApiClients } from '../api/index';
 import type { LoginRecord, TokenUpdateRequest, VersionReply } from '../api/types';
 import type { PlatformServices } from '../platform/ports';
 import { BackButtonRule } from './back-button';
-import { createAppModule } from './module';
 import type { Nav } from './nav';
 import { initializeFcm, restoreAppPushHandler } from './push';
-import { sendHomeRequestsAhead } from '../pages/home/home-requests';
-import { isBuilt, loadScreenTable, type ScreenName } from './registry';
+import { isBuilt, type ScreenName } from './registry';
 import { isUserRole, ROLES, type UserRole } from './roles';
-import type { AppServices } from './services';
 import { BACKGROUND, TOKEN, type SessionStore } from './session';
 import type { Settings } from './settings';
-import { afterFirstDraw, firstDrawDone, holdUntilFirstDraw } from './first-draw';
 import { BACKGROUND_IMAGES, DEFAULT_BACKGROUND, menuPages, type MenuPage, type SideMenuModel } from './side-menu';
 import type { Ui } from './ui';
 import { text } from './view';
@@ -33,7 +28,7 @@ export interface AppRootDeps {
   nav: Nav;
   ui: Ui;
   platform: PlatformServices;
-  api: ApiClients;
+  api: Pick<ApiClients, 'retrieve'>;
   session: SessionStore;
   settings: Pick<Settings, 'storePage'>;
   /** Whether a screen has been built into the app (the registry's answer unless a test gives one). */
@@ -160,16 +155,18 @@ export class AppRoot implements SideMenuModel {
     void restoreAppPushHandler(this.deps.platform);
   }
 
-  /** Registers the phone's push token for the signed-in member, under a loading overlay. */
+  /**
+   * Registers the phone's push token for the signed-in member. The loading overlay stands for the
+   * request: it is asked for as the request leaves (the request never waits for its code) and
+   * closed once the request has settled, so one whose reply came first never shows.
+   */
   tokenFCM_update(body: TokenUpdateRequest): void {
     const loading = this.deps.ui.loading(LOADING_APP);
-    void loading
-      .present()
-      .catch(() => undefined)
+    const sent = Promise.resolve()
       .then(() => this.deps.api.retrieve.tokenFCM_update(body))
-      .catch(() => undefined)
-      .then(() => loading.dismiss())
       .catch(() => undefined);
+    void loading.present().catch(() => undefined);
+    void sent.then(() => loading.dismiss()).catch(() => undefined);
   }
 
   async checkAppVersion(): Promise<void> {
@@ -316,52 +313,4 @@ export class AppRoot implements SideMenuModel {
   private changed(): void {
     this.deps.onChange?.();
   }
-}
-
-/** How long the boot holds back what the home screen's first drawing does not need, at most. */
-const FIRST_DRAW_WAIT_MS = 3000;
-
-/** The boot: creates the module, draws the root view (menu beside the stack) and mounts the app root. */
-export const AppBootstrap = { mount: mountApp };
-
-/**
- * The widget set loads meanwhile (index.html preloads it): the stack takes the home screen once the
- * set's start components are defined, any other screen once the rest are too. The side menu is
- * drawn after the home screen's first drawing, or as soon as it starts to open.
- */
-async function mountApp(container: HTMLElement): Promise<AppServices> {
-  holdUntilFirstDraw(FIRST_DRAW_WAIT_MS);
-  const widgets = import('./components');
-  const started = widgets.then((set) => set.defineShellComponents());
-  const rest = () => started.then(() => widgets).then((set) => set.defineShellRest());
-  render(
-    html`<ion-app>
-      <ion-menu content-id="main-content" type="overlay" id="side-menu" @ionWillOpen=${firstDrawDone}><div class="side-menu"></div></ion-menu>
-      <ion-nav id="main-content"></ion-nav>
-    </ion-app>`,
-    container,
-  );
-  const navElement = container.querySelector('ion-nav') as HTMLIonNavElement;
-  const menuElement = container.querySelector('.side-menu') as HTMLElement;
-  const services = createAppModule(navElement, (screen) => (screen === 'HomePage' ? started : rest()));
-  let root: AppRoot | undefined;
-  let view: typeof import('./side-menu-view') | undefined;
-  let drawing = false;
-  const draw = () => {
-    if (drawing) return;
-    drawing = true;
-    queueMicrotask(() => {
-      drawing = false;
-      if (root && view) render(view.sideMenuView(root), menuElement);
-    });
-  };
-  root = new AppRoot({ ...services, onChange: draw, sendAhead: () => sendHomeRequestsAhead(services.api) });
-  void afterFirstDraw()
-    .then(() => Promise.all([import('./side-menu-view'), rest(), loadScreenTable()]))
-    .then(([loaded]) => {
-      view = loaded;
-      draw();
-    });
-  await root.started;
-  return services;
 }

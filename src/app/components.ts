@@ -20,6 +20,8 @@ import { defineCustomElement as nav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as spinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as toolbar } from '@ionic/core/components/ion-toolbar.js';
 
+import { loadOnce } from './late-code';
+
 export { alertController, IonicSafeString, loadingController, menuController, modalController, toastController } from '@ionic/core/components';
 
 export function defineShellComponents(): void {
@@ -30,29 +32,18 @@ export function defineShellComponents(): void {
   }
 }
 
-let rest: Promise<void> | undefined;
-
-/** Defines the rest of the shell's components (once). */
-export function defineShellRest(): Promise<void> {
-  rest ??= import('./shell-components').then((m) => m.defineShellRest());
-  return rest;
-}
+/** Defines the rest of the shell's components (once; a failed load is tried again on the next call). */
+export const defineShellRest: () => Promise<void> = loadOnce(() => import('./shell-components').then((m) => m.defineShellRest()));
 
 const overlays = {
-  alert: () => import('@ionic/core/components/ion-alert.js'),
-  loading: () => import('@ionic/core/components/ion-loading.js'),
-  toast: () => import('@ionic/core/components/ion-toast.js'),
-  modal: () => import('@ionic/core/components/ion-modal.js'),
+  alert: loadOnce(() => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement())),
+  loading: loadOnce(() => import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement())),
+  toast: loadOnce(() => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement())),
+  modal: loadOnce(() => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement())),
 } as const;
 export type OverlayKind = keyof typeof overlays;
-const defined = new Map<OverlayKind, Promise<void>>();
 
-/** Defines an overlay component on its first use. */
+/** Defines an overlay component on its first use (a failed load is tried again on the next use). */
 export function defineOverlay(kind: OverlayKind): Promise<void> {
-  let ready = defined.get(kind);
-  if (!ready) {
-    ready = overlays[kind]().then((m) => m.defineCustomElement());
-    defined.set(kind, ready);
-  }
-  return ready;
+  return overlays[kind]();
 }

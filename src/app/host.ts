@@ -4,6 +4,7 @@
 
 import { html, render } from 'lit/html.js';
 import type { Params } from './nav';
+import { hasAllClients } from '../api/start-api';
 import { HOME, hostTag, loadScreen, loadedScreen, registry } from './registry';
 import type { ModalControl, Screen } from './screen';
 import { ScreenUi } from './screen-ui';
@@ -53,6 +54,12 @@ export class ScreenHost extends HTMLElement {
   private build(cls: NonNullable<ReturnType<typeof loadedScreen>>): void {
     const services = appServices();
     this.ui = new ScreenUi(services.ui);
+    // The home screen starts with RestProvider alone; every other screen loads through the
+    // screens' table, which brings the other clients.
+    if ((this.constructor as typeof ScreenHost).screenName !== HOME.name && !hasAllClients(services.api)) {
+      this.fail(new Error('the API clients have not come'));
+      return;
+    }
     try {
       this.screen = new cls({ ...services, ui: this.ui, params: this.params ?? {}, modal: this.modal });
     } catch (e) {

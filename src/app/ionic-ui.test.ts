@@ -30,14 +30,33 @@ class FakeMenu extends EventTarget {
   }
 }
 
-const fake = vi.hoisted(() => ({ menu: undefined as unknown, alert: undefined as unknown, modal: undefined as unknown, loading: undefined as unknown }));
+const fake = vi.hoisted(() => ({
+  menu: undefined as unknown,
+  alert: undefined as unknown,
+  modal: undefined as unknown,
+  loading: undefined as unknown,
+  /** How an overlay's code load ends (at once by default). */
+  overlay: (): Promise<void> => Promise.resolve(),
+  made: [] as { shown: boolean; removed: boolean }[],
+}));
+
+function madeOverlay() {
+  const made = { shown: false, removed: false };
+  fake.made.push(made);
+  return {
+    present: async () => void (made.shown = true),
+    dismiss: async () => ((made.shown = false), true),
+    remove: () => void (made.removed = true),
+    onDidDismiss: () => new Promise(() => undefined),
+  };
+}
 
 vi.mock('./components', () => ({
-  defineOverlay: async () => undefined,
+  defineOverlay: () => fake.overlay(),
   defineShellRest: async () => undefined,
   IonicSafeString: class {},
-  alertController: { getTop: async () => fake.alert },
-  loadingController: { getTop: async () => fake.loading },
+  alertController: { getTop: async () => fake.alert, create: async () => madeOverlay() },
+  loadingController: { getTop: async () => fake.loading, create: async () => madeOverlay() },
   modalController: { getTop: async () => fake.modal },
   toastController: {},
   menuController: {
@@ -127,5 +146,48 @@ describe('the back button over overlays', () => {
     fake.loading = sending;
     expect(await ui.closeTopOverlay()).toBe(true);
     expect(sending.dismissed).toBe(true);
+  });
+});
+
+describe('an overlay whose code does not come', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    fake.overlay = () => Promise.resolve();
+    fake.made = [];
+  });
+
+  it('a loading overlay lets its action go on after a short wait, and never shows once closed', async () => {
+    vi.useFakeTimers();
+    const { LOADING_WAIT_MS } = await import('./ionic-ui');
+    let arrive!: () => void;
+    fake.overlay = () => new Promise<void>((resolve) => (arrive = resolve));
+    const loading = new IonicUi().loading('Masuk…');
+    let presented = false;
+    void loading.present().then(() => (presented = true));
+    await vi.advanceTimersByTimeAsync(LOADING_WAIT_MS - 1);
+    expect(presented).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(presented).toBe(true);
+    // the action is done before the code comes: closing waits for nothing, and nothing shows later
+    await loading.dismiss();
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.made.map((m) => m.shown)).not.toContain(true);
+  });
+
+  it('an alert whose code fails says that it could not be loaded, closed unanswered, and the next alert asks again', async () => {
+    const { UNAVAILABLE } = await import('./ionic-ui');
+    const notices: string[] = [];
+    const ui = new IonicUi({ unavailable: (m) => notices.push(m) });
+    fake.overlay = () => Promise.reject(new Error('Failed to fetch dynamically imported module'));
+    const alert = ui.alert({ title: 'Logout', message: 'Anda akan keluar dari akun?' });
+    await alert.present();
+    expect(notices).toEqual([UNAVAILABLE]);
+    expect(await alert.closed()).toBeUndefined();
+
+    fake.overlay = () => Promise.resolve();
+    await ui.alert({ title: 'Logout' }).present();
+    expect(fake.made.map((m) => m.shown)).toEqual([true]);
+    expect(notices).toHaveLength(1);
   });
 });

@@ -1,5 +1,7 @@
 // The Ui port over the overlay controllers of the widget set. The widget set's module loads beside
-// the boot; every operation here waits for it, so the port works from the first moment.
+// the boot; every operation here waits for it, so the port works from the first moment. An overlay's
+// own code loads on its first use: an action never waits long for a loading overlay (it goes on
+// without one), and a question whose alert cannot load is answered by a notice that says so.
 
 import type { OverlayKind } from './components';
 import { glyph } from './icons';
@@ -51,6 +53,20 @@ function safe(set: WidgetSet, value: AlertText | undefined): InstanceType<Widget
   return markup === undefined ? undefined : new set.IonicSafeString(markup);
 }
 
+/** How long an action waits at most for its loading overlay to show before it goes on without it. */
+export const LOADING_WAIT_MS = 1000;
+/** What a question says when its alert's code could not be loaded: the app's words for a connection failure. */
+export const UNAVAILABLE = 'Gagal menghubungkan ke server, mohon periksa koneksi internet anda!';
+
+export interface IonicUiOptions {
+  /** Says that a piece of the app could not be loaded (a notice drawn without the widget set's overlays). */
+  unavailable?: (message: string) => void;
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 class IonicAlert implements AlertHandle {
   private element?: HTMLIonAlertElement;
   private opening?: Promise<void>;
@@ -58,14 +74,25 @@ class IonicAlert implements AlertHandle {
   private readonly done: Promise<string | undefined>;
   private resolveDone!: (value: string | undefined) => void;
 
-  constructor(private readonly options: AlertOptions) {
+  constructor(
+    private readonly options: AlertOptions,
+    private readonly unavailable?: (message: string) => void,
+  ) {
     this.done = new Promise((resolve) => (this.resolveDone = resolve));
   }
 
   present(): Promise<void> {
     this.opening ??= (async () => {
       const buttons = (this.options.buttons ?? ['OK']).map((b): AlertButton => (typeof b === 'string' ? { text: b } : b));
-      const set = await withOverlay('alert');
+      let set: WidgetSet;
+      try {
+        set = await withOverlay('alert');
+      } catch {
+        // Asked again by the next alert; this one is answered by the notice, closed unanswered.
+        this.unavailable?.(UNAVAILABLE);
+        this.resolveDone(undefined);
+        return;
+      }
       this.element = await set.alertController.create({
         header: this.options.title,
         // The sub-title is drawn as text; one with breaks or icons goes above the message instead.
@@ -117,6 +144,7 @@ class IonicLoading implements LoadingHandle {
     private readonly options: LoadingOptions = {},
   ) {}
 
+  /** Resolves once the overlay shows, or after a short wait without it: the action it covers goes on. */
   present(): Promise<void> {
     this.opening ??= (async () => {
       const set = await withOverlay('loading');
@@ -128,16 +156,17 @@ class IonicLoading implements LoadingHandle {
       }
       await this.element.present();
       if (this.dismissed) await this.element.dismiss();
-    })();
-    return this.opening;
+    })().catch(() => undefined);
+    return Promise.race([this.opening, pause(LOADING_WAIT_MS)]);
   }
 
   async dismiss(): Promise<void> {
     if (this.dismissed) return;
     this.dismissed = true;
-    if (!this.opening) return;
-    await this.opening.catch(() => undefined);
-    await this.element?.dismiss().catch(() => false);
+    // Not made yet: the opening sees the close and never shows it.
+    if (!this.opening || !this.element) return;
+    await this.opening;
+    await this.element.dismiss().catch(() => false);
   }
 }
 
@@ -200,12 +229,14 @@ const ionicMenu: SideMenu = {
 export class IonicUi implements Ui {
   readonly menu = ionicMenu;
 
+  constructor(private readonly options: IonicUiOptions = {}) {}
+
   prepare(kind: OverlayKind): void {
     void withOverlay(kind).catch(() => undefined);
   }
 
   alert(options: AlertOptions): AlertHandle {
-    return new IonicAlert(options);
+    return new IonicAlert(options, this.options.unavailable);
   }
 
   loading(text: string, options?: LoadingOptions): LoadingHandle {

@@ -174,10 +174,17 @@ export function onScreenTable(use: (loaded: ScreenTable) => void): void {
 
 /** The table of the screens' modules (the home screen comes with the boot, which provides its class). */
 export function loadScreenTable(): Promise<Record<string, Loader>> {
-  table ??= import('./screen-modules').then((loaded) => {
-    for (const use of tableHooks) use(loaded);
-    return (modules = loaded.SCREEN_MODULES);
-  });
+  table ??= import('./screen-modules').then(
+    (loaded) => {
+      for (const use of tableHooks) use(loaded);
+      return (modules = loaded.SCREEN_MODULES);
+    },
+    (error: unknown) => {
+      // Not remembered: the next move to a screen asks for the table again.
+      table = undefined;
+      throw error;
+    },
+  );
   return table;
 }
 

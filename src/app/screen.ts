@@ -7,6 +7,7 @@ import type { ApiClients } from '../api/index';
 import type { PlatformServices } from '../platform/ports';
 import type { Nav, Params } from './nav';
 import type { SessionStore } from './session';
+import type { StartHandoff } from './services';
 import type { Settings } from './settings';
 import type { Ui } from './ui';
 
@@ -15,27 +16,30 @@ export interface ModalControl {
   close(value?: unknown): Promise<void>;
 }
 
-export interface ScreenContext<P extends object = Params> {
+/** `A`: the API clients the screen is built with (all of them, but for the first screen of the start). */
+export interface ScreenContext<P extends object = Params, A = ApiClients> {
   nav: Nav;
   params: P;
   ui: Ui;
-  api: ApiClients;
+  api: A;
   platform: PlatformServices;
   session: SessionStore;
   settings: Settings;
   /** Present only while the screen is shown as a modal. */
   modal?: ModalControl;
+  /** The start's hand-off, for the first screen. */
+  start?: StartHandoff;
 }
 
-export type ScreenClass = new (ctx: ScreenContext<any>) => Screen<any>;
+export type ScreenClass = new (ctx: ScreenContext<any, any>) => Screen<any, any>;
 
-export abstract class Screen<P extends object = Params> {
+export abstract class Screen<P extends object = Params, A = ApiClients> {
   private renderRequest?: () => void;
   private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
   private readonly kinds = new Map<string, number>();
 
-  constructor(protected readonly ctx: ScreenContext<P>) {}
+  constructor(protected readonly ctx: ScreenContext<P, A>) {}
 
   protected get nav(): Nav {
     return this.ctx.nav;
@@ -46,7 +50,7 @@ export abstract class Screen<P extends object = Params> {
   protected get ui(): Ui {
     return this.ctx.ui;
   }
-  protected get api(): ApiClients {
+  protected get api(): A {
     return this.ctx.api;
   }
   protected get platform(): PlatformServices {

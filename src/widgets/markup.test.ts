@@ -12,6 +12,14 @@ describe('markup', () => {
     ['<svg><animate onbegin=go() /></svg>', '<svg><animate x-onbegin=go() /></svg>'],
     ['<a title="x onclick=y > z" href="#">a</a>', '<a title="x onclick=y > z" href="#">a</a>'],
     ['1 < 2 onclick=x, <3 and <p>onload=y</p>', '1 < 2 onclick=x, <3 and <p>onload=y</p>'],
+    // text that only looks like a tag stays as the server wrote it
+    ['<textarea><b onclick=x>t</b></textarea><i onclick=y>', '<textarea><b onclick=x>t</b></textarea><i x-onclick=y>'],
+    ['<TITLE>a <b onclick=x></Title ><i onclick=y>', '<TITLE>a <b onclick=x></Title ><i x-onclick=y>'],
+    ['<svg><![CDATA[<a onclick=x>]]></svg><i onclick=y>', '<svg><![CDATA[<a onclick=x>]]></svg><i x-onclick=y>'],
+    ['<!-- <b onclick=x> --><i onclick=y>', '<!-- <b onclick=x> --><i x-onclick=y>'],
+    ['<!--><i onclick=y>', '<!--><i x-onclick=y>'],
+    ['<script>"<b onclick=x>"</script><i onclick=y>', '<script>"<b onclick=x>"</script><i x-onclick=y>'],
+    ['<textarea onclick=x>open to the end <b onclick=y>', '<textarea x-onclick=x>open to the end <b onclick=y>'],
   ])('disarms %s before parsing', async (source, disarmed) => {
     const { disarm } = await import('./markup');
     expect(disarm(source)).toBe(disarmed);
@@ -32,6 +40,25 @@ describe('markup', () => {
     const again = document.createElement('div');
     render(markup(HOSTILE), again);
     expect(again.querySelector('b')?.textContent).toBe('kartu');
+  });
+
+  it('keeps showing the text when the sanitiser cannot be loaded, and asks for it again on the next drawing', async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('dompurify', async (original) => {
+      if (fail) throw new Error('Failed to fetch dynamically imported module');
+      return original();
+    });
+    const { markup, loadSanitizer } = await import('./markup');
+    const host = document.createElement('div');
+    render(markup('<p>Baris satu</p><p>Baris dua</p>'), host);
+    await expect(loadSanitizer()).rejects.toThrow();
+    // after the first drawing's frame: still the text, and nothing thrown at the page
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(host.querySelector('.markup')!.innerHTML).toContain('Baris satu<br>Baris dua');
+    fail = false;
+    await loadSanitizer();
+    vi.doUnmock('dompurify');
   });
 
   // (levelled on a body as the sanitiser returns it; what the sanitiser keeps is checked in the browser tests)

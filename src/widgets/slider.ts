@@ -11,6 +11,7 @@ import 'swiper/css';
 import './slider.css';
 import { html, render, type TemplateResult } from 'lit/html.js';
 import { afterFirstDraw } from '../app/first-draw';
+import { loadOnce } from '../app/late-code';
 
 export interface SliderOptions {
   /** Turns by itself every so many milliseconds; off when missing, 0 or false. */
@@ -33,13 +34,8 @@ export interface SliderOptions {
 
 export type SlideRenderer<T> = (item: T, index: number) => TemplateResult;
 
-let engine: Promise<typeof import('./slider-engine')> | undefined;
-
-/** The slider library, loaded once, after the home screen's first drawing. */
-function loadEngine(): Promise<typeof import('./slider-engine')> {
-  engine ??= afterFirstDraw().then(() => import('./slider-engine'));
-  return engine;
-}
+/** The slider library, loaded once, after the home screen's first drawing; a failed load is tried again by the next slider. */
+const loadEngine = loadOnce(() => afterFirstDraw().then(() => import('./slider-engine')));
 
 /** What changes the way swiper runs (the callback is read when a slide changes). */
 function runKey(o: SliderOptions): string {

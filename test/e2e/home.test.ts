@@ -76,6 +76,25 @@ async function backHome(page: Page): Promise<void> {
 }
 
 describe('home screen', () => {
+  it.each(['json/get_slider', 'json/homeDataNew/', 'json/getCountdown/', 'json/get_event_bulan'])('a reply that comes 1.5 s after the others (%s) moves nothing drawn', async (route) => {
+    await h.control('/__control/fault', { route, delayMs: 1500, once: true });
+    const { page } = await newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifted: number };
+      w.shifted = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.shifted += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const home = await openHome(page);
+    await home.locator('.home-pictures .swiper-initialized').waitFor({ timeout: 20_000 });
+    await home.locator('.home-month').waitFor();
+    await expect.poll(() => home.locator('.home-cd-box strong').count()).toBe(4);
+    await page.waitForTimeout(300);
+    const shifted = await page.evaluate(() => (window as unknown as { shifted: number }).shifted);
+    expect(shifted).toBeLessThan(0.1);
+  });
+
   it('shows every section filled, the countdown ticking, and stays finished at phone size', async () => {
     const { page, dialogs } = await newPage();
     const home = await openHome(page);

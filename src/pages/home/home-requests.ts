@@ -1,6 +1,6 @@
-// The home screen's four requests, in the order the screen sends them. The boot sends them as soon
+// The home screen's four requests, in the order the screen sends them. The start sends them as soon
 // as the session is read (the first screen is always the home screen), while the screen's code is
-// still on its way; the first home screen takes those replies, every later one sends its own.
+// still on its way, and hands them to the first home screen; every later one sends its own.
 
 import type { ApiClients } from '../../api/index';
 import type { CountdownEvent, CurrentMonthCard, HomeData, ListReply, SliderData } from '../../api/types';
@@ -17,15 +17,14 @@ export interface HomeRequests {
 
 type Clients = { retrieve: Pick<ApiClients['retrieve'], 'getSlider' | 'getKalenderEventNew' | 'getCountdown' | 'masterHome'> };
 
-function send({ retrieve }: Clients): HomeRequests {
+/** The screen's own four requests. */
+export function sendHomeRequests({ retrieve }: Clients): HomeRequests {
   return { slider: retrieve.getSlider(), month: retrieve.getKalenderEventNew(), countdown: retrieve.getCountdown(), home: retrieve.masterHome() };
 }
 
-let ahead: HomeRequests | undefined;
-
 /** Sends the first home screen's requests ahead of it. */
-export function sendHomeRequestsAhead(api: Clients): void {
-  const sent = send(api);
+export function sendHomeRequestsAhead(api: Clients): HomeRequests {
+  const sent = sendHomeRequests(api);
   // A failure that comes before the screen takes the reply is the screen's to handle, not the page's.
   for (const reply of Object.values(sent)) reply.catch(() => undefined);
   // The picture slider's first picture is asked for as soon as its address is known, while the
@@ -45,12 +44,12 @@ export function sendHomeRequestsAhead(api: Clients): void {
     },
     () => undefined,
   );
-  ahead = { ...sent, firstPicture };
+  return { ...sent, firstPicture };
 }
 
-/** The replies sent ahead, once; without them the screen's own four requests. */
-export function takeHomeRequests(api: Clients): HomeRequests {
-  const taken = ahead ?? send(api);
-  ahead = undefined;
-  return taken;
+/** Whether what the start handed over is the home screen's requests. */
+export function isHomeRequests(value: unknown): value is HomeRequests {
+  if (!value || typeof value !== 'object') return false;
+  const sent = value as Record<string, unknown>;
+  return ['slider', 'month', 'countdown', 'home'].every((kind) => sent[kind] instanceof Promise);
 }

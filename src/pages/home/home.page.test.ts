@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, makeScreenContext } from '../../../test/fakes';
 import { HomePage } from './home.page';
 import { sendHomeRequestsAhead } from './home-requests';
+import { StartHandoff } from '../../app/services';
 
 const options = (on: number[]) => Array.from({ length: 9 }, (_, i) => ({ tampil: on.includes(i) ? 1 : 0 }));
 
@@ -28,9 +29,13 @@ afterEach(() => vi.useRealTimers());
 describe('home screen', () => {
   it('sends its four requests together at construction and fills its sections', async () => {
     const api = script();
-    const page = new HomePage(makeScreenContext({ api }));
+    const drawn = vi.fn();
+    const page = new HomePage({ ...makeScreenContext({ api }), start: new StartHandoff(drawn) });
     for (const m of ['getSlider', 'getKalenderEventNew', 'getCountdown', 'masterHome'] as const) expect(api.retrieve[m]).toHaveBeenCalledOnce();
+    expect(drawn).not.toHaveBeenCalled();
     await flush();
+    // every reply is in: the start may load what it held back
+    expect(drawn).toHaveBeenCalledOnce();
     expect(page.isLoaded).toBe(true);
     expect(page.nama_sekolah).toBe('ZEVO KELVARA');
     expect(page.showMenu).toMatchObject({ countdown: true, kalender: true, pengumuman: true, berita: true, sportnews: true });
@@ -39,12 +44,13 @@ describe('home screen', () => {
 
   it('takes the four replies the boot sent ahead, in their order and once; a later home screen sends its own', async () => {
     const api = script();
-    sendHomeRequestsAhead(api);
+    const start = new StartHandoff();
+    start.holdAhead(sendHomeRequestsAhead(api));
     const sent = ['getSlider', 'getKalenderEventNew', 'getCountdown', 'masterHome'] as const;
     const order = sent.map((m) => api.retrieve[m].mock.invocationCallOrder[0]!);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     await flush();
-    const page = new HomePage(makeScreenContext({ api }));
+    const page = new HomePage({ ...makeScreenContext({ api }), start });
     for (const m of sent) expect(api.retrieve[m]).toHaveBeenCalledOnce();
     await flush();
     expect(page.nama_sekolah).toBe('ZEVO KELVARA');
@@ -54,7 +60,7 @@ describe('home screen', () => {
     expect(page.countdown).toBeUndefined();
     vi.advanceTimersByTime(1);
     expect(page.countdown).toMatchObject({ days: 1, seconds: 4 });
-    new HomePage(makeScreenContext({ api }));
+    new HomePage({ ...makeScreenContext({ api }), start });
     for (const m of sent) expect(api.retrieve[m]).toHaveBeenCalledTimes(2);
   });
 

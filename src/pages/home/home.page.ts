@@ -5,14 +5,15 @@ import { styleMap } from 'lit/directives/style-map.js';
 import type { ContentItem, CountdownEvent, CurrentMonthCard, FeatureOption, HomeData, ListReply, LoginRecord, SliderData, UnreadCount } from '../../api/types';
 import { isBuilt, type ScreenName } from '../../app/registry';
 import { Screen, type ScreenContext } from '../../app/screen';
+import type { Params } from '../../app/nav';
+import type { StartApi } from '../../api/start-api';
 import { icon, menuButton, spinner, text } from '../../app/view';
 import { markup } from '../../widgets/markup';
 import { PLACEHOLDERS, picture, pictureAddress } from '../../widgets/picture';
 import { openWebpage } from '../../platform/webpage';
 import { badgeText, cardTitle, chatRule, countdownParts, parseTarget, sliderFlag, switchOn, switchText, type ChatRule, type CountdownParts } from './home-logic';
 import { slider } from '../../widgets/slider';
-import { takeHomeRequests } from './home-requests';
-import { firstDrawDone } from '../../app/first-draw';
+import { isHomeRequests, sendHomeRequests } from './home-requests';
 import './home.css';
 import { chatbubbles, document as documentGlyph } from 'ionicons/icons';
 import { addGlyphs } from '../../app/icons';
@@ -40,7 +41,8 @@ function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-export class HomePage extends Screen {
+/** The first screen of the start: built with the clients the start holds. */
+export class HomePage extends Screen<Params, StartApi> {
   isLoaded = false;
   showMenu: Switches = OFF;
   pengumumans?: ContentItem[];
@@ -49,6 +51,8 @@ export class HomePage extends Screen {
   nama_sekolah = '';
   txtslider: { isi?: unknown }[] = [];
   gbrslider: { nama_foto?: unknown }[] = [];
+  /** Whether the slider reply has settled: until then the head blocks keep their place. */
+  headIn = false;
   kalenderBaru?: CurrentMonthCard;
   tanggalCountdown?: string;
   backgroundCd?: string;
@@ -65,17 +69,18 @@ export class HomePage extends Screen {
   private left = false;
   private chat?: ChatRule;
 
-  constructor(ctx: ScreenContext) {
+  constructor(ctx: ScreenContext<Params, StartApi>) {
     super(ctx);
-    // The four requests leave together (the first screen's were sent ahead by the boot); each
+    // The four requests leave together (the first screen's were sent ahead by the start); each
     // reply is handled on its own.
-    const sent = takeHomeRequests(this.api);
+    const ahead = ctx.start?.takeAhead();
+    const sent = isHomeRequests(ahead) ? ahead : sendHomeRequests(this.api);
     this.getHeadSlider(sent.slider);
     this.getKalenderBaru(sent.month);
     this.countdownDays(sent.countdown);
     this.getMasterHome(sent.home);
     // Once every reply is drawn and the first picture is in, what the start held back may load.
-    void Promise.allSettled(Object.values(sent)).then(firstDrawDone);
+    void Promise.allSettled(Object.values(sent)).then(() => ctx.start?.drawn());
   }
 
   getHeadSlider(sent: Promise<SliderData> = this.api.retrieve.getSlider()): void {
@@ -84,9 +89,13 @@ export class HomePage extends Screen {
         this.nama_sekolah = text(reply?.nama_sekolah);
         this.txtslider = list(reply?.running_text);
         this.gbrslider = list(reply?.gambar);
+        this.headIn = true;
         this.changed();
       },
-      () => undefined,
+      () => {
+        this.headIn = true;
+        this.changed();
+      },
     );
   }
 
@@ -260,20 +269,33 @@ export class HomePage extends Screen {
       </ion-header>
       <ion-content class="home">
         ${this.isLoaded ? nothing : spinner()}
-        <!-- The committee's name is the home's title: it has no title in its bar. -->
-        <h2 class="home-heading" aria-level="1">${this.nama_sekolah}</h2>
-        ${this.txtslider.length > 0
-          ? html`<div class="home-running">${slider(this.txtslider, (t) => html`<p class="home-running-text">${text(t.isi)}</p>`, { autoplay: 5000, speed: 300, loop: true, pagination: false }, { paused: !this.shown })}</div>`
-          : nothing}
-        ${this.gbrslider.length > 0
-          ? html`<div class="home-pictures">${slider(this.gbrslider, (g, i) => picture(g.nama_foto, PLACEHOLDERS.dummy, { className: 'home-picture', eager: i === 0 }), { autoplay: 3000, speed: 1000, loop: true, pagination: true }, { paused: !this.shown })}</div>`
-          : nothing}
+        ${this.renderHead()}
         ${this.showMenu.countdown ? this.renderCountdown() : nothing}
         ${this.showMenu.kalender ? this.renderMonth() : nothing}
         ${this.showMenu.pengumuman ? this.renderCards('Pengumuman', this.pengumumans, (i) => this.readPengumuman(i), 'Lihat semua pengumuman', () => this.pengumumanLainnya()) : nothing}
         ${this.showMenu.berita ? this.renderCards('Berita', this.beritas, (i) => this.readBerita(i), 'Lihat semua berita', () => this.beritaLainnya()) : nothing}
         ${this.showMenu.sportnews ? this.renderCards('Vivore Vudud', this.sportnews, (i) => this.readSportNews(i), 'Lihat semua Vivore Vudud', () => this.sportnewsLainnya()) : nothing}
       </ion-content>`;
+  }
+
+  /**
+   * The heading, running text and picture slider. While their reply is on its way they stand as
+   * empty boxes of their usual size, so that a late reply never moves the sections drawn below.
+   */
+  private renderHead(): TemplateResult {
+    if (!this.headIn) {
+      return html`<h2 class="home-heading home-head-waiting"></h2>
+        <div class="home-running home-head-waiting"><p class="home-running-text">&nbsp;</p></div>
+        <div class="home-pictures home-head-waiting"><div class="home-picture-slot"></div></div>`;
+    }
+    // The committee's name is the home's title: it has no title in its bar.
+    return html`<h2 class="home-heading" aria-level="1">${this.nama_sekolah}</h2>
+      ${this.txtslider.length > 0
+        ? html`<div class="home-running">${slider(this.txtslider, (t) => html`<p class="home-running-text">${text(t.isi)}</p>`, { autoplay: 5000, speed: 300, loop: true, pagination: false }, { paused: !this.shown })}</div>`
+        : nothing}
+      ${this.gbrslider.length > 0
+        ? html`<div class="home-pictures">${slider(this.gbrslider, (g, i) => picture(g.nama_foto, PLACEHOLDERS.dummy, { className: 'home-picture', eager: i === 0 }), { autoplay: 3000, speed: 1000, loop: true, pagination: true }, { paused: !this.shown })}</div>`
+        : nothing}`;
   }
 
   private renderCountdown(): TemplateResult {
