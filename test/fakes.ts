@@ -180,7 +180,7 @@ export class FakeUi implements Ui {
       const modal: FakeModal = {
         screen,
         params,
-        options: options as ModalOptions<unknown>,
+        options: options,
         closed: false,
         close: (value?: unknown) => {
           if (modal.closed) return;

@@ -6,6 +6,7 @@ import { contentDetail, contentListRow, type ContentKind } from '../data/content
 import { sameId, type Store } from '../data/store.ts';
 import { containsText, pageNumber, paginate, reply, route, type ApiRequest, type Ctx } from '../router.ts';
 import { grow } from '../rows.ts';
+import { fieldText } from '../data/util.ts';
 
 const HOME_CARDS = 5;
 
@@ -71,7 +72,7 @@ export const jsonRoutes = [
     const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
     if (body['id'] === undefined || body['type'] === undefined) return reply(400, { error: 'id dan type wajib diisi' });
     const entry = { id: body['id'], type: body['type'], token: body['token'] ?? null, at: new Date().toISOString() };
-    const key = `${String(entry.type)}|${String(entry.id)}`;
+    const key = `${fieldText(entry.type)}|${fieldText(entry.id)}`;
     ctx.store.tokens.delete(key);
     ctx.store.tokens.set(key, entry);
     return { status: 1, message: 'Token berhasil diperbarui' };

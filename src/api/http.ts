@@ -238,15 +238,18 @@ export class HttpClient {
       response = await this.fetchFn(address, init);
       body = await response.text();
     } catch (error) {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- a Failure never leaves the frame: request() turns it into the error text
       throw { error } satisfies Failure;
     }
     if (response.status < 200 || response.status > 299) {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- as above
       throw { reply: { status: response.status, statusText: response.statusText, body } } satisfies Failure;
     }
     let parsed: unknown;
     try {
       parsed = parseBody(body);
     } catch (error) {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- a Failure never leaves the frame: request() turns it into the error text
       throw { error } satisfies Failure;
     }
     return extractData(parsed);

@@ -54,7 +54,7 @@ function start(setup: Setup = {}) {
   nav.stack.length = 0;
   const ui = new FakeUi();
   const api = fakeApi({ retrieve: traced(retrieve, 'api', trace) });
-  const tracedPlatform = { ...platform } as FakePlatform;
+  const tracedPlatform = { ...platform };
   for (const key of ['storage', 'device', 'push', 'statusBar', 'splashScreen', 'appVersion', 'toast', 'notifications'] as const) {
     (tracedPlatform as unknown as Record<string, object>)[key] = traced(platform[key], key, trace);
   }

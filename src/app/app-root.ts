@@ -344,7 +344,6 @@ async function mountApp(container: HTMLElement): Promise<AppServices> {
   const navElement = container.querySelector('ion-nav') as HTMLIonNavElement;
   const menuElement = container.querySelector('.side-menu') as HTMLElement;
   const services = createAppModule(navElement, (screen) => (screen === 'HomePage' ? started : rest()));
-  let root: AppRoot | undefined;
   let view: typeof import('./side-menu-view') | undefined;
   let drawing = false;
   const draw = () => {
@@ -352,10 +351,10 @@ async function mountApp(container: HTMLElement): Promise<AppServices> {
     drawing = true;
     queueMicrotask(() => {
       drawing = false;
-      if (root && view) render(view.sideMenuView(root), menuElement);
+      if (view) render(view.sideMenuView(root), menuElement);
     });
   };
-  root = new AppRoot({ ...services, onChange: draw, sendAhead: () => sendHomeRequestsAhead(services.api) });
+  const root = new AppRoot({ ...services, onChange: draw, sendAhead: () => sendHomeRequestsAhead(services.api) });
   void afterFirstDraw()
     .then(() => Promise.all([import('./side-menu-view'), rest(), loadScreenTable()]))
     .then(([loaded]) => {

@@ -114,7 +114,7 @@ export class ScreenHost extends HTMLElement {
     this.lookScheduled = true;
     const look = () => {
       for (const scroll of this.querySelectorAll('ion-infinite-scroll')) {
-        const content = scroll.closest('ion-content') as HTMLIonContentElement | null;
+        const content = scroll.closest('ion-content');
         if (!content || typeof content.getScrollElement !== 'function') continue;
         void content.getScrollElement().then((el) => {
           if (el.scrollHeight <= el.clientHeight + 1) el.dispatchEvent(new Event('scroll'));

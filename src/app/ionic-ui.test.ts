@@ -30,7 +30,7 @@ class FakeMenu extends EventTarget {
   }
 }
 
-const fake = vi.hoisted(() => ({ menu: undefined as unknown, alert: undefined as unknown, modal: undefined as unknown, loading: undefined as unknown }));
+const fake = vi.hoisted((): Record<'menu' | 'alert' | 'modal' | 'loading', unknown> => ({ menu: undefined, alert: undefined, modal: undefined, loading: undefined }));
 
 vi.mock('./components', () => ({
   defineOverlay: async () => undefined,

@@ -27,6 +27,7 @@ export interface ScreenContext<P extends object = Params> {
   modal?: ModalControl;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the registry holds screens of every parameter shape
 export type ScreenClass = new (ctx: ScreenContext<any>) => Screen<any>;
 
 export abstract class Screen<P extends object = Params> {
@@ -93,12 +94,12 @@ export abstract class Screen<P extends object = Params> {
     return id;
   }
 
-  protected cancel(id: ReturnType<typeof setTimeout> | ReturnType<typeof setInterval> | undefined): void {
+  protected cancel(id: ReturnType<typeof setTimeout> | undefined): void {
     if (id === undefined) return;
-    clearTimeout(id as ReturnType<typeof setTimeout>);
-    clearInterval(id as ReturnType<typeof setInterval>);
-    this.timeouts.delete(id as ReturnType<typeof setTimeout>);
-    this.intervals.delete(id as ReturnType<typeof setInterval>);
+    clearTimeout(id);
+    clearInterval(id);
+    this.timeouts.delete(id);
+    this.intervals.delete(id);
   }
 
   /** Stops every timer of the screen (the host calls it after `willLeave`). */

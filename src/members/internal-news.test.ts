@@ -105,7 +105,7 @@ describe.each(MEMBERS)('internal announcements of the $name', (m) => {
     expect(page.isLoaded).toBe(true);
     expect(host.querySelector('ion-spinner')).toBeNull();
     expect(host.querySelectorAll('ion-item').length).toBe(0);
-    expect(host.querySelector('ion-content')!.textContent!.trim()).toBe('');
+    expect(host.querySelector('ion-content')!.textContent.trim()).toBe('');
     expect(ctx.ui.alerts.length + ctx.ui.toasts.length).toBe(0);
   });
 });

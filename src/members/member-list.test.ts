@@ -2,7 +2,7 @@
 import { render } from 'lit/html.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenContext } from '../app/screen';
-import { flush, makeScreenContext, type ApiScript, type TestContext } from '../../test/fakes';
+import { flush, makeScreenContext, type TestContext } from '../../test/fakes';
 import { AspelDaftarAtletPage } from '../pages/asisten/aspel-daftar-atlet/aspel-daftar-atlet.page';
 import { PelatihDaftarAtletPage } from '../pages/pelatih/pelatih-daftar-atlet/pelatih-daftar-atlet.page';
 import { PengprovAsistenPage } from '../pages/pengprov/pengprov-asisten/pengprov-asisten.page';
@@ -44,7 +44,7 @@ const names = (page: MemberList<any>) => page.window.drawn(page.atlets ?? []).ma
 
 function draw(page: { render(): unknown }): HTMLElement {
   const host = document.createElement('div');
-  render(page.render() as never, host);
+  render(page.render(), host);
   return host;
 }
 
@@ -72,7 +72,7 @@ const CANDIDATE_LISTS: Candidates[] = [
 
 function openCandidates(c: Candidates) {
   const request = held();
-  const ctx = makeScreenContext({ api: { [c.client]: { [c.method]: request.fn } } as ApiScript });
+  const ctx = makeScreenContext({ api: { [c.client]: { [c.method]: request.fn } } });
   const page = new c.Page(ctx);
   return { ctx, page, request };
 }

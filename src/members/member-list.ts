@@ -160,7 +160,7 @@ export class ClassAthleteList extends MemberList<AtletRecord, { id?: unknown }> 
     void readLogin(ctx.session).then((records) => {
       const [me, ...rest] = records;
       // our own copy: the stored session is left as it is
-      this.logindata = me ? [{ ...me, id_kelas: me.id_kelas ?? (pathValue(this.params.id) as LoginRecord['id_kelas']) }, ...rest] : [];
+      this.logindata = me ? [{ ...me, id_kelas: me.id_kelas ?? (pathValue(this.params.id)) }, ...rest] : [];
       return this.getDaftarAtlet();
     });
   }

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from 'lit/html.js';
 import { describe, expect, it, vi } from 'vitest';
-import type { LoginRecord, PasswordChangeRequest } from '../api/types';
-import type { ScreenContext } from '../app/screen';
+import type { PasswordChangeRequest } from '../api/types';
 import { USERLOGIN } from '../app/session';
 import { makeScreenContext } from '../../test/fakes';
 import { AspelGantiPasswordPage } from '../pages/asisten/aspel-ganti-password/aspel-ganti-password.page';
@@ -23,8 +22,8 @@ type Member = (typeof FAMILY)[number];
 async function form(m: Member, reply: () => Promise<unknown>, options: { params?: PasswordChangeParams; signedIn?: boolean } = {}) {
   const update_password = vi.fn((_body: PasswordChangeRequest) => reply());
   const ctx = makeScreenContext<PasswordChangeParams>({ params: options.params ?? m.params, api: { [m.client]: { update_password } } });
-  if (options.signedIn !== false) await ctx.session.append({ status: 1, ...m.record, password: 'lama-cred' } as LoginRecord);
-  const page: PasswordChangePage = new m.screen(ctx as ScreenContext<PasswordChangeParams>);
+  if (options.signedIn !== false) await ctx.session.append({ status: 1, ...m.record, password: 'lama-cred' });
+  const page: PasswordChangePage = new m.screen(ctx);
   return { ctx, page, update_password };
 }
 

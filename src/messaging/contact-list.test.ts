@@ -142,7 +142,7 @@ describe('the four class contact lists', () => {
     screen.willEnter();
     await settle();
     expect(fetch).toHaveBeenCalledWith('g', 2, 'a', 102);
-    expect((screen as PengprovKontakPage).tipe_saya).toBe('a');
+    expect((screen).tipe_saya).toBe('a');
   });
 
   it('the mass-message entry works before the list has arrived and hands on the class row', async () => {
@@ -151,7 +151,7 @@ describe('the four class contact lists', () => {
     const text = drawn(screen);
     expect(text).toContain('Pesan Massal');
     expect(text).toContain('Kirim Pesan Massal Ke Semua Atlet');
-    (screen as AdminKontakAtletPage).atletBlast();
+    (screen).atletBlast();
     expect(ctx.nav.pushes[0]!.params!['kelas']).toBe(KELAS);
   });
 });

@@ -171,7 +171,7 @@ describe('notifications without the Notification API', () => {
       function (this: unknown, title: string, options: NotificationOptions) {
         made.push({ title, options });
       },
-      { permission: 'default' as NotificationPermission, requestPermission: vi.fn(async () => 'granted' as NotificationPermission) },
+      { permission: 'default', requestPermission: vi.fn(async () => 'granted') },
     );
     const win = { document, Notification: api } as unknown as Window & typeof globalThis;
     const notifications = webNotifications(win);

@@ -47,7 +47,7 @@ export function createWebPlatform(opts: WebPlatformOptions): PlatformServices {
     push: createWebPush({
       pushUrl: opts.settings.pushUrl,
       store: win.localStorage,
-      EventSource: opts.EventSource ?? (win.EventSource as EventStreamFactory | undefined),
+      EventSource: opts.EventSource ?? (win.EventSource),
       fetch: opts.fetch,
     }),
     notifications: webNotifications(win),

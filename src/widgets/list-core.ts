@@ -29,7 +29,7 @@ export interface ListCoreOptions {
   /** A reply without a list hides the rows (null) rather than showing none. */
   hideWhenMissing?: boolean;
   /** The screen's own timer, stopped when the screen is left. */
-  later(fn: () => void, ms: number): unknown;
+  later: (fn: () => void, ms: number) => unknown;
   /** Asks the screen to be drawn again. */
   changed(): void;
 }

@@ -30,7 +30,7 @@ export function infiniteScroll(onInfinite: (scroll: HTMLIonInfiniteScrollElement
 export function lookForEnd(scroll: unknown, later: (fn: () => void, ms: number) => unknown): void {
   if (typeof Element === 'undefined' || !(scroll instanceof Element)) return;
   later(() => {
-    const content = scroll.closest('ion-content') as HTMLIonContentElement | null;
+    const content = scroll.closest('ion-content');
     if (!scroll.isConnected || typeof content?.getScrollElement !== 'function') return;
     void content.getScrollElement().then((el) => requestAnimationFrame(() => el.dispatchEvent(new Event('scroll'))));
   }, END_CHECK_DELAY_MS);

@@ -375,7 +375,7 @@ export async function explore(w: Walker, opts: Explore, depth = 0, how: 'tap' | 
 
 async function dismissModal(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const modal = [...document.querySelectorAll('ion-modal')].pop() as HTMLIonModalElement | undefined;
+    const modal = [...document.querySelectorAll('ion-modal')].pop();
     await modal?.dismiss();
   });
 }
@@ -421,7 +421,7 @@ async function pushThroughNav(w: Walker, screen: string, params: Record<string, 
     async ([name, p]) => {
       const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
       const host = (await nav.getActive())?.element as unknown as { screen: { ctx: { nav: { push(n: string, p: unknown): Promise<void> } } } };
-      await host.screen.ctx.nav.push(name as string, p);
+      await host.screen.ctx.nav.push(name, p);
     },
     [screen, params] as const,
   );
@@ -476,7 +476,7 @@ export async function menuEntry(page: Page, entry: string): Promise<void> {
   }
   await page.locator('ion-menu-button:visible').first().click();
   const menu = page.locator('ion-menu');
-  await page.waitForFunction(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.classList.contains('show-menu'));
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
   await menu.getByText(entry, { exact: true }).click();
   await page.waitForFunction(() => !(document.querySelector('ion-menu') as HTMLElement).classList.contains('show-menu'), undefined, { timeout: 5000 }).catch(() => undefined);
   await rest(page);

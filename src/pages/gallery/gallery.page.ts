@@ -20,7 +20,7 @@ defineInput();
 export const ALL = 'ALL';
 
 function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((row) => row !== null && typeof row === 'object') : [];
+  return Array.isArray(value) ? (value as unknown[]).filter((row): row is T => row !== null && typeof row === 'object') : [];
 }
 
 /** The athlete gallery: branch tiles filtered by parent body or category, and a name search. */

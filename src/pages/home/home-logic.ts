@@ -3,6 +3,7 @@
 import type { LoginRecord } from '../../api/types';
 import type { ScreenName } from '../../app/registry';
 import { ROLES, isUserRole } from '../../app/roles';
+import { text } from '../../app/view';
 
 export interface CountdownParts {
   days: number;
@@ -52,7 +53,7 @@ export function switchOn(tampil: unknown): boolean {
 
 /** The text form handed to the card sliders for loop and pager. */
 export function switchText(tampil: unknown): string {
-  return tampil === undefined || tampil === null ? '' : String(tampil);
+  return text(tampil);
 }
 
 /** How the card sliders read that text: on for "1" and "true". */

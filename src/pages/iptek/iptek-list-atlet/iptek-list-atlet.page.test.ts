@@ -198,7 +198,7 @@ describe('list replies', () => {
     await reply({ data: [{ id_atlet: 1, fulname: null, nik: NaN, super: '2' }, null, { fulname: '<b>Sari</b>', super: 1 }] });
     let v = view(page);
     expect(v.names).toEqual(['', '<b>Sari</b>']);
-    expect(v.host.querySelectorAll('.iptek-list-atlet-row')[0]!.textContent!.replace(/\s+/g, ' ').trim()).toBe('NIK Status Kesehatan : Status Gizi : Status Psikologi :');
+    expect(v.host.querySelectorAll('.iptek-list-atlet-row')[0]!.textContent.replace(/\s+/g, ' ').trim()).toBe('NIK Status Kesehatan : Status Gizi : Status Psikologi :');
     expect(v.host.textContent).not.toMatch(/undefined|null|NaN/);
     page.chooseTab('lapis2');
     await pick(2, { id: 3, kelas: 'Renang' });

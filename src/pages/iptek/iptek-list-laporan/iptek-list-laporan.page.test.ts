@@ -36,7 +36,7 @@ describe('report list', () => {
     const host = view(page);
     expect(host.querySelector('ion-title')?.textContent).toBe('Dewi <i>Lestari</i>');
     expect(host.querySelector('i')).toBeNull();
-    expect([...host.querySelectorAll('.iptek-list-laporan-card')[0]!.querySelectorAll('.iptek-list-laporan-row')].map((r) => r.textContent!.replace(/\s+/g, ' ').trim())).toEqual([
+    expect([...host.querySelectorAll('.iptek-list-laporan-card')[0]!.querySelectorAll('.iptek-list-laporan-row')].map((r) => r.textContent.replace(/\s+/g, ' ').trim())).toEqual([
       'Status Kesehatan Sehat 0',
       'Jenis Cidera -',
       'Keterangan Cidera Tidak ada',

@@ -66,7 +66,7 @@ export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
     }
     void overlay.dismiss();
     if (!current()) return;
-    this.data = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as { data?: unknown }) : {};
+    this.data = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply) : {};
     const rows = this.data.data;
     if (Array.isArray(rows)) {
       this.window.setCount(this.reports.length);

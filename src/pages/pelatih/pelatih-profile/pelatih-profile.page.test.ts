@@ -98,7 +98,7 @@ describe('PelatihProfilePage', () => {
     ['an athlete', { status: 1, id: 12, saya: 'atlet', password: 'p' }],
     ['an assistant coach', { status: 1, id: 12, saya: 'asisten', nip: '1990', password: 'p' }],
   ] as const)('asks nothing for %s: the detail is the coach\'s alone', async (_who, record) => {
-    const { page, getUserDetail } = await home(undefined, record as LoginRecord);
+    const { page, getUserDetail } = await home(undefined, record);
     await settle();
     expect(getUserDetail).not.toHaveBeenCalled();
     expect(page.isLoaded).toBe(true);
