@@ -119,4 +119,25 @@ export abstract class Screen<P extends object = Params> {
     this.kinds.set(kind, ticket);
     return () => this.kinds.get(kind) === ticket;
   }
+
+  /**
+   * A request of a kind whose outcome counts only while no newer one of that kind has started:
+   * `take` gets its reply, `failed` its failure, and the screen is drawn anew; the reply or the
+   * failure of a superseded request is dropped. Settles once the outcome is handled or dropped.
+   */
+  protected async ask<T>(kind: string, request: () => Promise<T>, take: (reply: T) => void, failed?: (error: unknown) => void): Promise<void> {
+    const current = this.latest(kind);
+    let reply: T;
+    try {
+      reply = await request();
+    } catch (error) {
+      if (!current()) return;
+      failed?.(error);
+      this.changed();
+      return;
+    }
+    if (!current()) return;
+    take(reply);
+    this.changed();
+  }
 }

@@ -128,18 +128,17 @@ export abstract class ReportDetailScreen extends Screen<ReportParams> {
   }
 
   protected async loadReport(id: ReportParams['id']): Promise<void> {
-    const current = this.latest('report');
-    try {
-      const reply = await this.kind.fetch(this.api, id);
-      if (!current()) return;
-      const report = reply?.data;
-      this.data = report && typeof report === 'object' ? report : undefined;
-      this.received(this.data);
-    } catch {
-      if (!current()) return;
-    }
-    this.isLoaded = true;
-    this.changed();
+    await this.ask(
+      'report',
+      () => this.kind.fetch(this.api, id),
+      (reply) => {
+        const report = reply?.data;
+        this.data = report && typeof report === 'object' ? report : undefined;
+        this.received(this.data);
+        this.isLoaded = true;
+      },
+      () => (this.isLoaded = true),
+    );
   }
 
   /** A subclass keeps what it derives from the report (lists for its slide shows). */

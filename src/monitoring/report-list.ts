@@ -52,16 +52,15 @@ export abstract class ReportListScreen extends Screen {
   }
 
   protected async loadList(id: LoginRecord['id']): Promise<void> {
-    const current = this.latest('list');
-    try {
-      const reply = await this.kind.fetch(this.api, id);
-      if (!current()) return;
-      this.data = reply;
-    } catch {
-      if (!current()) return;
-    }
-    this.isLoaded = true;
-    this.changed();
+    await this.ask(
+      'list',
+      () => this.kind.fetch(this.api, id),
+      (reply) => {
+        this.data = reply;
+        this.isLoaded = true;
+      },
+      () => (this.isLoaded = true),
+    );
   }
 
   detailLaporan(id: NumText | null | undefined, judul: string | null | undefined): void {

@@ -69,14 +69,14 @@ export class AtletChatPage extends ChatHubScreen {
   }
 
   /** A list whose load shows the spinner until its reply or its failure. */
-  private askList<T>(kind: string, request: () => Promise<T>, take: (reply: T) => void): void {
+  private askShowingSpinner<T>(kind: string, request: () => Promise<T>, take: (reply: T) => void): void {
     this.isLoaded = false;
     this.changed();
-    this.ask(kind, request, take, (error) => this.failed(error));
+    this.askList(kind, request, take, (error) => this.failed(error));
   }
 
   getKontakPelatih(): void {
-    this.askList(
+    this.askShowingSpinner(
       'pelatih',
       () => this.api.atletService.getKontakPelatih(this.myid, this.code, this.mykelas, this.mynik),
       (reply) => (this.kontakpelatih = rowsOf<ContactRow>(reply)),
@@ -85,23 +85,16 @@ export class AtletChatPage extends ChatHubScreen {
 
   /** The administrators' list leaves the spinner to the other three. */
   getKontakAdmin(): void {
-    const current = this.latest('admin');
-    this.api.atletService.getKontakAdmin(this.mynik, this.code, this.mykelas).then(
-      (reply) => {
-        if (!current()) return;
-        this.kontakadmin = rowsOf<ContactRow>(reply, 'admin');
-        this.changed();
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        this.failed(error);
-        this.changed();
-      },
+    void this.ask(
+      'admin',
+      () => this.api.atletService.getKontakAdmin(this.mynik, this.code, this.mykelas),
+      (reply) => (this.kontakadmin = rowsOf<ContactRow>(reply, 'admin')),
+      (error) => this.failed(error),
     );
   }
 
   getKontakAsisten(): void {
-    this.askList(
+    this.askShowingSpinner(
       'asisten',
       () => this.api.atletService.getKontakAsistenByKelas('s', this.mynik, this.code, this.mykelas),
       (reply) => (this.kontakasisten = rowsOf<ContactRow>(reply, 'kontak')),
@@ -109,7 +102,7 @@ export class AtletChatPage extends ChatHubScreen {
   }
 
   getKontakPengprov(): void {
-    this.askList(
+    this.askShowingSpinner(
       'pengprov',
       () => this.api.atletService.getKontakPengprovByKelas('s', this.mynik, this.code, this.mykelas),
       (reply) => {

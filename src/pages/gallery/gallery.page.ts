@@ -52,22 +52,17 @@ export class GalleryPage extends AthleteListScreen<object> {
     this.searchQuery = '';
     // The athletes of a search are no longer shown: their late pages are dropped.
     this.dropList();
-    const current = this.latest('gallery');
     this.changed();
-    this.api.retrieve.getGalleryAtlet(this.kategorimodel, this.indukmodel).then(
+    void this.ask(
+      'gallery',
+      () => this.api.retrieve.getGalleryAtlet(this.kategorimodel, this.indukmodel),
       (reply: GalleryFilters) => {
-        if (!current()) return;
         this.cabors = listOf(reply?.cabor);
         this.induks = listOf(reply?.induk);
         this.kategoris = listOf(reply?.kategori);
         this.isLoaded = true;
-        this.changed();
       },
-      () => {
-        if (!current()) return;
-        this.isLoaded = true;
-        this.changed();
-      },
+      () => (this.isLoaded = true),
     );
   }
 

@@ -45,7 +45,7 @@ export class AdminChatPage extends ChatHubScreen {
   }
 
   getKontakData(v1: string, v2: string, v3: string, v4: string, v5: string, v6: string, v7: string): void {
-    this.ask(
+    this.askList(
       'hub',
       () => this.api.adminService.adminChat(v1, v2, v3, v4, v5, v6, v7),
       (reply) => {

@@ -34,7 +34,7 @@ export class PengurusKontakPage extends ChatHubScreen {
   }
 
   getKontakData(id: NumText | null | undefined, code: string): void {
-    this.ask(
+    this.askList(
       'hub',
       () => this.api.adminService.getKontakPengurus(id, code),
       (reply) => {

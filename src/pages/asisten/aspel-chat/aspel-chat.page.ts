@@ -50,7 +50,7 @@ export class AspelChatPage extends ChatHubScreen {
   }
 
   getKontakData(...values: [NumText | null | undefined, string | null | undefined, string, string, string, string, NumText | null | undefined]): void {
-    this.ask(
+    this.askList(
       'hub',
       () => this.api.aspelService.asistenChat(...values),
       (reply) => {

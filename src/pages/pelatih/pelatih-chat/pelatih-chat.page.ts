@@ -46,7 +46,7 @@ export class PelatihChatPage extends ChatHubScreen {
   }
 
   getKontakData(...values: [NumText | null | undefined, string | null | undefined, string, string, string, string, NumText | null | undefined]): void {
-    this.ask(
+    this.askList(
       'hub',
       () => this.api.pelatihService.pelatihChat(...values),
       (reply) => {

@@ -48,7 +48,7 @@ export class PengprovChatPage extends ChatHubScreen {
   }
 
   getKontakData(...values: [NumText | null | undefined, string, string, string, string, string, string]): void {
-    this.ask(
+    this.askList(
       'hub',
       () => this.api.pengprovService.pengprovChat(...values),
       (reply) => {
