@@ -319,9 +319,7 @@ export class ConversationScreen extends Screen {
     try {
       const reply = await this.kind.fetch(this.api, me, this.partner);
       if (!current()) return;
-      this.isiChat = rowsOf<ChatMessage>(reply, this.kind.bare ? undefined : 'pesan')
-        .filter((m) => typeof m === 'object')
-        .reverse();
+      this.isiChat = rowsOf<ChatMessage>(reply, this.kind.bare ? undefined : 'pesan').reverse();
     } catch (error) {
       if (!current()) return;
       this.errorMessage = messageOf(error);

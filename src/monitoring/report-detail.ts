@@ -39,11 +39,6 @@ export function viewerAddress(settings: Pick<Settings, 'serverRoot' | 'documentV
   return settings.documentViewer + encodeURIComponent(serverFile(settings, folder, name));
 }
 
-/** The rows of a list field; anything that is not a list counts as an empty one. */
-export function rowsOfList<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((r): r is T => !!r && typeof r === 'object') : [];
-}
-
 export type FieldRow = [label: string, value: unknown, bold?: boolean];
 
 export function fieldRows(rows: readonly FieldRow[]): TemplateResult {

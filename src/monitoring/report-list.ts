@@ -13,6 +13,7 @@ import { markup } from '../widgets/markup';
 import { readLogin } from '../members/member-home';
 import { rowBlocks } from '../widgets/row-blocks';
 import './report.css';
+import { rowsOf } from '../widgets/list-window';
 
 export interface ReportListKind {
   title: string;
@@ -68,8 +69,7 @@ export abstract class ReportListScreen extends Screen {
   }
 
   get rows(): MonitoringReportRow[] {
-    const rows = this.data?.data;
-    return Array.isArray(rows) ? rows.filter((r): r is MonitoringReportRow => !!r && typeof r === 'object') : [];
+    return rowsOf<MonitoringReportRow>(this.data, 'data');
   }
 
   render(): TemplateResult {

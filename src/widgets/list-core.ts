@@ -90,7 +90,7 @@ export class ListCore<R, Reply = unknown> {
 
   /** The rows of the current reply whose name holds the text, case ignored. */
   filter(term: string): R[] {
-    return filterItems(rowsOf<R>(this.data, 'data'), this.options.name, term);
+    return filterItems(rowsOf<R>(this.data, 'data', 'present'), this.options.name, term);
   }
 
   /** A search input: before the current load's reply there is nothing to search. */
@@ -147,7 +147,7 @@ export class ListCore<R, Reply = unknown> {
       this.kosong = true;
       return;
     }
-    this.rows = rowsOf<R>(reply, 'data');
+    this.rows = rowsOf<R>(reply, 'data', 'present');
     this.window.setCount(this.rows.length);
     this.kosong = this.rows.length < 1;
   }

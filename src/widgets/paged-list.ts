@@ -3,6 +3,7 @@
 // asked again by the next scroll instead of being skipped.
 
 import type { PagedList } from '../api/types';
+import { rowsOf } from './list-window';
 
 export type PageFetcher<T> = (query: string, page: number) => Promise<PagedList<T>>;
 
@@ -91,7 +92,7 @@ export class PagedRows<T extends object> {
 
   private take(page: number, reply: PagedList<T>): void {
     this.totalPage = count(reply?.total_pages);
-    const data = Array.isArray(reply?.data) ? reply.data.filter((r): r is T => typeof r === 'object' && r !== null) : [];
+    const data = rowsOf<T>(reply, 'data');
     if (page <= this.appended) return;
     this.waiting.set(page, data);
     for (let next = this.waiting.get(this.appended + 1); next !== undefined; next = this.waiting.get(this.appended + 1)) {

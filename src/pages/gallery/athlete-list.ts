@@ -12,6 +12,7 @@ import { picture } from '../../widgets/picture';
 import { rowBlocks } from '../../widgets/row-blocks';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import { infiniteScroll } from '../../widgets/window-scroll';
+import { rowsOf } from '../../widgets/list-window';
 
 defineAvatar();
 defineTextAvatar();
@@ -22,11 +23,6 @@ export const PAGE_DELAY_MS = 500;
 export function pageCount(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
   return Number.isFinite(n) ? n : 0;
-}
-
-function rowsOf(reply: PagedList<AthleteCard> | undefined): AthleteCard[] {
-  const data = reply?.data;
-  return Array.isArray(data) ? data.filter((row) => row !== null && typeof row === 'object') : [];
 }
 
 /** A photo counts only when it has a value: neither missing, null nor empty. */
@@ -134,7 +130,7 @@ export abstract class AthleteListScreen<P extends object> extends Screen<P> {
       this.lastAppended = next;
       if (r) {
         this.totalPage = pageCount(r.total_pages);
-        this.atlets = [...this.atlets, ...rowsOf(r)];
+        this.atlets = [...this.atlets, ...rowsOf<AthleteCard>(r, 'data')];
       }
     }
     this.isLoaded = true;

@@ -11,6 +11,7 @@ import { AthleteListScreen } from './athlete-list';
 import './gallery.css';
 import { search } from 'ionicons/icons';
 import { addGlyphs } from '../../app/icons';
+import { rowsOf } from '../../widgets/list-window';
 
 addGlyphs({ search });
 
@@ -18,10 +19,6 @@ defineInput();
 
 /** The filter value that means "not chosen". */
 export const ALL = 'ALL';
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as unknown[]).filter((row): row is T => row !== null && typeof row === 'object') : [];
-}
 
 /** The athlete gallery: branch tiles filtered by parent body or category, and a name search. */
 export class GalleryPage extends AthleteListScreen<object> {
@@ -57,9 +54,9 @@ export class GalleryPage extends AthleteListScreen<object> {
       'gallery',
       () => this.api.retrieve.getGalleryAtlet(this.kategorimodel, this.indukmodel),
       (reply: GalleryFilters) => {
-        this.cabors = listOf(reply?.cabor);
-        this.induks = listOf(reply?.induk);
-        this.kategoris = listOf(reply?.kategori);
+        this.cabors = rowsOf(reply?.cabor);
+        this.induks = rowsOf(reply?.induk);
+        this.kategoris = rowsOf(reply?.kategori);
         this.isLoaded = true;
       },
       () => (this.isLoaded = true),

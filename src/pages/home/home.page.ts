@@ -16,6 +16,7 @@ import { firstDrawDone } from '../../app/first-draw';
 import './home.css';
 import { chatbubbles, document as documentGlyph } from 'ionicons/icons';
 import { addGlyphs } from '../../app/icons';
+import { rowsOf } from '../../widgets/list-window';
 
 addGlyphs({ chatbubbles, document: documentGlyph });
 
@@ -34,10 +35,6 @@ const OFF: Switches = { countdown: false, kalender: false, pengumuman: false, be
 /** A picture address as a CSS background value; set as a style property, never as style text. */
 function cssUrl(address: string | undefined): string {
   return address ? `url("${encodeURI(address).replace(/"/g, '%22')}")` : '';
-}
-
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 export class HomePage extends Screen {
@@ -82,8 +79,8 @@ export class HomePage extends Screen {
     sent.then(
       (reply: SliderData) => {
         this.nama_sekolah = text(reply?.nama_sekolah);
-        this.txtslider = list(reply?.running_text);
-        this.gbrslider = list(reply?.gambar);
+        this.txtslider = rowsOf(reply?.running_text);
+        this.gbrslider = rowsOf(reply?.gambar);
         this.changed();
       },
       () => undefined,
@@ -103,7 +100,7 @@ export class HomePage extends Screen {
   countdownDays(sent: Promise<ListReply<CountdownEvent>> = this.api.retrieve.getCountdown()): void {
     sent.then(
       (reply: unknown) => {
-        const event = list<CountdownEvent>(reply)[0];
+        const event = rowsOf<CountdownEvent>(reply)[0];
         if (!event) return;
         this.tanggalCountdown = text(event.nama_kegiatan);
         this.backgroundCd = pictureAddress(event.gambar);
@@ -118,10 +115,10 @@ export class HomePage extends Screen {
   getMasterHome(sent: Promise<HomeData> = this.api.retrieve.masterHome()): void {
     sent.then(
       (reply: HomeData) => {
-        this.pengumumans = list(reply?.pengumuman);
-        this.beritas = list(reply?.berita);
-        this.sportnews = list(reply?.sportnews);
-        const options = list<FeatureOption>(reply?.options);
+        this.pengumumans = rowsOf(reply?.pengumuman);
+        this.beritas = rowsOf(reply?.berita);
+        this.sportnews = rowsOf(reply?.sportnews);
+        const options = rowsOf<FeatureOption>(reply?.options);
         const tampil = (i: number) => options[i]?.tampil;
         this.showMenu = {
           countdown: switchOn(tampil(2)),
@@ -199,7 +196,7 @@ export class HomePage extends Screen {
     if (!this.chat) return;
     this.api.retrieve.getTotalMsgReceived(member?.id, this.chat.code).then(
       (reply: unknown) => {
-        const first = list<UnreadCount>(reply)[0];
+        const first = rowsOf<UnreadCount>(reply)[0];
         if (!first || !current()) return;
         this.totalmsg = first.jmlh;
         this.changed();

@@ -14,6 +14,7 @@ import { infiniteScroll } from '../../widgets/window-scroll';
 import './pengurus-zevo.css';
 import { search } from 'ionicons/icons';
 import { addGlyphs } from '../../app/icons';
+import { rowsOf } from '../../widgets/list-window';
 
 addGlyphs({ search });
 
@@ -27,11 +28,6 @@ export interface InfiniteTrigger {
 }
 
 const PAGE_DELAY_MS = 500;
-
-function rowsOf(reply: PagedList<BoardMember> | undefined): BoardMember[] {
-  const data = reply?.data;
-  return Array.isArray(data) ? data.filter((r): r is BoardMember => typeof r === 'object' && r !== null) : [];
-}
 
 function totalPagesOf(reply: PagedList<BoardMember> | undefined): number {
   const n = Number(reply?.total_pages);
@@ -72,7 +68,7 @@ export class PengurusZevoPage extends Screen {
         if (!current()) return;
         // A page of the rows replaced, asked for while this search was on its way, is dropped.
         this.endPaging();
-        this.pengurus = rowsOf(reply);
+        this.pengurus = rowsOf<BoardMember>(reply, 'data');
         this.totalPage = totalPagesOf(reply);
         this.page = 1;
         this.shownSearch = search;
@@ -110,7 +106,7 @@ export class PengurusZevoPage extends Screen {
           this.endPaging();
           if (!current()) return;
           this.totalPage = totalPagesOf(reply);
-          this.pengurus = [...this.pengurus, ...rowsOf(reply)];
+          this.pengurus = [...this.pengurus, ...rowsOf<BoardMember>(reply, 'data')];
           this.changed();
         },
         () => {

@@ -7,10 +7,10 @@ import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { MedalRecapEntry, NumText, PredictionEvent, ProvinceMedals } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, icon, text } from '../../../app/view';
-import { rowsOfList } from '../../../monitoring/report-detail';
 import './binpres-rekap-prediksi.css';
 import { chevronForward } from 'ionicons/icons';
 import { addGlyphs } from '../../../app/icons';
+import { rowsOf } from '../../../widgets/list-window';
 
 addGlyphs({ chevronForward });
 
@@ -56,7 +56,7 @@ export class BinpresRekapPrediksiPage extends Screen {
     this.events = [];
     try {
       const reply = await this.api.binpresService.getListEvent();
-      if (current()) this.events = rowsOfList<PredictionEvent>(reply?.data);
+      if (current()) this.events = rowsOf<PredictionEvent>(reply?.data);
     } catch {
       // the event lists keep the prompt alone
     }
@@ -87,7 +87,7 @@ export class BinpresRekapPrediksiPage extends Screen {
     try {
       const reply = await this.api.binpresService.getListMedali(kind, id);
       if (current()) {
-        const recap = rowsOfList<MedalRecapEntry>(reply);
+        const recap = rowsOf<MedalRecapEntry>(reply);
         if (kind === 'tp3') {
           this.data = recap;
           this.isLoaded = true;
@@ -142,7 +142,7 @@ export class BinpresRekapPrediksiPage extends Screen {
       </button>
       <div class="rekap-sport-body">
         <div class="rekap-sport-inner">
-          <div class="rekap-timeline">${rowsOfList<ProvinceMedals>(entry.provinsi).map((p) => this.province(p))}</div>
+          <div class="rekap-timeline">${rowsOf<ProvinceMedals>(entry.provinsi).map((p) => this.province(p))}</div>
         </div>
       </div>
     </div>`;

@@ -43,7 +43,7 @@ export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
 
   /** The reports of the last reply, in its order. */
   get reports(): IptekReport[] {
-    return Array.isArray(this.data) ? [] : rowsOf<IptekReport>(this.data, 'data').filter((r) => typeof r === 'object');
+    return Array.isArray(this.data) ? [] : rowsOf<IptekReport>(this.data, 'data');
   }
 
   async apiGetListLaporan(id: IptekAthleteRow['id_atlet']): Promise<void> {

@@ -54,7 +54,7 @@ export class ScDaftarAtletPage extends Screen {
 
   /** The rows of a tier in the last reply; a missing list is an empty one. */
   rows(tier: LapisTier): ScAthleteRow[] {
-    return rowsOf<ScAthleteRow>(this.data, tier).filter((row) => typeof row === 'object');
+    return rowsOf<ScAthleteRow>(this.data, tier);
   }
 
   async getDaftarAtlet(): Promise<void> {

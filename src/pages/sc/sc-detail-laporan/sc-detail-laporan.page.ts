@@ -3,7 +3,8 @@
 import { html, type TemplateResult } from 'lit/html.js';
 import type { MedalTarget, MonitoringReport, ScheduleEntry, TrainingSlot } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
-import { REPORTS, ReportDetailScreen, documentButton, fieldRows, reportCard, rowsOfList, scheduleCards, targetCard, trainingCard, type ReportParams } from '../../../monitoring/report-detail';
+import { REPORTS, ReportDetailScreen, documentButton, fieldRows, reportCard, scheduleCards, targetCard, trainingCard, type ReportParams } from '../../../monitoring/report-detail';
+import { rowsOf } from '../../../widgets/list-window';
 
 const DOCUMENTS = [
   ['Data Fisik Atlet', 'data_fisik'],
@@ -32,9 +33,9 @@ export class ScDetailLaporanPage extends ReportDetailScreen {
           ['Cabang Olahraga', head.namakelas],
         ]),
       )}
-      ${trainingCard(rowsOfList<TrainingSlot>(report.jadwal_latihan), true)}
-      ${scheduleCards(rowsOfList<ScheduleEntry>(report.jadwal), true)}
-      ${targetCard(rowsOfList<MedalTarget>(report.target), true)}
+      ${trainingCard(rowsOf<TrainingSlot>(report.jadwal_latihan), true)}
+      ${scheduleCards(rowsOf<ScheduleEntry>(report.jadwal), true)}
+      ${targetCard(rowsOf<MedalTarget>(report.target), true)}
       ${DOCUMENTS.map(([title, field]) => reportCard(title, documentButton(() => this.openDocument(head[field])), { rule: true }))}
     `;
   }

@@ -14,7 +14,6 @@ import {
   documentButton,
   fieldRows,
   reportCard,
-  rowsOfList,
   scheduleCards,
   targetCard,
   trainingCard,
@@ -24,6 +23,7 @@ import { serverFile } from '../../../monitoring/server-file';
 import { slider, type SliderOptions } from '../../../widgets/slider';
 import { star } from 'ionicons/icons';
 import { addGlyphs } from '../../../app/icons';
+import { rowsOf } from '../../../widgets/list-window';
 
 addGlyphs({ star });
 
@@ -54,8 +54,8 @@ export class Tp3laporanDetailPage extends ReportDetailScreen {
   }
 
   protected override received(report: MonitoringReport | undefined): void {
-    this.images = rowsOfList<Photo>(report?.image);
-    this.videos = rowsOfList<Video>(report?.video);
+    this.images = rowsOf<Photo>(report?.image);
+    this.videos = rowsOf<Video>(report?.video);
   }
 
   private squad(members: readonly SquadMember[], jenis: string): TemplateResult {
@@ -66,7 +66,7 @@ export class Tp3laporanDetailPage extends ReportDetailScreen {
 
   protected body(report: MonitoringReport): TemplateResult {
     const head = report.data ?? {};
-    const squad = rowsOfList<SquadMember>(report.pelatih_atlet);
+    const squad = rowsOf<SquadMember>(report.pelatih_atlet);
     const openLink = (url: string) => this.openWebpage(url);
     return html`
       ${reportCard(
@@ -79,9 +79,9 @@ export class Tp3laporanDetailPage extends ReportDetailScreen {
           ['Cabang Olahraga', head.namakelas],
         ]),
       )}
-      ${trainingCard(rowsOfList<TrainingSlot>(report.jadwal_latihan), false)}
-      ${scheduleCards(rowsOfList<ScheduleEntry>(report.jadwal), false)}
-      ${targetCard(rowsOfList<MedalTarget>(report.target), false)}
+      ${trainingCard(rowsOf<TrainingSlot>(report.jadwal_latihan), false)}
+      ${scheduleCards(rowsOf<ScheduleEntry>(report.jadwal), false)}
+      ${targetCard(rowsOf<MedalTarget>(report.target), false)}
       ${reportCard('Nama Pelatih / Pelatih Asing / Aspel / SC', this.squad(squad, 'pelatih'))}
       ${reportCard('Atlet Lapis 1 & Atlet yang masuk Platda', this.squad(squad, 'atlet'))}
       ${reportCard('Data Kehadiran Pelatih dan Atlet', documentButton(() => this.openDocument(head.file_kehadiran)))}
