@@ -20,6 +20,7 @@ import './conversation.css';
 import { sameId } from '../app/ids';
 import { paperPlane } from 'ionicons/icons';
 import { addGlyphs } from '../app/icons';
+import { serverTime } from '../app/server-time';
 
 addGlyphs({ paperPlane });
 export { sameId };
@@ -215,12 +216,9 @@ export function chatDate(value: unknown): string {
   else if (typeof value === 'string') {
     const s = value.trim();
     if (s === '') return '';
-    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/.exec(s);
-    if (m) {
-      const [y, mo, da, h, mi, se] = m.slice(1).map((p) => Number(p ?? 0)) as [number, number, number, number, number, number];
-      d = new Date(y, mo - 1, da, h, mi, se);
-      if (d.getMonth() !== mo - 1 || d.getDate() !== da || h > 23) return s;
-    } else {
+    d = serverTime(s);
+    if (d && Number.isNaN(d.getTime())) return s;
+    if (!d) {
       const t = Date.parse(s);
       if (!Number.isFinite(t)) return s;
       d = new Date(t);
