@@ -11,7 +11,7 @@ import type { ApiClients } from '../api/index';
 import type { PathValue } from '../api/http';
 import type { ChatMessage, ChatSendRequest, ContactRow, LoginRecord } from '../api/types';
 import { installPushHandler, restoreAppPushHandler } from '../app/push';
-import { ROLES, isUserRole } from '../app/roles';
+import { CHAT_CODES, chatCodeOf, type ChatCode } from '../app/roles';
 import { Screen, type ScreenContext } from '../app/screen';
 import { header, icon, text } from '../app/view';
 import type { LocalNotifications, PushHandler } from '../platform/ports';
@@ -78,7 +78,7 @@ function filled(value: unknown): string | number | undefined {
 
 /** The member's own role code, from `saya`. */
 export function ownRoleCode(me: LoginRecord): string {
-  return isUserRole(me.saya) ? (ROLES[me.saya].code ?? '') : '';
+  return chatCodeOf(me.saya);
 }
 
 /** The member's second key as coaches and the shared conversation send it: `nip`, else `uid`. */
@@ -116,7 +116,7 @@ const viaPelatih = (api: ApiClients, body: ChatSendRequest) => api.pelatihServic
 const viaAtlet = (api: ApiClients, body: ChatSendRequest) => api.atletService.kirim_chat(body);
 
 /** A coach's or an assistant coach's conversation over the coaches' endpoints. */
-function coachSide(own: 'g' | 'as', peer: 'g' | 'as' | 's', key: 'uid' | 'nip', kelas?: 'idKelas' | 'idkelas'): Pick<ConversationKind, 'fetch' | 'send'> {
+function coachSide(own: ChatCode, peer: ChatCode, key: 'uid' | 'nip', kelas?: 'idKelas' | 'idkelas'): Pick<ConversationKind, 'fetch' | 'send'> {
   const kelasOf = (p: Partner) => (kelas ? classOf(p, kelas) : '-');
   return {
     fetch: (api, me, p) => api.pelatihService.chatWithPelatih(myId(me), ownNip(me), own, peerId(p), peerKey(p, key), peer, kelasOf(p)),
@@ -125,61 +125,61 @@ function coachSide(own: 'g' | 'as', peer: 'g' | 'as' | 's', key: 'uid' | 'nip', 
 }
 
 /** A coach's or an assistant coach's conversation with the administrators (id 1, "admin", "a"). */
-function coachWithAdmin(own: 'g' | 'as'): Pick<ConversationKind, 'fetch'> {
-  return { fetch: (api, me) => api.pelatihService.chatWithPelatih(myId(me), ownNip(me), own, 1, 'admin', 'a', '-') };
+function coachWithAdmin(own: ChatCode): Pick<ConversationKind, 'fetch'> {
+  return { fetch: (api, me) => api.pelatihService.chatWithPelatih(myId(me), ownNip(me), own, 1, 'admin', CHAT_CODES.admin, '-') };
 }
 
-const code = (c: string) => () => c;
+const code = (c: ChatCode) => () => c;
 
 export const CONVERSATIONS = {
   AdminChatAtletPage: {
     partner: 'atlet',
     nameField: 'fulname',
-    ownCode: code('a'),
-    fetch: (api, me, p) => api.adminService.chatWithAdmin(myId(me), 'admin', 'a', peerId(p), peerKey(p, 'uid'), 's', classOf(p, 'idKelas')),
-    send: { via: viaAdmin, body: (me, p) => ({ id: myId(me), uid: 'admin', drjenis: 'a', pelatih_id: peerId(p), nip: peerKey(p, 'uid'), utkjenis: 's' }) },
+    ownCode: code(CHAT_CODES.admin),
+    fetch: (api, me, p) => api.adminService.chatWithAdmin(myId(me), 'admin', CHAT_CODES.admin, peerId(p), peerKey(p, 'uid'), CHAT_CODES.atlet, classOf(p, 'idKelas')),
+    send: { via: viaAdmin, body: (me, p) => ({ id: myId(me), uid: 'admin', drjenis: CHAT_CODES.admin, pelatih_id: peerId(p), nip: peerKey(p, 'uid'), utkjenis: CHAT_CODES.atlet }) },
     push: 'standard',
   },
   AdminChatPelatihPage: {
     partner: 'pelatih',
     nameField: 'nama',
-    ownCode: code('a'),
-    fetch: (api, me, p) => api.adminService.chatWithAdmin(myId(me), 'admin', 'a', peerId(p), peerKey(p, 'nip'), 'g', '-'),
-    send: { via: viaAdmin, body: (me, p) => ({ id: myId(me), uid: 'admin', drjenis: 'a', pelatih_id: peerId(p), nip: peerKey(p, 'nip'), utkjenis: 'g' }) },
+    ownCode: code(CHAT_CODES.admin),
+    fetch: (api, me, p) => api.adminService.chatWithAdmin(myId(me), 'admin', CHAT_CODES.admin, peerId(p), peerKey(p, 'nip'), CHAT_CODES.pelatih, '-'),
+    send: { via: viaAdmin, body: (me, p) => ({ id: myId(me), uid: 'admin', drjenis: CHAT_CODES.admin, pelatih_id: peerId(p), nip: peerKey(p, 'nip'), utkjenis: CHAT_CODES.pelatih }) },
     push: 'standard',
   },
   AtletChatDetailPage: {
     partner: 'pelatih',
     nameField: 'nama',
-    ownCode: code('s'),
-    fetch: (api, me, p) => api.atletService.getIsiChat(myId(me), 's', peerId(p), 'g'),
+    ownCode: code(CHAT_CODES.atlet),
+    fetch: (api, me, p) => api.atletService.getIsiChat(myId(me), CHAT_CODES.atlet, peerId(p), CHAT_CODES.pelatih),
     bare: true,
-    send: { via: viaAtlet, body: (me, p) => ({ id: myId(me), uid: ownUid(me), drjenis: 's', pelatih_id: peerId(p), nip: peerKey(p, 'nip'), utkjenis: 'g' }) },
+    send: { via: viaAtlet, body: (me, p) => ({ id: myId(me), uid: ownUid(me), drjenis: CHAT_CODES.atlet, pelatih_id: peerId(p), nip: peerKey(p, 'nip'), utkjenis: CHAT_CODES.pelatih }) },
     push: 'creation',
   },
   AtletChatAdminPage: {
     fixedName: 'Admin',
     headBySender: true,
-    ownCode: code('s'),
-    fetch: (api, me) => api.atletService.getIsiChat(myId(me), 's', '1', 'a'),
+    ownCode: code(CHAT_CODES.atlet),
+    fetch: (api, me) => api.atletService.getIsiChat(myId(me), CHAT_CODES.atlet, '1', CHAT_CODES.admin),
     bare: true,
     push: 'none',
   },
   PelatihChatAdminPage: {
     fixedName: 'Admin',
-    ownCode: code('g'),
-    ...coachWithAdmin('g'),
+    ownCode: code(CHAT_CODES.pelatih),
+    ...coachWithAdmin(CHAT_CODES.pelatih),
     // The administrators' id goes as the number 1 here.
-    send: { via: viaPelatih, body: (me) => ({ id: myId(me), uid: ownNip(me), drjenis: 'g', pelatih_id: 1, nip: 'admin', utkjenis: 'a' }) },
+    send: { via: viaPelatih, body: (me) => ({ id: myId(me), uid: ownNip(me), drjenis: CHAT_CODES.pelatih, pelatih_id: 1, nip: 'admin', utkjenis: CHAT_CODES.admin }) },
     push: 'standard',
   },
-  PelatihChatAsistenPage: { partner: 'asisten', nameField: 'nama', ownCode: code('g'), ...coachSide('g', 'as', 'nip'), push: 'standard' },
-  PelatihChatAtletPage: { partner: 'atlet', nameField: 'fulname', ownCode: code('g'), ...coachSide('g', 's', 'uid', 'idKelas'), push: 'standard' },
-  PelatihChatPelatihPage: { partner: 'pelatih', nameField: 'nama', ownCode: code('g'), ...coachSide('g', 'g', 'nip'), push: 'standard' },
-  AspelChatAdminPage: { fixedName: 'Admin', ownCode: code('as'), ...coachWithAdmin('as'), push: 'standard' },
-  AspelChatAspelPage: { partner: 'asisten', nameField: 'nama', ownCode: code('as'), ...coachSide('as', 'as', 'nip'), push: 'standard' },
-  AspelChatPelatihPage: { partner: 'pelatih', nameField: 'nama', ownCode: code('as'), ...coachSide('as', 'g', 'nip'), push: 'standard' },
-  AspelChatAtletPage: { partner: 'atlet', nameField: 'fulname', ownCode: code('as'), ...coachSide('as', 's', 'uid', 'idkelas'), push: 'standard' },
+  PelatihChatAsistenPage: { partner: 'asisten', nameField: 'nama', ownCode: code(CHAT_CODES.pelatih), ...coachSide(CHAT_CODES.pelatih, CHAT_CODES.asisten, 'nip'), push: 'standard' },
+  PelatihChatAtletPage: { partner: 'atlet', nameField: 'fulname', ownCode: code(CHAT_CODES.pelatih), ...coachSide(CHAT_CODES.pelatih, CHAT_CODES.atlet, 'uid', 'idKelas'), push: 'standard' },
+  PelatihChatPelatihPage: { partner: 'pelatih', nameField: 'nama', ownCode: code(CHAT_CODES.pelatih), ...coachSide(CHAT_CODES.pelatih, CHAT_CODES.pelatih, 'nip'), push: 'standard' },
+  AspelChatAdminPage: { fixedName: 'Admin', ownCode: code(CHAT_CODES.asisten), ...coachWithAdmin(CHAT_CODES.asisten), push: 'standard' },
+  AspelChatAspelPage: { partner: 'asisten', nameField: 'nama', ownCode: code(CHAT_CODES.asisten), ...coachSide(CHAT_CODES.asisten, CHAT_CODES.asisten, 'nip'), push: 'standard' },
+  AspelChatPelatihPage: { partner: 'pelatih', nameField: 'nama', ownCode: code(CHAT_CODES.asisten), ...coachSide(CHAT_CODES.asisten, CHAT_CODES.pelatih, 'nip'), push: 'standard' },
+  AspelChatAtletPage: { partner: 'atlet', nameField: 'fulname', ownCode: code(CHAT_CODES.asisten), ...coachSide(CHAT_CODES.asisten, CHAT_CODES.atlet, 'uid', 'idkelas'), push: 'standard' },
 } satisfies Record<string, ConversationKind>;
 
 /** The shared conversation of every role: own side from the session, partner's code from the opener. */

@@ -9,6 +9,7 @@ import { chatRow } from '../../messaging/chat-row';
 import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, type HubTab } from '../../messaging/chat-hub';
 import { filterItems, rowsOf } from '../../widgets/list-window';
 import { rowBlocks } from '../../widgets/row-blocks';
+import { CHAT_CODES } from '../../app/roles';
 
 export type AtletChatTab = 'admin' | 'pelatih' | 'asisten' | 'pengprov';
 
@@ -51,7 +52,7 @@ export class AtletChatPage extends ChatHubScreen {
 
   /** "s" for an athlete, nothing for anyone else. */
   private get code(): string {
-    return this.me?.saya === 'atlet' ? 's' : '';
+    return this.me?.saya === 'atlet' ? CHAT_CODES.atlet : '';
   }
 
   override willEnter(): void {
@@ -96,7 +97,7 @@ export class AtletChatPage extends ChatHubScreen {
   getKontakAsisten(): void {
     this.askShowingSpinner(
       'asisten',
-      () => this.api.atletService.getKontakAsistenByKelas('s', this.mynik, this.code, this.mykelas),
+      () => this.api.atletService.getKontakAsistenByKelas(CHAT_CODES.atlet, this.mynik, this.code, this.mykelas),
       (reply) => (this.kontakasisten = rowsOf<ContactRow>(reply, 'kontak')),
     );
   }
@@ -104,7 +105,7 @@ export class AtletChatPage extends ChatHubScreen {
   getKontakPengprov(): void {
     this.askShowingSpinner(
       'pengprov',
-      () => this.api.atletService.getKontakPengprovByKelas('s', this.mynik, this.code, this.mykelas),
+      () => this.api.atletService.getKontakPengprovByKelas(CHAT_CODES.atlet, this.mynik, this.code, this.mykelas),
       (reply) => {
         // The whole list, even while a search text stands in the bar.
         this.kontakpengprov = rowsOf<ContactRow>(reply, 'kontak');
@@ -150,14 +151,14 @@ export class AtletChatPage extends ChatHubScreen {
       html`<ion-list>${rowBlocks(rows, (row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => open(row)))}</ion-list>`;
     switch (this.usertype) {
       case 'admin':
-        return list(this.kontakadmin, (row) => this.chatAdmin('a', row, false));
+        return list(this.kontakadmin, (row) => this.chatAdmin(CHAT_CODES.admin, row, false));
       case 'pelatih':
         return list(this.kontakpelatih, (row) => this.chatWith(row));
       case 'asisten':
-        return list(this.kontakasisten, (row) => this.chatAdmin('as', row, true));
+        return list(this.kontakasisten, (row) => this.chatAdmin(CHAT_CODES.asisten, row, true));
       case 'pengprov':
         return html`${hubSearch('Cari kontak..', this.searchTerm, (term) => this.typed(term))}
-        ${list(this.kontakpengprov, (row) => this.chatAdmin('pp', row, false))}`;
+        ${list(this.kontakpengprov, (row) => this.chatAdmin(CHAT_CODES.pengprov, row, false))}`;
     }
   }
 }

@@ -10,6 +10,7 @@ import { ChatHubScreen, hubSpinner, hubTabs, moreRows, NO_PROFILE_PICTURE, pictu
 import { rowsOf } from '../../../widgets/list-window';
 import { sameId } from '../../../app/ids';
 import { rowBlocks } from '../../../widgets/row-blocks';
+import { CHAT_CODES } from '../../../app/roles';
 
 export type PelatihChatTab = 'admin' | 'atlet' | 'pelatih' | 'asisten' | 'pengprov';
 
@@ -22,8 +23,6 @@ const TABS: readonly HubTab<PelatihChatTab>[] = [
 ];
 
 /** A coach's own role code. */
-const OWN_CODE = 'g';
-
 export class PelatihChatPage extends ChatHubScreen {
   usertype: PelatihChatTab = 'admin';
   kontakatlet: ContactRow[] = [];
@@ -42,7 +41,7 @@ export class PelatihChatPage extends ChatHubScreen {
 
   override willEnter(): void {
     if (this.searchTerm !== '') return;
-    this.forMember((me) => this.getKontakData(me.id, me.uid, OWN_CODE, '-', 's', '-', me.id_kelas));
+    this.forMember((me) => this.getKontakData(me.id, me.uid, CHAT_CODES.pelatih, '-', CHAT_CODES.atlet, '-', me.id_kelas));
   }
 
   getKontakData(...values: [NumText | null | undefined, string | null | undefined, string, string, string, string, NumText | null | undefined]): void {
@@ -104,7 +103,7 @@ export class PelatihChatPage extends ChatHubScreen {
       case 'admin':
         return html`<ion-list>${pictureRow(NO_PROFILE_PICTURE, 'Admin', this.jmlchatadmin, () => this.chatAdmin())}</ion-list>`;
       case 'atlet':
-        return people(this.kontakatlet, 'fulname', (row) => this.chatDong('s', row));
+        return people(this.kontakatlet, 'fulname', (row) => this.chatDong(CHAT_CODES.atlet, row));
       case 'pelatih':
         return html`<ion-list>
             ${this.window
@@ -116,7 +115,7 @@ export class PelatihChatPage extends ChatHubScreen {
       case 'asisten':
         return people(this.kontakasisten, 'nama', (row) => this.chatAsisten(row));
       case 'pengprov':
-        return people(this.kontakpengprov, 'nama', (row) => this.chatDong('pp', row, false));
+        return people(this.kontakpengprov, 'nama', (row) => this.chatDong(CHAT_CODES.pengprov, row, false));
     }
   }
 }
