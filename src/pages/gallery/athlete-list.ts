@@ -11,7 +11,7 @@ import { text } from '../../app/view';
 import { picture } from '../../widgets/picture';
 import { rowBlocks } from '../../widgets/row-blocks';
 import { defineTextAvatar } from '../../widgets/text-avatar';
-import { infiniteScroll } from '../../widgets/window-scroll';
+import { infiniteScroll, lookForEnd } from '../../widgets/window-scroll';
 import { rowsOf } from '../../widgets/list-window';
 
 defineAvatar();
@@ -137,22 +137,6 @@ export abstract class AthleteListScreen<P extends object> extends Screen<P> {
     this.changed();
   }
 
-  /**
-   * A list too short to scroll never reaches its paging row by scrolling, so its next page is asked
-   * for as if it had been: otherwise a page that fits the screen would be the last one a person sees.
-   */
-  private fillScreen(scroll: HTMLIonInfiniteScrollElement): void {
-    requestAnimationFrame(() => {
-      void (async () => {
-        const content = scroll.isConnected ? scroll.closest('ion-content') : null;
-        if (!content || !this.hasMore || this.waiting.length > 0) return;
-        const scroller = await content.getScrollElement();
-        if (scroller.scrollHeight > scroller.clientHeight || !this.hasMore || this.waiting.length > 0) return;
-        this.doInfinite(() => void scroll.complete());
-      })();
-    });
-  }
-
   detailAtlet(row: AthleteCard): void {
     void this.nav.push('DetailAtletPage', { id: row.id, nama: row.fulname, foto: row.foto_kompres });
   }
@@ -175,7 +159,7 @@ export abstract class AthleteListScreen<P extends object> extends Screen<P> {
       ${this.hasMore
         ? infiniteScroll(
             (scroll) => this.doInfinite(() => void scroll.complete()),
-            ref((el) => el && this.fillScreen(el as HTMLIonInfiniteScrollElement)),
+            ref((el) => lookForEnd(el, (fn, ms) => this.later(fn, ms))),
           )
         : nothing}`;
   }
