@@ -9,7 +9,7 @@ import { flush, makeScreenContext, type TestContext } from '../../test/fakes';
 import { AdminAspelPage } from '../pages/admin/admin-aspel/admin-aspel.page';
 import { AdminAtletPage } from '../pages/admin/admin-atlet/admin-atlet.page';
 import { AdminPelatihPage } from '../pages/admin/admin-pelatih/admin-pelatih.page';
-import { SPORT_NO_CHOICE } from '../widgets/picker';
+import { SPORT_NO_CHOICE } from '../public/picker';
 import { priorityStar, type RegistryList, type RegistrySegment } from './registry-list';
 
 // The widget set's radio group moves its children when it is built, which the test DOM does inside

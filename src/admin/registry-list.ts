@@ -14,9 +14,9 @@ import type { IconName } from '../app/icons';
 import { type ScreenContext } from '../app/screen';
 import { header, icon, text } from '../app/view';
 import { choiceGroup, type NumberedChoice } from '../widgets/choice-group';
-import { PersonListScreen, type DetailSheet } from '../widgets/list-core';
+import { PersonListScreen, type DetailSheet } from './person-list';
 import { rowsOf } from '../widgets/list-window';
-import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from '../widgets/picker';
+import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from '../public/picker';
 import type { ScrollTrigger } from '../widgets/window-scroll';
 import './registry-list.css';
 import { priorityStar } from '../widgets/priority';
@@ -25,7 +25,6 @@ import { addGlyphs } from '../app/icons';
 
 addGlyphs({ caretDown });
 export { priorityStar };
-export { FIRST_SLICE } from '../widgets/list-core';
 
 defineAvatar();
 defineSearchbar();

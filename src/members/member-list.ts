@@ -12,12 +12,10 @@ import type { AsistenRecord, AtletRecord, LoginRecord, PelatihRecord, PersonList
 import { type ScreenContext } from '../app/screen';
 import { header, text } from '../app/view';
 import { choiceGroup, type NumberedChoice } from '../widgets/choice-group';
-import { PersonListScreen, type DetailSheet } from '../widgets/list-core';
+import { PersonListScreen, type DetailSheet } from '../admin/person-list';
 import { readLogin } from './member-home';
 import type { ScrollTrigger } from '../widgets/window-scroll';
 import './member-list.css';
-export { FIRST_SLICE } from '../widgets/list-core';
-export type { DetailSheet };
 
 defineAvatar();
 defineSearchbar();

@@ -4,7 +4,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import type { AthleteCard, CaborOption, GalleryFilters, IndukOption, Maybe, NumText, PagedList } from '../../api/types';
 import type { ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';
-import { PickerGate, pickInduk } from '../../widgets/picker';
+import { PickerGate, pickInduk } from '../../public/picker';
 import { picture, PLACEHOLDERS } from '../../widgets/picture';
 import { rowBlocks } from '../../widgets/row-blocks';
 import { AthleteListScreen } from './athlete-list';

@@ -11,7 +11,7 @@ import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, icon, text } from '../../../app/view';
 import { ListCore, listSearch } from '../../../widgets/list-core';
 import { rowsOf } from '../../../widgets/list-window';
-import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from '../../../widgets/picker';
+import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from '../../../public/picker';
 import { hideBroken } from '../../../widgets/broken-picture';
 import { pictureAddress } from '../../../widgets/picture';
 import type { ScrollTrigger } from '../../../widgets/window-scroll';
