@@ -7,7 +7,7 @@ import { header, icon, spinner, text } from '../../app/view';
 import { PickerGate, pickInduk } from '../../public/picker';
 import { picture, PLACEHOLDERS } from '../../widgets/picture';
 import { rowBlocks } from '../../widgets/row-blocks';
-import { AthleteListScreen } from './athlete-list';
+import { AthleteListScreen } from '../../public/athlete-list';
 import './gallery.css';
 import { search } from 'ionicons/icons';
 import { addGlyphs } from '../../app/icons';

@@ -5,7 +5,7 @@ import { html, type TemplateResult } from 'lit/html.js';
 import type { IptekAthleteRow, IptekReport } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, text } from '../../../app/view';
-import { examinations, healthRows } from '../iptek-list-laporan/report-rows';
+import { examinations, healthRows } from '../../../monitoring/iptek-report-rows';
 import './iptek-detail-laporan.css';
 
 export interface IptekDetailLaporanParams {

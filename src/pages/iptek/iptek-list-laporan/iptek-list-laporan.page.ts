@@ -7,7 +7,7 @@ import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, text } from '../../../app/view';
 import { ListWindow, rowsOf } from '../../../widgets/list-window';
 import { WindowGrowth, infiniteScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
-import { healthRows } from './report-rows';
+import { healthRows } from '../../../monitoring/iptek-report-rows';
 import './iptek-list-laporan.css';
 
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USERLOGIN } from '../../../app/session';
 import { flush, makeScreenContext } from '../../../../test/fakes';
 import { createFakePlatform } from '../../../platform/fakes';
-import { athletePhoto, PHOTO_FOLDER } from './sc-athlete';
+import { athletePhoto, PHOTO_FOLDER } from '../../../monitoring/sc-athlete';
 import { ScDaftarAtletPage, tierLabel } from './sc-daftar-atlet.page';
 
 const athletes = (tag: string, n: number) =>

@@ -11,7 +11,7 @@ import { header, spinner, text } from '../../../app/view';
 import { ListWindow, rowsOf } from '../../../widgets/list-window';
 import { WindowGrowth, infiniteScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
 import { hideBroken } from '../../../widgets/broken-picture';
-import { athletePhoto, signedInId } from './sc-athlete';
+import { athletePhoto, signedInId } from '../../../monitoring/sc-athlete';
 import './sc-daftar-atlet.css';
 
 defineAvatar();

@@ -12,7 +12,7 @@ import type { LoadingHandle } from '../../../app/ui';
 import { header, text } from '../../../app/view';
 import { drawRadarChart, type RadarChart, type RadarConfig } from '../../../monitoring/radar-chart';
 import { hideBroken } from '../../../widgets/broken-picture';
-import { athletePhoto, signedInId } from '../sc-daftar-atlet/sc-athlete';
+import { athletePhoto, signedInId } from '../../../monitoring/sc-athlete';
 import { labelRow } from '../../../widgets/label-row';
 import './sc-detail-atlet.css';
 import { serverTime } from '../../../app/server-time';

@@ -5,14 +5,14 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { ref } from 'lit/directives/ref.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
-import type { AthleteCard, PagedList } from '../../api/types';
-import { Screen } from '../../app/screen';
-import { text } from '../../app/view';
-import { picture } from '../../widgets/picture';
-import { rowBlocks } from '../../widgets/row-blocks';
-import { defineTextAvatar } from '../../widgets/text-avatar';
-import { infiniteScroll, lookForEnd } from '../../widgets/window-scroll';
-import { rowsOf } from '../../widgets/list-window';
+import type { AthleteCard, PagedList } from '../api/types';
+import { Screen } from '../app/screen';
+import { text } from '../app/view';
+import { picture } from '../widgets/picture';
+import { rowBlocks } from '../widgets/row-blocks';
+import { defineTextAvatar } from '../widgets/text-avatar';
+import { infiniteScroll, lookForEnd } from '../widgets/window-scroll';
+import { rowsOf } from '../widgets/list-window';
 
 defineAvatar();
 defineTextAvatar();
