@@ -1,6 +1,5 @@
-// Public base path `json/`: app endpoints, the one-time-code exchange and public content.
+// Public base path `json/`: app endpoints and public content.
 
-import { checkOtpAdmin, sendOtp } from '../auth.ts';
 import { calendarEvent, currentMonthCard, eventsOf, monthSummaries } from '../data/calendar.ts';
 import { contentDetail, contentListRow, type ContentKind } from '../data/content.ts';
 import { sameId, type Store } from '../data/store.ts';
@@ -64,7 +63,7 @@ function athleteProfile(store: Store, a: Store['athletes'][number]) {
   };
 }
 
-export const jsonRoutes = [
+export const publicRoutes = [
   // App endpoints
   route('GET', 'json/app_version', (_req, ctx) => ({ version: ctx.settings.version, force_update: ctx.settings.force_update })),
 
@@ -77,12 +76,6 @@ export const jsonRoutes = [
     ctx.store.tokens.set(key, entry);
     return { status: 1, message: 'Token berhasil diperbarui' };
   }),
-
-  route('GET', 'json/logout/:id/:saya', () => ({ status: 1, message: 'Logout berhasil' })),
-
-  // One-time code
-  route('GET', 'json/check_otp_admin/:email', checkOtpAdmin),
-  route('GET', 'json/send_otp/:nohp/:code/:role', sendOtp),
 
   // Home screen
   route('GET', 'json/homeDataNew/', (_req, ctx) => ({
