@@ -2,7 +2,7 @@
 import { render } from 'lit/html.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient, type FetchLike } from '../api/http';
-import { createApiClients } from '../api/index';
+import { createApiClients } from '../../test/api-clients';
 import type { Params } from '../app/nav';
 import type { ScreenContext } from '../app/screen';
 import { flush, makeScreenContext, type TestContext } from '../../test/fakes';
@@ -10,7 +10,8 @@ import { AdminAspelPage } from '../pages/admin/admin-aspel/admin-aspel.page';
 import { AdminAtletPage } from '../pages/admin/admin-atlet/admin-atlet.page';
 import { AdminPelatihPage } from '../pages/admin/admin-pelatih/admin-pelatih.page';
 import { SPORT_NO_CHOICE } from '../public/picker';
-import { priorityStar, type RegistryList, type RegistrySegment } from './registry-list';
+import type { RegistryList, RegistrySegment } from './registry-list';
+import { priorityStar } from '../widgets/priority';
 
 // The widget set's radio group moves its children when it is built, which the test DOM does inside
 // lit's template too; a plain element in its place keeps the value the screen binds.

@@ -17,14 +17,12 @@ import { choiceGroup, type NumberedChoice } from '../widgets/choice-group';
 import { PersonListScreen, type DetailSheet } from './person-list';
 import { rowsOf } from '../widgets/list-window';
 import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from '../public/picker';
-import type { ScrollTrigger } from '../widgets/window-scroll';
 import './registry-list.css';
 import { priorityStar } from '../widgets/priority';
 import { caretDown } from 'ionicons/icons';
 import { addGlyphs } from '../app/icons';
 
 addGlyphs({ caretDown });
-export { priorityStar };
 
 defineAvatar();
 defineSearchbar();
@@ -72,9 +70,7 @@ export interface RegistryKind<R extends Row = Row> {
 const isLapis = (segment: RegistrySegment): segment is LapisTier => segment === 'lapis1' || segment === 'lapis2';
 const hasValue = (value: unknown): boolean => text(value) !== '';
 
-export { NO_SPORT_YET };
 
-export type { ScrollTrigger };
 
 export abstract class RegistryList<R extends Row = Row> extends PersonListScreen<R> {
   type: RegistrySegment = 'lapis1';

@@ -117,6 +117,7 @@ export function errorText(failure: Failure): string {
 }
 
 /** Turns a failure into the Error the call fails with: its message is the error text, nothing more. */
+// The frame's named failure step; request() calls errorText itself to clean the text first, so nothing calls this.
 export function handleError(failure: Failure): Error {
   return new Error(errorText(failure));
 }
@@ -265,15 +266,5 @@ export abstract class ApiClient {
     basePath: string,
   ) {
     this.baseurl = http.root + basePath;
-  }
-
-  /** The reply as the caller receives it (a false-like reply becomes an empty object). */
-  extractData(parsed: unknown): unknown {
-    return extractData(parsed);
-  }
-
-  /** The Error a failure becomes; its message is the error text. */
-  handleError(failure: Failure): Error {
-    return handleError(failure);
   }
 }

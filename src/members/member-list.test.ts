@@ -8,7 +8,8 @@ import { PelatihDaftarAtletPage } from '../pages/pelatih/pelatih-daftar-atlet/pe
 import { PengprovAsistenPage } from '../pages/pengprov/pengprov-asisten/pengprov-asisten.page';
 import { PengprovAtletPage } from '../pages/pengprov/pengprov-atlet/pengprov-atlet.page';
 import { PengprovPelatihPage } from '../pages/pengprov/pengprov-pelatih/pengprov-pelatih.page';
-import type { CandidateList, MemberList, ScrollTrigger } from './member-list';
+import type { CandidateList, MemberList } from './member-list';
+import type { ScrollTrigger } from '../widgets/window-scroll';
 
 // The widget set's radio group and infinite scroll move their children when they are built, which
 // the test DOM does inside lit's template too; plain elements in their place keep what the screen binds.

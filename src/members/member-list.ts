@@ -14,7 +14,6 @@ import { header, text } from '../app/view';
 import { choiceGroup, type NumberedChoice } from '../widgets/choice-group';
 import { PersonListScreen, type DetailSheet } from '../admin/person-list';
 import { readLogin } from './member-home';
-import type { ScrollTrigger } from '../widgets/window-scroll';
 import './member-list.css';
 
 defineAvatar();
@@ -41,7 +40,6 @@ export interface CandidateKind<R extends Row = Row> extends MemberListKind<R> {
   request(api: ApiClients, status: CandidateStatus): Promise<PersonListReply<R>>;
 }
 
-export type { ScrollTrigger };
 
 export abstract class MemberList<R extends Row, P extends object = Record<string, unknown>> extends PersonListScreen<R, P> {
   constructor(

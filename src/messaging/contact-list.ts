@@ -21,7 +21,6 @@ import { picture, PLACEHOLDERS } from '../widgets/picture';
 import { rowBlocks } from '../widgets/row-blocks';
 import './contact-list.css';
 import { sameId } from '../app/ids';
-export { sameId };
 
 defineAvatar();
 defineSearchbar();

@@ -23,7 +23,6 @@ import { addGlyphs } from '../app/icons';
 import { serverTime } from '../app/server-time';
 
 addGlyphs({ paperPlane });
-export { sameId };
 
 defineInput();
 

@@ -3,7 +3,6 @@
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { ContactRow, KelasEntry, NumText } from '../../../api/types';
-import type { ScreenContext } from '../../../app/screen';
 import { header } from '../../../app/view';
 import { chatRow } from '../../../messaging/chat-row';
 import { ChatHubScreen, hubSpinner, hubTabs, moreRows, NO_PROFILE_PICTURE, pictureRow, type HubTab } from '../../../messaging/chat-hub';
@@ -34,10 +33,6 @@ export class PelatihChatPage extends ChatHubScreen {
   jmlchatadmin: unknown = 0;
   /** Stays empty: the hub has no search bar, so it asks every time it is shown. */
   searchTerm = '';
-
-  constructor(ctx: ScreenContext) {
-    super(ctx);
-  }
 
   override willEnter(): void {
     if (this.searchTerm !== '') return;
