@@ -47,8 +47,8 @@ export abstract class PersonListScreen<R extends object, P extends object = Para
   get data(): PersonListReply<R> | undefined {
     return this.list.data;
   }
-  /** The rows in view; undefined hides the result block. */
-  get atlets(): R[] | undefined {
+  /** The person rows of the current reply (athletes, coaches or assistant coaches); undefined hides the result block. */
+  get rows(): R[] | undefined {
     return this.list.rows ?? undefined;
   }
   get kosong(): boolean {
@@ -114,7 +114,7 @@ export abstract class PersonListScreen<R extends object, P extends object = Para
   /** The card of the rows in the window, and the infinite scroll below it. */
   protected rowsCard(): TemplateResult {
     return html`<ion-card class="${this.look.cls}-rows">
-        <ion-list>${rowBlocks(this.window.drawn(this.atlets ?? []), (row) => this.row(row))}</ion-list>
+        <ion-list>${rowBlocks(this.window.drawn(this.rows ?? []), (row) => this.row(row))}</ion-list>
       </ion-card>
       ${this.list.scroll((trigger) => this.doInfinite(trigger))}`;
   }

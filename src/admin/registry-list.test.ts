@@ -75,7 +75,7 @@ function open(Cls: PageClass, options: { cabors?: 'ok' | 'fail' } = {}) {
 
 const settle = () => flush(40);
 const lists = (sent: string[]) => sent.filter((a) => a !== 'AdminJson/api_atlet');
-const names = (page: Page) => (page.atlets ?? []).map((r) => r?.nama);
+const names = (page: Page) => (page.rows ?? []).map((r) => r?.nama);
 const sub = (page: Page) => ('tipeAtlet' in page ? (page as AdminAtletPage).tipeAtlet : (page as AdminPelatihPage).tipePelatih);
 const people = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ nama: `${prefix} ${i + 1}`, nik: 3300 + i, nip: 1900 + i }));
 
@@ -222,7 +222,7 @@ describe('the request of each segment', () => {
     expect(t.ui.lastLoading.text).toBe(loading);
     expect(t.ui.lastLoading.showing).toBe(true);
     // the result block shows (empty) under the overlay
-    expect(t.page.atlets).toEqual([]);
+    expect(t.page.rows).toEqual([]);
     t.take(address).answer({ data: [{ nama: 'Sari Wulandari' }] });
     await settle();
     expect(t.ui.lastLoading.showing).toBe(false);
@@ -253,7 +253,7 @@ describe('segments and the sport picker', () => {
     await settle();
 
     t.page.move('lapis2');
-    expect(t.page.atlets).toBeUndefined();
+    expect(t.page.rows).toBeUndefined();
     let host = t.draw();
     expect(host.querySelector('.registry-sport')?.textContent?.trim()).toBe('Panahan');
     expect(host.querySelector('ion-searchbar')).toBeNull();
@@ -267,7 +267,7 @@ describe('segments and the sport picker', () => {
 
     // the segment already shown hides its list too
     t.page.move('lapis2');
-    expect(t.page.atlets).toBeUndefined();
+    expect(t.page.rows).toBeUndefined();
     host = t.draw();
     expect(host.querySelector('ion-searchbar')).toBeNull();
     expect(lists(t.sent)).toHaveLength(3);
@@ -291,7 +291,7 @@ describe('segments and the sport picker', () => {
 
       await t.pick({ ...SPORT_NO_CHOICE }, how);
       expect(lists(t.sent)).toHaveLength(before);
-      expect(t.page.atlets).toBeUndefined();
+      expect(t.page.rows).toBeUndefined();
       expect(sub(t.page)).toBe(0);
       expect(t.page.sportChosen).toBe(false);
       const host = t.draw();
@@ -343,7 +343,7 @@ describe('superseded replies', () => {
     expect(t.ui.lastLoading.showing).toBe(false);
     t.take('AdminJson/api_asisten_list/0/0/7').answer({ data: people('Lama', 3) });
     await settle();
-    expect(t.page.atlets).toBeUndefined();
+    expect(t.page.rows).toBeUndefined();
     expect(t.page.data).toBeUndefined();
   });
 });
@@ -386,7 +386,7 @@ describe('replies, failures and the search', () => {
     expect(t.ui.lastLoading.showing).toBe(false);
     expect(t.ui.alerts).toHaveLength(0);
     expect(t.ui.toasts).toHaveLength(0);
-    expect(t.page.atlets).toEqual([]);
+    expect(t.page.rows).toEqual([]);
     const host = t.draw();
     expect(host.querySelector('ion-searchbar')).not.toBeNull();
     expect(host.textContent).not.toContain('Data tidak ditemukan');
@@ -395,7 +395,7 @@ describe('replies, failures and the search', () => {
     expect(t.page.dataLength).toBeUndefined();
     expect(host.querySelector('ion-infinite-scroll')).toBeNull();
     t.page.setFilteredItems('budi');
-    expect(t.page.atlets).toEqual([]);
+    expect(t.page.rows).toEqual([]);
     expect(t.draw().querySelectorAll('.registry-row')).toHaveLength(0);
   });
 
@@ -409,10 +409,10 @@ describe('replies, failures and the search', () => {
     expect(names(t.page)).toEqual(['Rina Kartika', 'Dewi Rinaldi']);
     expect(t.page.dataLength).toBe(2);
     t.page.setFilteredItems('zzz');
-    expect(t.page.atlets).toEqual([]);
+    expect(t.page.rows).toEqual([]);
     expect(t.draw().textContent).not.toContain('Data tidak ditemukan');
     t.page.setFilteredItems('');
-    expect(t.page.atlets).toHaveLength(4);
+    expect(t.page.rows).toHaveLength(4);
 
     t.page.setFilteredItems('joko');
     void t.page.chooseSub(1);
@@ -540,7 +540,7 @@ describe('registry rows', () => {
     const modal = t.ui.modals[t.ui.modals.length - 1]!;
     expect(modal.screen).toBe(sheet);
     expect(modal.params).toEqual({ item: row });
-    expect(modal.params.item).toBe(t.page.atlets![0]);
+    expect(modal.params.item).toBe(t.page.rows![0]);
     expect(modal.options.cssClass).toBe('select-modal');
     modal.close();
     await settle();

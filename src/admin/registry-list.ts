@@ -188,7 +188,7 @@ export abstract class RegistryList<R extends Row = Row> extends PersonListScreen
         ${this.sportChosen ? this.group(this.kind.subFilters[tier], this.sub, (v) => void this.chooseSub(v)) : nothing}
       </ion-card>
       ${this.sportChosen ? nothing : html`<p class="registry-prompt">Mohon pilih cabang olahraga terlebih dahulu!</p>`}
-      ${this.atlets ? html`${this.searchbar()}${this.emptyText()}${this.rowsCard()}` : nothing}`;
+      ${this.rows ? html`${this.searchbar()}${this.emptyText()}${this.rowsCard()}` : nothing}`;
   }
 
   private groupView(segment: 'pengprov' | 'super'): TemplateResult {
@@ -197,7 +197,7 @@ export abstract class RegistryList<R extends Row = Row> extends PersonListScreen
         ? this.group(this.kind.statuses, this.tipePengprov, (v) => void this.chooseStatus(v as CandidateStatus))
         : this.group(this.kind.tiers, this.tipeSuper, (v) => void this.chooseTier(v));
     return html`<ion-card class="registry-card">${group}</ion-card>
-      ${this.atlets ? html`${this.emptyText()}${this.searchbar()}${this.rowsCard()}` : nothing}`;
+      ${this.rows ? html`${this.emptyText()}${this.searchbar()}${this.rowsCard()}` : nothing}`;
   }
 
   /** A radio group: the choice whose value equals the field shows as chosen, none when none does. */

@@ -94,24 +94,29 @@ export class AdminServiceProvider extends ApiClient {
 
   // ---- chat ----
 
+  /**
+   * The hub's lists. The server reads seven positional segments: the member's id and second key,
+   * its role code, a filler ("-" in every hub), then two party codes (each a role code or "-")
+   * and the member's sport class.
+   */
   adminChat(
-    v1: PathValue,
-    v2: PathValue,
-    v3: PathValue,
-    v4: PathValue,
-    v5: PathValue,
-    v6: PathValue,
-    v7: PathValue,
+    id: PathValue,
+    uid: PathValue,
+    roleCode: PathValue,
+    filler: PathValue,
+    firstPartyCode: PathValue,
+    secondPartyCode: PathValue,
+    idKelas: PathValue,
   ): Promise<AdminChatHub> {
-    return this.http.get(this.obrolanurl, path`${v1}/${v2}/${v3}/${v4}/${v5}/${v6}/${v7}`);
+    return this.http.get(this.obrolanurl, path`${id}/${uid}/${roleCode}/${filler}/${firstPartyCode}/${secondPartyCode}/${idKelas}`);
   }
 
   getKontakPengurus(id: PathValue, roleCode: PathValue): Promise<PengurusContacts> {
     return this.http.get(this.kontakpengurusurl, path`${id}/${roleCode}`);
   }
 
-  getKontakAtletByKelas(v1: PathValue, v2: PathValue, idkelas: PathValue): Promise<AtletContacts> {
-    return this.http.get(this.kontakatleturl, path`${v1}/${v2}/${idkelas}`);
+  getKontakAtletByKelas(id: PathValue, uid: PathValue, idkelas: PathValue): Promise<AtletContacts> {
+    return this.http.get(this.kontakatleturl, path`${id}/${uid}/${idkelas}`);
   }
 
   chatWithAdmin(

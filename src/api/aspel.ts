@@ -34,16 +34,21 @@ export class AspelServiceProvider extends ApiClient {
     return this.http.post(this.loginurl, body);
   }
 
+  /**
+   * The hub's lists. The server reads seven positional segments: the member's id and second key,
+   * its role code, a filler ("-" in every hub), then two party codes (each a role code or "-")
+   * and the member's sport class.
+   */
   asistenChat(
     id: PathValue,
     uid: PathValue,
     roleCode: PathValue,
-    v4: PathValue,
-    v5: PathValue,
-    v6: PathValue,
+    filler: PathValue,
+    firstPartyCode: PathValue,
+    secondPartyCode: PathValue,
     idKelas: PathValue,
   ): Promise<AsistenChatHub> {
-    return this.http.get(this.obrolanurl, path`${id}/${uid}/${roleCode}/${v4}/${v5}/${v6}/${idKelas}`);
+    return this.http.get(this.obrolanurl, path`${id}/${uid}/${roleCode}/${filler}/${firstPartyCode}/${secondPartyCode}/${idKelas}`);
   }
 
   /** Athletes of a class; the filter is sent as a number. */

@@ -61,16 +61,21 @@ export class PelatihServiceProvider extends ApiClient {
 
   // ---- chat ----
 
+  /**
+   * The hub's lists. The server reads seven positional segments: the member's id and second key,
+   * its role code, a filler ("-" in every hub), then two party codes (each a role code or "-")
+   * and the member's sport class.
+   */
   pelatihChat(
     id: PathValue,
     uid: PathValue,
     roleCode: PathValue,
-    v4: PathValue,
-    v5: PathValue,
-    v6: PathValue,
+    filler: PathValue,
+    firstPartyCode: PathValue,
+    secondPartyCode: PathValue,
     idKelas: PathValue,
   ): Promise<PelatihChatHub> {
-    return this.http.get(this.pelatihchaturl, path`${id}/${uid}/${roleCode}/${v4}/${v5}/${v6}/${idKelas}`);
+    return this.http.get(this.pelatihchaturl, path`${id}/${uid}/${roleCode}/${filler}/${firstPartyCode}/${secondPartyCode}/${idKelas}`);
   }
 
   /** The conversation of every role's shared conversation screen. */

@@ -36,16 +36,21 @@ export class PengprovServiceProvider extends ApiClient {
 
   // ---- chat ----
 
+  /**
+   * The hub's lists. The server reads seven positional segments: the member's id and second key,
+   * its role code, a filler ("-" in every hub), then two party codes (each a role code or "-")
+   * and the member's sport class.
+   */
   pengprovChat(
     id: PathValue,
-    v2: PathValue,
+    uid: PathValue,
     roleCode: PathValue,
-    v4: PathValue,
-    v5: PathValue,
-    v6: PathValue,
-    v7: PathValue,
+    filler: PathValue,
+    firstPartyCode: PathValue,
+    secondPartyCode: PathValue,
+    idKelas: PathValue,
   ): Promise<PengprovChatHub> {
-    return this.http.get(this.pengprovchaturl, path`${id}/${v2}/${roleCode}/${v4}/${v5}/${v6}/${v7}`);
+    return this.http.get(this.pengprovchaturl, path`${id}/${uid}/${roleCode}/${filler}/${firstPartyCode}/${secondPartyCode}/${idKelas}`);
   }
 
   /** The first value is the role code of the people listed, the third that of whoever is signed in. */

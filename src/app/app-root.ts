@@ -264,7 +264,7 @@ export class AppRoot implements SideMenuModel {
 
   /** A header tap: the next picture of the cycle, stored for the next start; after the last one a tap changes nothing. */
   changeBackground(): void {
-    if (this.num === 8) {
+    if (this.num === this.backgroundimage.length - 1) {
       this.num = 0;
       return;
     }

@@ -41,7 +41,7 @@ function held() {
 }
 
 const people = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ nama: `${prefix} ${i + 1}`, nik: 3300 + i, nip: `19${i}`, foto: `http://x.test/${i}.jpg` }));
-const names = (page: MemberList<any>) => page.window.drawn(page.atlets ?? []).map((r) => r?.nama);
+const names = (page: MemberList<any>) => page.window.drawn(page.rows ?? []).map((r) => r?.nama);
 
 function draw(page: { render(): unknown }): HTMLElement {
   const host = document.createElement('div');
@@ -192,7 +192,7 @@ describe('candidate lists', () => {
     expect(page.listlength).toBe(16);
     page.setFilteredItems('a 1');
     void page.chooseStatus(1);
-    expect(page.atlets).toEqual([]);
+    expect(page.rows).toEqual([]);
     await flush();
     request.last().answer({ data: people('B', 30) });
     await flush();
@@ -227,7 +227,7 @@ describe('candidate lists', () => {
     await flush();
     expect(ctx.ui.lastLoading.showing).toBe(false);
     expect(ctx.ui.alerts.length + ctx.ui.toasts.length).toBe(0);
-    expect(page.atlets).toEqual([]);
+    expect(page.rows).toEqual([]);
     expect(page.dataLength).toBeUndefined();
     expect(page.kosong).toBe(false);
     expect(draw(page).querySelector('ion-infinite-scroll')).toBeNull();
@@ -242,7 +242,7 @@ describe('candidate lists', () => {
     request.last().fail();
     await flush();
     page.setFilteredItems('abc');
-    expect(page.atlets).toEqual([]);
+    expect(page.rows).toEqual([]);
     expect(page.dataLength).toBeUndefined();
   });
 

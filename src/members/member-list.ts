@@ -92,7 +92,7 @@ export abstract class CandidateList<R extends Row> extends MemberList<R> {
         <ion-card class="member-list-card">
           ${choiceGroup(this.candidates.statuses, this.tipePengprov, (v) => void this.chooseStatus(v), 'member-list-group')}
         </ion-card>
-        ${this.atlets ? html`${this.emptyText()}${this.searchbar()}${this.rowsCard()}` : nothing}
+        ${this.rows ? html`${this.emptyText()}${this.searchbar()}${this.rowsCard()}` : nothing}
       </ion-content>`;
   }
 }

@@ -63,10 +63,10 @@ interface ListScreen {
   open(ctx: TestContext<Params>): Promise<{ render(): TemplateResult; shown: Shown; again?: () => Promise<void> }>;
 }
 
-type AnyPage = { render(): TemplateResult; atlets?: unknown[] | null; dataLength?: number; kosong: boolean; setFilteredItems(term: unknown): void };
+type AnyPage = { render(): TemplateResult; rows?: unknown[] | null; dataLength?: number; kosong: boolean; setFilteredItems(term: unknown): void };
 
 const plain = (page: AnyPage): Shown => ({
-  rows: () => page.atlets,
+  rows: () => page.rows,
   dataLength: () => page.dataLength,
   kosong: () => page.kosong,
   search: (term) => page.setFilteredItems(term),

@@ -33,6 +33,9 @@ interface Switches {
 const OFF: Switches = { countdown: false, kalender: false, pengumuman: false, berita: false, sportnews: false, loop: '', pager: '' };
 
 /** A picture address as a CSS background value; set as a style property, never as style text. */
+/** Where each switch of the home stands in the reply's `options` list (the first two switch nothing here). */
+const OPTION_AT = { countdown: 2, kalender: 3, pengumuman: 4, berita: 5, sportnews: 6, loop: 7, pager: 8 } as const;
+
 function cssUrl(address: string | undefined): string {
   return address ? `url("${encodeURI(address).replace(/"/g, '%22')}")` : '';
 }
@@ -119,15 +122,15 @@ export class HomePage extends Screen {
         this.beritas = rowsOf(reply?.berita);
         this.sportnews = rowsOf(reply?.sportnews);
         const options = rowsOf<FeatureOption>(reply?.options);
-        const tampil = (i: number) => options[i]?.tampil;
+        const tampil = (feature: keyof typeof OPTION_AT) => options[OPTION_AT[feature]]?.tampil;
         this.showMenu = {
-          countdown: switchOn(tampil(2)),
-          kalender: switchOn(tampil(3)),
-          pengumuman: switchOn(tampil(4)),
-          berita: switchOn(tampil(5)),
-          sportnews: switchOn(tampil(6)),
-          loop: switchText(tampil(7)),
-          pager: switchText(tampil(8)),
+          countdown: switchOn(tampil('countdown')),
+          kalender: switchOn(tampil('kalender')),
+          pengumuman: switchOn(tampil('pengumuman')),
+          berita: switchOn(tampil('berita')),
+          sportnews: switchOn(tampil('sportnews')),
+          loop: switchText(tampil('loop')),
+          pager: switchText(tampil('pager')),
         };
         this.isLoaded = true;
         this.changed();
