@@ -305,7 +305,7 @@ describe('AspelDaftarAtletPage', () => {
     const ctx: TestContext<any> = makeScreenContext({ params, api: { aspelService: { getDaftarAtlet: request.fn } } });
     if (login) await ctx.session.append(login);
     const page = new AspelDaftarAtletPage(ctx);
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     return { page, ctx, request };
   }
   const coach = { status: '1', id: '0012', saya: 'pelatih', nip: '1985' };

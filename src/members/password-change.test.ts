@@ -3,13 +3,11 @@ import { render } from 'lit/html.js';
 import { describe, expect, it, vi } from 'vitest';
 import type { PasswordChangeRequest } from '../api/types';
 import { USERLOGIN } from '../app/session';
-import { makeScreenContext } from '../../test/fakes';
+import { flush, makeScreenContext } from '../../test/fakes';
 import { AspelGantiPasswordPage } from '../pages/asisten/aspel-ganti-password/aspel-ganti-password.page';
 import { AtletGantiPasswordPage } from '../pages/atlet-ganti-password/atlet-ganti-password.page';
 import { PelatihGantiPasswordPage } from '../pages/pelatih/pelatih-ganti-password/pelatih-ganti-password.page';
 import type { PasswordChangePage, PasswordChangeParams } from './password-change';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const FAMILY = [
   { role: 'atlet', screen: AtletGantiPasswordPage, client: 'atletService', heading: 'Atlet', home: 'AtletProfilePage', record: { id: 7, saya: 'atlet', nama: 'Dewi' }, params: { id: 77 }, sentId: 77 },
@@ -150,7 +148,7 @@ describe('password change checks', () => {
     const { page, update_password } = await form(atlet, () => new Promise((r) => (answer = r)));
     fill(page, 'a', 'b', 'b');
     const first = page.update_password();
-    await settle();
+    await flush();
     await page.update_password();
     answer({ status: 0 });
     await first;

@@ -452,7 +452,6 @@ describe('the list watcher', () => {
     const host = document.createElement('div');
     document.body.append(host);
     const draw = () => render(s.screen.render(), host);
-    const settle = () => new Promise((r) => setTimeout(r, 0));
     // The first reply may come before the screen is shown.
     s.lastFetch().answer({ pesan: [{ content: 'a' }, { content: 'b' }] });
     await flush();
@@ -467,25 +466,25 @@ describe('the list watcher', () => {
     scrollToBottom.mockClear();
     void s.screen.getIsiChat();
     draw();
-    await settle();
+    await flush();
     expect(scrollToBottom).toHaveBeenCalledWith(0);
     scrollToBottom.mockClear();
     s.lastFetch().answer({ pesan: [{ content: 'c' }] });
     await flush();
     draw();
-    await settle();
+    await flush();
     expect(scrollToBottom).toHaveBeenCalledWith(0);
 
     // A change inside a row is no change of the list.
     scrollToBottom.mockClear();
     host.querySelector('.conversation-text')!.textContent = 'diubah';
-    await settle();
+    await flush();
     expect(scrollToBottom).not.toHaveBeenCalled();
 
     s.screen.willLeave();
     void s.screen.getIsiChat();
     draw();
-    await settle();
+    await flush();
     expect(scrollToBottom).not.toHaveBeenCalled();
     host.remove();
   });

@@ -15,8 +15,7 @@ import {
   webYoutube,
 } from './web';
 import { memoryKeyHolder } from './web-credentials';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+import { flush } from '../../test/fakes';
 
 beforeEach(() => {
   document.body.replaceChildren();
@@ -177,7 +176,7 @@ describe('notifications without the Notification API', () => {
     const notifications = webNotifications(win);
     await notifications.schedule({ id: 1, title: 'A', text: 'a' });
     await notifications.schedule({ id: 1, title: 'B', text: 'b' });
-    await settle();
+    await flush();
     expect(api.requestPermission).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll('.zk-banner')).toHaveLength(1);
 

@@ -206,7 +206,7 @@ describe('reader screen', () => {
       await flush();
       const slides = draw(screen).querySelector('app-slider')!;
       document.body.append(slides);
-      await new Promise((r) => setTimeout(r, 0));
+      await flush();
       expect(!!slides.querySelector('.swiper-pagination')).toBe(dots);
     }
   });

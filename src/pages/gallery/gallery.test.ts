@@ -16,7 +16,7 @@ function fakeServer() {
       new Promise<Response>((resolve) => {
         const reply = (status: number, body: unknown) => {
           resolve({ status, statusText: status === 200 ? 'OK' : 'Error', text: async () => JSON.stringify(body) } as Response);
-          return flush(10);
+          return flush();
         };
         requests.push({ address: input.slice(ROOT.length), answer: (body) => reply(200, body), fail: () => reply(500, { error: 'down' }) });
       }),

@@ -23,7 +23,7 @@ async function inventarisPage(reply: () => Promise<unknown>) {
   const getInventaris = vi.fn(reply);
   const ctx = makeScreenContext({ api: { adminService: { getInventaris } } });
   const page = new DaftarInventarisPage(ctx);
-  await flush(10);
+  await flush();
   return { page, ctx };
 }
 

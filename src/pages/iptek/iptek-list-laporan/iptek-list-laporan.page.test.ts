@@ -14,7 +14,7 @@ async function open(reply: () => Promise<unknown>, atlet: unknown = ATLET) {
   const ctx = makeScreenContext({ params: { data: atlet as typeof ATLET }, api: { iptekService: { getListReport } } });
   const page = new IptekListLaporanPage(ctx);
   page.render();
-  await flush(20);
+  await flush();
   return { page, ctx, getListReport };
 }
 

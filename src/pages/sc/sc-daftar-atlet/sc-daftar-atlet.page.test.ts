@@ -17,7 +17,7 @@ async function open(reply: () => Promise<unknown>, login: unknown[] | null = [{ 
   const ctx = makeScreenContext({ platform, api: { scService: { getListAtlet } } });
   const page = new ScDaftarAtletPage(ctx);
   page.render();
-  await flush(20);
+  await flush();
   return { page, ctx, getListAtlet };
 }
 
