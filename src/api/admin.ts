@@ -23,6 +23,7 @@ import type {
   PersonListReply,
   RoleMassMessageRequest,
 } from './types';
+import { hubPath, type HubSegments } from './chat-hub';
 
 export class AdminServiceProvider extends ApiClient {
   readonly loginurl: string;
@@ -94,22 +95,11 @@ export class AdminServiceProvider extends ApiClient {
 
   // ---- chat ----
 
-  /**
-   * The hub's lists. The server reads seven positional segments: the member's id and second key,
-   * its role code, a filler ("-" in every hub), then two party codes (each a role code or "-")
-   * and the member's sport class.
-   */
-  adminChat(
-    id: PathValue,
-    uid: PathValue,
-    roleCode: PathValue,
-    filler: PathValue,
-    firstPartyCode: PathValue,
-    secondPartyCode: PathValue,
-    idKelas: PathValue,
-  ): Promise<AdminChatHub> {
-    return this.http.get(this.obrolanurl, path`${id}/${uid}/${roleCode}/${filler}/${firstPartyCode}/${secondPartyCode}/${idKelas}`);
+  /** The hub's lists (see chat-hub.ts for its seven segments). */
+  adminChat(...segments: HubSegments): Promise<AdminChatHub> {
+    return this.http.get(this.obrolanurl, hubPath(segments));
   }
+
 
   getKontakPengurus(id: PathValue, roleCode: PathValue): Promise<PengurusContacts> {
     return this.http.get(this.kontakpengurusurl, path`${id}/${roleCode}`);

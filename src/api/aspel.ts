@@ -12,6 +12,7 @@ import type {
   PasswordChangeRequest,
   PersonListReply,
 } from './types';
+import { hubPath, type HubSegments } from './chat-hub';
 
 export class AspelServiceProvider extends ApiClient {
   readonly loginurl: string;
@@ -34,22 +35,11 @@ export class AspelServiceProvider extends ApiClient {
     return this.http.post(this.loginurl, body);
   }
 
-  /**
-   * The hub's lists. The server reads seven positional segments: the member's id and second key,
-   * its role code, a filler ("-" in every hub), then two party codes (each a role code or "-")
-   * and the member's sport class.
-   */
-  asistenChat(
-    id: PathValue,
-    uid: PathValue,
-    roleCode: PathValue,
-    filler: PathValue,
-    firstPartyCode: PathValue,
-    secondPartyCode: PathValue,
-    idKelas: PathValue,
-  ): Promise<AsistenChatHub> {
-    return this.http.get(this.obrolanurl, path`${id}/${uid}/${roleCode}/${filler}/${firstPartyCode}/${secondPartyCode}/${idKelas}`);
+  /** The hub's lists (see chat-hub.ts for its seven segments). */
+  asistenChat(...segments: HubSegments): Promise<AsistenChatHub> {
+    return this.http.get(this.obrolanurl, hubPath(segments));
   }
+
 
   /** Athletes of a class; the filter is sent as a number. */
   getDaftarAtlet(classId: PathValue, filter: PathValue): Promise<PersonListReply<AtletRecord>> {

@@ -16,6 +16,7 @@ import type {
   PelatihContacts,
   PelatihHomeDetail,
 } from './types';
+import { hubPath, type HubSegments } from './chat-hub';
 
 /**
  * The coach's key as the detail endpoint expects it: a text of digits as its number ("0012" is
@@ -61,22 +62,11 @@ export class PelatihServiceProvider extends ApiClient {
 
   // ---- chat ----
 
-  /**
-   * The hub's lists. The server reads seven positional segments: the member's id and second key,
-   * its role code, a filler ("-" in every hub), then two party codes (each a role code or "-")
-   * and the member's sport class.
-   */
-  pelatihChat(
-    id: PathValue,
-    uid: PathValue,
-    roleCode: PathValue,
-    filler: PathValue,
-    firstPartyCode: PathValue,
-    secondPartyCode: PathValue,
-    idKelas: PathValue,
-  ): Promise<PelatihChatHub> {
-    return this.http.get(this.pelatihchaturl, path`${id}/${uid}/${roleCode}/${filler}/${firstPartyCode}/${secondPartyCode}/${idKelas}`);
+  /** The hub's lists (see chat-hub.ts for its seven segments). */
+  pelatihChat(...segments: HubSegments): Promise<PelatihChatHub> {
+    return this.http.get(this.pelatihchaturl, hubPath(segments));
   }
+
 
   /** The conversation of every role's shared conversation screen. */
   chatWithPelatih(

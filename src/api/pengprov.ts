@@ -10,6 +10,7 @@ import type {
   PengprovChatHub,
   PersonListReply,
 } from './types';
+import { hubPath, type HubSegments } from './chat-hub';
 
 export class PengprovServiceProvider extends ApiClient {
   readonly loginurl: string;
@@ -36,22 +37,11 @@ export class PengprovServiceProvider extends ApiClient {
 
   // ---- chat ----
 
-  /**
-   * The hub's lists. The server reads seven positional segments: the member's id and second key,
-   * its role code, a filler ("-" in every hub), then two party codes (each a role code or "-")
-   * and the member's sport class.
-   */
-  pengprovChat(
-    id: PathValue,
-    uid: PathValue,
-    roleCode: PathValue,
-    filler: PathValue,
-    firstPartyCode: PathValue,
-    secondPartyCode: PathValue,
-    idKelas: PathValue,
-  ): Promise<PengprovChatHub> {
-    return this.http.get(this.pengprovchaturl, path`${id}/${uid}/${roleCode}/${filler}/${firstPartyCode}/${secondPartyCode}/${idKelas}`);
+  /** The hub's lists (see chat-hub.ts for its seven segments). */
+  pengprovChat(...segments: HubSegments): Promise<PengprovChatHub> {
+    return this.http.get(this.pengprovchaturl, hubPath(segments));
   }
+
 
   /** The first value is the role code of the people listed, the third that of whoever is signed in. */
   getKontakAtletByKelas(listed: PathValue, id: PathValue, roleCode: PathValue, idkelas: PathValue): Promise<KontakList> {
