@@ -15,8 +15,7 @@ import { type ScreenContext } from '../app/screen';
 import { header, icon, text } from '../app/view';
 import { choiceGroup, type NumberedChoice } from '../widgets/choice-group';
 import { PersonListScreen, type DetailSheet } from './person-list';
-import { rowsOf } from '../widgets/list-window';
-import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from '../public/picker';
+import { NO_SPORT_YET, PickerGate, pickSport, sportOptions, type SportChoice } from '../public/picker';
 import './registry-list.css';
 import { priorityStar } from '../widgets/priority';
 import { caretDown } from 'ionicons/icons';
@@ -98,9 +97,9 @@ export abstract class RegistryList<R extends Row = Row> extends PersonListScreen
   }
 
   getCaborList(): void {
-    this.api.adminService.getCabors().then(
-      (reply) => {
-        this.cabors = rowsOf<CaborOption>(reply, 'kelas');
+    sportOptions(this.api).then(
+      (cabors) => {
+        this.cabors = cabors;
         this.changed();
       },
       () => undefined,

@@ -10,6 +10,7 @@ import type { Settings } from '../app/settings';
 import { header, icon, spinner, text } from '../app/view';
 import { openWebpage } from '../platform/webpage';
 import { serverFile } from './server-file';
+import { rowsOf } from '../widgets/list-window';
 import './report.css';
 import { document as documentGlyph } from 'ionicons/icons';
 import { addGlyphs } from '../app/icons';
@@ -103,6 +104,13 @@ export function targetCard(targets: readonly MedalTarget[], rule: boolean): Temp
     )}`,
     { rule },
   );
+}
+
+/** The training times, the schedule and the medal targets, as the TP3A and SC reports both show them. */
+export function planCards(report: MonitoringReport, rule: boolean): TemplateResult {
+  return html`${trainingCard(rowsOf<TrainingSlot>(report.jadwal_latihan), rule)}
+    ${scheduleCards(rowsOf<ScheduleEntry>(report.jadwal), rule)}
+    ${targetCard(rowsOf<MedalTarget>(report.target), rule)}`;
 }
 
 export function documentButton(onTap: () => void): TemplateResult {

@@ -1,10 +1,9 @@
 // One SC monitoring report: head, training slots, schedules, medal targets and three documents.
 
 import { html, type TemplateResult } from 'lit/html.js';
-import type { MedalTarget, MonitoringReport, ScheduleEntry, TrainingSlot } from '../../../api/types';
+import type { MonitoringReport } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
-import { REPORTS, ReportDetailScreen, documentButton, fieldRows, reportCard, scheduleCards, targetCard, trainingCard, type ReportParams } from '../../../monitoring/report-detail';
-import { rowsOf } from '../../../widgets/list-window';
+import { REPORTS, ReportDetailScreen, documentButton, fieldRows, planCards, reportCard, type ReportParams } from '../../../monitoring/report-detail';
 
 const DOCUMENTS = [
   ['Data Fisik Atlet', 'data_fisik'],
@@ -33,9 +32,7 @@ export class ScDetailLaporanPage extends ReportDetailScreen {
           ['Cabang Olahraga', head.namakelas],
         ]),
       )}
-      ${trainingCard(rowsOf<TrainingSlot>(report.jadwal_latihan), true)}
-      ${scheduleCards(rowsOf<ScheduleEntry>(report.jadwal), true)}
-      ${targetCard(rowsOf<MedalTarget>(report.target), true)}
+      ${planCards(report, true)}
       ${DOCUMENTS.map(([title, field]) => reportCard(title, documentButton(() => this.openDocument(head[field])), { rule: true }))}
     `;
   }

@@ -2,7 +2,7 @@
 // athletes named in it, the attendance document, the five written sections, photos and videos.
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
-import type { MedalTarget, MonitoringReport, ScheduleEntry, SquadMember, TrainingSlot } from '../../../api/types';
+import type { MonitoringReport, SquadMember } from '../../../api/types';
 import { isOne } from '../../../app/roles';
 import type { ScreenContext } from '../../../app/screen';
 import { icon, text } from '../../../app/view';
@@ -13,10 +13,8 @@ import {
   ReportDetailScreen,
   documentButton,
   fieldRows,
+  planCards,
   reportCard,
-  scheduleCards,
-  targetCard,
-  trainingCard,
   type ReportParams,
 } from '../../../monitoring/report-detail';
 import { serverFile } from '../../../monitoring/server-file';
@@ -79,9 +77,7 @@ export class Tp3laporanDetailPage extends ReportDetailScreen {
           ['Cabang Olahraga', head.namakelas],
         ]),
       )}
-      ${trainingCard(rowsOf<TrainingSlot>(report.jadwal_latihan), false)}
-      ${scheduleCards(rowsOf<ScheduleEntry>(report.jadwal), false)}
-      ${targetCard(rowsOf<MedalTarget>(report.target), false)}
+      ${planCards(report, false)}
       ${reportCard('Nama Pelatih / Pelatih Asing / Aspel / SC', this.squad(squad, 'pelatih'))}
       ${reportCard('Atlet Lapis 1 & Atlet yang masuk Platda', this.squad(squad, 'atlet'))}
       ${reportCard('Data Kehadiran Pelatih dan Atlet', documentButton(() => this.openDocument(head.file_kehadiran)))}
