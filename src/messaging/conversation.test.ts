@@ -18,7 +18,8 @@ import { PelatihChatAtletPage } from '../pages/pelatih/pelatih-chat-atlet/pelati
 import { PelatihChatPelatihPage } from '../pages/pelatih/pelatih-chat-pelatih/pelatih-chat-pelatih.page';
 import { PengprovChatAdminPage } from '../pages/pengprov/pengprov-chat-admin/pengprov-chat-admin.page';
 import { flush, makeScreenContext } from '../../test/fakes';
-import { chatDate, type ConversationScreen } from './conversation';
+import type { ConversationScreen } from './conversation';
+import { chatDate } from './chat-text';
 
 afterEach(() => {
   vi.useRealTimers();
