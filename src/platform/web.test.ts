@@ -1,19 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BrowserEvent } from './ports';
-import {
-  createWebPlatform,
-  VideoPlaybackError,
-  webBrowser,
-  webDevice,
-  webNotifications,
-  webPhotoViewer,
-  webShare,
-  webSpinner,
-  webToast,
-  webVideoPlayer,
-  webYoutube,
-} from './web';
+import { createWebPlatform } from './web';
+import { VideoPlaybackError, webBrowser, webPhotoViewer, webShare, webSpinner, webVideoPlayer, webYoutube } from './web-media';
+import { webDevice, webNotifications, webToast } from './web-system';
 import { memoryKeyHolder } from './web-credentials';
 import { flush } from '../../test/fakes';
 
