@@ -22,7 +22,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.ts', 'test/**/*.ts', 'server/testing.ts', 'src/platform/fakes.ts'],
+    files: ['**/*.test.ts', 'test/**/*.ts', 'server/testing.ts', 'src/platform/fakes.ts', 'src/platform/fakes-stateful.ts'],
     rules: {
       // Tests read the stand-in's and the fakes' replies as plain JSON and assert on their fields.
       '@typescript-eslint/no-explicit-any': 'off',
