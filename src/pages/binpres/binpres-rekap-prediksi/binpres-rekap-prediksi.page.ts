@@ -50,16 +50,15 @@ export class BinpresRekapPrediksiPage extends Screen {
   }
 
   async eventList(): Promise<void> {
-    const current = this.latest('events');
     const loading = this.ui.loading('Memuat data atlet…');
     await loading.present();
     this.events = [];
-    try {
-      const reply = await this.api.binpresService.getListEvent();
-      if (current()) this.events = rowsOf<PredictionEvent>(reply?.data);
-    } catch {
-      // the event lists keep the prompt alone
-    }
+    // Without a reply the event lists keep the prompt alone.
+    await this.ask(
+      'events',
+      () => this.api.binpresService.getListEvent(),
+      (reply) => (this.events = rowsOf<PredictionEvent>(reply?.data)),
+    );
     await loading.dismiss();
     this.changed();
   }
@@ -78,15 +77,16 @@ export class BinpresRekapPrediksiPage extends Screen {
   }
 
   async listMedali(kind: RecapKind, id: NumText | null | undefined): Promise<void> {
-    const current = this.latest(`medali-${kind}`);
     const loading = this.ui.loading('Memuat data medali…');
     await loading.present();
     if (kind === 'tp3') this.data = [];
     else this.scData = [];
     this.changed();
-    try {
-      const reply = await this.api.binpresService.getListMedali(kind, id);
-      if (current()) {
+    // Without a reply the recap stays empty and its flag as it was.
+    await this.ask(
+      `medali-${kind}`,
+      () => this.api.binpresService.getListMedali(kind, id),
+      (reply) => {
         const recap = rowsOf<MedalRecapEntry>(reply);
         if (kind === 'tp3') {
           this.data = recap;
@@ -97,10 +97,8 @@ export class BinpresRekapPrediksiPage extends Screen {
           this.scIsLoaded = true;
           this.opened.sc = new Set();
         }
-      }
-    } catch {
-      // the recap stays empty and its flag as it was
-    }
+      },
+    );
     await loading.dismiss();
     this.changed();
   }
