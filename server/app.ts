@@ -221,7 +221,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (req.method === 'POST' && name === 'subscribe') {
       const raw = await readBody(req);
       if (raw === undefined) return sendJson(res, 413, TOO_LARGE);
-      let b: Record<string, unknown> = {};
+      let b: Record<string, unknown>;
       try {
         b = JSON.parse(raw.toString('utf8') || '{}') as Record<string, unknown>;
       } catch {

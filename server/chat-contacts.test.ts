@@ -82,7 +82,7 @@ describe('mass messages', () => {
     const me = await login(who);
     const inClass = await classAthleteIds(102);
     const other = (await classAthleteIds(101))[0]!;
-    const r = await post(server, path, body(me as never));
+    const r = await post(server, path, body(me));
     expect(r.status).toBe(200);
     expect(r.json.jumlah).toBe(inClass.length);
     for (const id of [inClass[0], inClass.at(-1)]) expect(await unread(id, 's')).toBeGreaterThanOrEqual(1);

@@ -4,8 +4,9 @@
 // the fields the screens read.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ENDPOINT_ROWS } from '../src/api/endpoint-table.ts';
-import { HttpClient, createApiClients, type ApiClients } from '../src/api/index.ts';
+import { ENDPOINT_ROWS } from '../test/endpoint-table.ts';
+import { createApiClients } from '../test/api-clients.ts';
+import { HttpClient, type ApiClients } from '../src/api/index.ts';
 import type { RunningServer } from './app.ts';
 import { memberDefs } from './data/members.ts';
 import { post, testServer } from './testing.ts';

@@ -15,6 +15,7 @@
 // apply to the API's base paths only, never to the app's own files and pages.
 
 import type { Ctx } from './router.ts';
+import { fieldText } from './data/util.ts';
 
 export interface Fault {
   route: string;
@@ -142,7 +143,7 @@ export function handleControl(method: string, name: string, body: unknown, deps:
     case 'GET mailbox':
       return { status: 200, json: ctx.store.mailbox };
     case 'POST push': {
-      const msg = { title: String(b['title'] ?? ''), body: String(b['body'] ?? '') };
+      const msg = { title: fieldText(b['title']), body: fieldText(b['body']) };
       const delivered = typeof b['token'] === 'string' && b['token'] !== '' ? ctx.push.pushTo(b['token'], msg) : ctx.push.pushTopic(typeof b['topic'] === 'string' && b['topic'] !== '' ? b['topic'] : 'all', msg);
       return { status: 200, json: { delivered } };
     }

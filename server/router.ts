@@ -7,6 +7,7 @@
 
 import type { Store } from './data/store.ts';
 import type { PushHub } from './push.ts';
+import { fieldText } from './data/util.ts';
 
 export type Method = 'GET' | 'POST';
 
@@ -152,7 +153,7 @@ export function paginate<T>(rows: readonly T[], page: number, perPage = PER_PAGE
 /** Case-insensitive substring test on the text of a markup value. */
 export function containsText(markup: unknown, search: string): boolean {
   if (search === '') return true;
-  const text = String(markup ?? '')
+  const text = fieldText(markup)
     .replace(/<[^>]*>/g, '')
     .toLowerCase();
   return text.includes(search.toLowerCase());

@@ -1,6 +1,7 @@
 // Fakes of the navigation and Ui ports, and a screen context built from them, for screen tests
 // in Node: every call is recorded, and a test presses alert buttons or closes modals itself.
 
+import { setImmediate as realSetImmediate } from 'node:timers';
 import type { ApiClients } from '../src/api/index';
 import type { Nav, Params } from '../src/app/nav';
 import type { ScreenName } from '../src/app/registry';
@@ -180,7 +181,7 @@ export class FakeUi implements Ui {
       const modal: FakeModal = {
         screen,
         params,
-        options: options as ModalOptions<unknown>,
+        options: options,
         closed: false,
         close: (value?: unknown) => {
           if (modal.closed) return;
@@ -293,7 +294,12 @@ export function makeScreenContext<P extends object = Params>(
   };
 }
 
-/** Lets pending promise callbacks run (replies, overlay presents). */
-export async function flush(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
+/**
+ * Waits until the screen has settled: every promise callback that is due has run (replies taken,
+ * overlays presented, the screen drawn anew), however many steps it takes. Work that waits on a
+ * timer or on a reply the test still holds stays pending. The timers module's own setImmediate
+ * runs after every pending callback, and fake timers leave it alone.
+ */
+export function flush(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(resolve));
 }

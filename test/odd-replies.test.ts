@@ -77,9 +77,9 @@ describe.each(SCREENS.flatMap(([name, role]) => SHAPES.map(([shape, reply]) => (
       render(screen.render(), div);
       screen.loaded();
       screen.willEnter();
-      await flush(20);
+      await flush();
       await vi.advanceTimersByTimeAsync(5000);
-      await flush(20);
+      await flush();
       render(screen.render(), div);
       expect(div.textContent ?? '').not.toMatch(ODD_WORD);
       // What the screen said in its overlays, and what its fields and avatars draw, counts as shown too.

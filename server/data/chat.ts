@@ -7,6 +7,7 @@
 
 import type { UserRole } from './members.ts';
 import { sameId, type StoredMessage, type Store } from './store.ts';
+import { fieldText } from './util.ts';
 
 export const CHAT_CODES = ['s', 'g', 'a', 'as', 'pp', 'pk'] as const;
 export type ChatCode = (typeof CHAT_CODES)[number];
@@ -35,7 +36,7 @@ export interface ChatParty {
 
 /** A known party by id and code; an administrator only when an administrator has that id. */
 export function chatParty(store: Store, id: unknown, code: ChatCode): ChatParty | undefined {
-  const key = String(id ?? '').trim();
+  const key = fieldText(id).trim();
   if (key === '') return undefined;
   const named = (name: string | undefined) => (name === undefined ? undefined : { id: key, code, name });
   switch (code) {

@@ -8,7 +8,8 @@ import { COLORS, addDays, between, dateTimeText, pick, pictures, seeded, slug, t
 export type AssetKind = 'Gambar' | 'Youtube' | 'Pdf' | 'Video';
 
 export interface Asset {
-  tipe: AssetKind | string;
+  /** One of the four kinds, or an odd value the sample data sends on purpose. */
+  tipe: string;
   source: string;
   caption: string;
   thumbnail: string;

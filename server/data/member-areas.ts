@@ -5,6 +5,7 @@ import { randomBytes, createHash, timingSafeEqual } from 'node:crypto';
 import type { UserRole } from './members.ts';
 import { atletRecord } from './registry.ts';
 import type { Member, Store } from './store.ts';
+import { fieldText } from './util.ts';
 
 /** A fresh credential in the form the login replies carry (base64 holding "+" and "/"). */
 export function freshCredential(): string {
@@ -61,7 +62,7 @@ export function pelatihHomeDetail(m: Member): Record<string, unknown> {
 
 /** The athlete's full record for the athlete sheet; achievements always as a list. */
 export function myProfile(store: Store, idatlet: unknown): Record<string, unknown>[] {
-  const a = store.athletes.find((x) => String(x.idatlet) === String(idatlet ?? '').trim());
+  const a = store.athletes.find((x) => String(x.idatlet) === fieldText(idatlet).trim());
   if (!a) return [];
   const row = atletRecord(a);
   if (!Array.isArray(row['prestasi'])) row['prestasi'] = [];

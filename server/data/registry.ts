@@ -8,7 +8,7 @@ import type { Cabor } from './cabor.ts';
 import { internalListRow } from './content.ts';
 import type { Athlete, Coach } from './people.ts';
 import type { Store } from './store.ts';
-import { between, pick, pictures, seeded, slug, tanggalText, addDays, type Rng } from './util.ts';
+import { between, fieldText, pick, pictures, seeded, slug, tanggalText, addDays, type Rng } from './util.ts';
 
 const KEJUARAAN = ['Kejuaraan Daerah', 'Kejuaraan Nasional', 'Pekan Olahraga Provinsi', 'Kejuaraan Antar Klub', 'Pekan Olahraga Pelajar', 'Sirkuit Nasional'];
 const TINGKAT = ['Kabupaten/Kota', 'Provinsi', 'Nasional', 'Internasional'];
@@ -122,7 +122,7 @@ export function asistenRecord(c: Coach): Record<string, unknown> {
 
 /** "0", 0 and "00" alike; anything that is not a whole number gives undefined. */
 export function wholeNumber(value: unknown): number | undefined {
-  const text = String(value ?? '').trim();
+  const text = fieldText(value).trim();
   return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 

@@ -9,7 +9,7 @@ import { PROFILE_ISI, buildBoard, buildContent, buildCountdown, buildOptions, bu
 import { loginEndpointOf, memberDefs, type LoginEndpoint, type MemberDef, type UserRole } from './members.ts';
 import { NamePool, buildLongSquads, buildPeople, type Athlete, type Coach } from './people.ts';
 import { seedConversations } from './chat.ts';
-import { pictures, seeded } from './util.ts';
+import { fieldText, pictures, seeded } from './util.ts';
 
 export interface Member extends Omit<MemberDef, 'id' | 'id_kelas' | 'nama'> {
   id: number | string;
@@ -89,8 +89,8 @@ export function createCredentials(): Credentials {
 
 /** Ids compare by value: the app may send "0012" for 12 or 7 for "7". */
 export function sameId(a: unknown, b: unknown): boolean {
-  const x = String(a ?? '').trim();
-  const y = String(b ?? '').trim();
+  const x = fieldText(a).trim();
+  const y = fieldText(b).trim();
   if (x === '' || y === '') return false;
   return x === y || (Number.isFinite(Number(x)) && Number(x) === Number(y));
 }

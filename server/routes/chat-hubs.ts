@@ -15,7 +15,7 @@ import {
   memberRows,
   type Viewer,
 } from '../data/chat-hubs.ts';
-import { reply, route, type ApiRequest, type Ctx, type Reply } from '../router.ts';
+import { reply, route, type ApiRequest, type Ctx } from '../router.ts';
 
 const UNKNOWN_CODE = { error: 'Jenis pengguna tidak dikenal' };
 
@@ -27,7 +27,7 @@ function viewerOf(req: ApiRequest): Viewer | undefined {
 }
 
 function hub(answer: (req: ApiRequest, ctx: Ctx, viewer: Viewer) => unknown) {
-  return (req: ApiRequest, ctx: Ctx): unknown | Reply => {
+  return (req: ApiRequest, ctx: Ctx): unknown => {
     const viewer = viewerOf(req);
     return viewer ? answer(req, ctx, viewer) : reply(400, UNKNOWN_CODE);
   };

@@ -14,8 +14,8 @@ function open(cls: SheetClass, item: unknown) {
   const page = new cls(ctx);
   const el = document.createElement('div');
   render(page.render(), el);
-  const rows = [...el.querySelectorAll('.person-detail-row')].map((r) => [r.querySelector('.person-detail-label')!.textContent!.trim(), r.querySelector('.person-detail-value')!.textContent!.trim()]);
-  const cards = [...el.querySelectorAll('.person-detail-heading')].map((h) => h.textContent!.trim());
+  const rows = [...el.querySelectorAll('.person-detail-row')].map((r) => [r.querySelector('.person-detail-label')!.textContent.trim(), r.querySelector('.person-detail-value')!.textContent.trim()]);
+  const cards = [...el.querySelectorAll('.person-detail-heading')].map((h) => h.textContent.trim());
   return { page, el, rows, cards, close };
 }
 

@@ -2,15 +2,16 @@
 import { render } from 'lit/html.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient, type FetchLike } from '../api/http';
-import { createApiClients } from '../api/index';
+import { createApiClients } from '../../test/api-clients';
 import type { Params } from '../app/nav';
 import type { ScreenContext } from '../app/screen';
 import { flush, makeScreenContext, type TestContext } from '../../test/fakes';
 import { AdminAspelPage } from '../pages/admin/admin-aspel/admin-aspel.page';
 import { AdminAtletPage } from '../pages/admin/admin-atlet/admin-atlet.page';
 import { AdminPelatihPage } from '../pages/admin/admin-pelatih/admin-pelatih.page';
-import { SPORT_NO_CHOICE } from '../widgets/picker';
-import { priorityStar, type RegistryList, type RegistrySegment } from './registry-list';
+import { SPORT_NO_CHOICE } from '../public/picker';
+import type { RegistryList, RegistrySegment } from './registry-list';
+import { priorityStar } from '../widgets/priority';
 
 // The widget set's radio group moves its children when it is built, which the test DOM does inside
 // lit's template too; a plain element in its place keeps the value the screen binds.
@@ -66,15 +67,13 @@ function open(Cls: PageClass, options: { cabors?: 'ok' | 'fail' } = {}) {
     const modal = ctx.ui.modals[ctx.ui.modals.length - 1]!;
     if (how === 'backdrop') modal.closeByBackdrop();
     else modal.close(value);
-    await settle();
+    await flush();
     return { modal, done };
   };
   return { ctx, ui: ctx.ui, page, pending, sent, take, draw, pick };
 }
-
-const settle = () => flush(40);
 const lists = (sent: string[]) => sent.filter((a) => a !== 'AdminJson/api_atlet');
-const names = (page: Page) => (page.atlets ?? []).map((r) => r?.nama);
+const names = (page: Page) => (page.rows ?? []).map((r) => r?.nama);
 const sub = (page: Page) => ('tipeAtlet' in page ? (page as AdminAtletPage).tipeAtlet : (page as AdminPelatihPage).tipePelatih);
 const people = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ nama: `${prefix} ${i + 1}`, nik: 3300 + i, nip: 1900 + i }));
 
@@ -100,7 +99,7 @@ const PAGES: [string, PageClass, { title: string; firstTier: number }][] = [
 describe('registries at creation', () => {
   it.each(PAGES)('%s opens on the first tier with no sport chosen and asks only for the sports', async (_name, Cls, want) => {
     const t = open(Cls);
-    await settle();
+    await flush();
     expect(t.page.type).toBe('lapis1');
     expect(t.page.cabors).toEqual(CABORS);
     expect(t.page.tipeSuper).toBe(want.firstTier);
@@ -118,7 +117,7 @@ describe('registries at creation', () => {
 
   it('a failed sport list leaves the picker empty, without a message', async () => {
     const t = open(AdminAtletPage, { cabors: 'fail' });
-    await settle();
+    await flush();
     expect(t.page.cabors).toEqual([]);
     const { modal } = await t.pick(SPORT_NO_CHOICE);
     expect(modal.params).toEqual({ item: [] });
@@ -142,12 +141,12 @@ describe('the group choices of each registry', () => {
   ];
   it.each(cases)('%s %s offers its choices in order, the field shown as chosen', async (_n, Cls, segment, choices, selected) => {
     const t = open(Cls);
-    await settle();
+    await flush();
     if (segment === 'lapis1' || segment === 'lapis2') {
       t.page.move(segment);
       await t.pick({ id: 7, kelas: 'Panahan' });
       t.pending.splice(0).forEach((p) => p.answer({ data: [] }));
-      await settle();
+      await flush();
     } else t.page.move(segment);
     const host = t.draw();
     expect(groupOf(host)).toEqual({ choices, value: selected });
@@ -162,21 +161,21 @@ describe('the group choices of each registry', () => {
 describe('taps on a group', () => {
   it('a tap on the choice already chosen loads it; another choice loads once, by the group change', async () => {
     const t = open(AdminPelatihPage);
-    await settle();
+    await flush();
     t.page.move('pengprov');
     const radio = (value: string) => t.draw().querySelector(`ion-radio[value="${value}"]`) as HTMLElement;
     radio('0').click();
-    await settle();
+    await flush();
     expect(t.pending.map((p) => p.address)).toEqual(['AdminJson/calon_pelatih_list/0/Pelatih']);
     t.pending.splice(0).forEach((p) => p.answer({ data: [] }));
-    await settle();
+    await flush();
 
     const host = t.draw();
     (host.querySelector('ion-radio[value="2"]') as HTMLElement).click();
-    await settle();
+    await flush();
     expect(t.pending).toHaveLength(0);
     host.querySelector('ion-radio-group')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2' } }));
-    await settle();
+    await flush();
     expect(t.pending.map((p) => p.address)).toEqual(['AdminJson/calon_pelatih_list/2/Pelatih']);
     expect(t.page.tipePengprov).toBe(2);
   });
@@ -187,7 +186,7 @@ describe('the request of each segment', () => {
   const sport: Step = (t) => t.pick({ id: 7, kelas: 'Panahan' });
   const answerAll: Step = async (t) => {
     t.pending.splice(0).forEach((p) => p.answer({ data: [] }));
-    await settle();
+    await flush();
   };
   const to = (segment: RegistrySegment): Step => async (t) => t.page.move(segment);
   const subOf = (v: number): Step => async (t) => void t.page.chooseSub(v);
@@ -212,25 +211,25 @@ describe('the request of each segment', () => {
   ];
   it.each(cases)('%s', async (_label, Cls, steps, address, loading) => {
     const t = open(Cls);
-    await settle();
+    await flush();
     for (const step of steps) {
       await step(t);
-      await settle();
+      await flush();
     }
     expect(t.pending.map((p) => p.address)).toEqual([address]);
     expect(t.ui.lastLoading.text).toBe(loading);
     expect(t.ui.lastLoading.showing).toBe(true);
     // the result block shows (empty) under the overlay
-    expect(t.page.atlets).toEqual([]);
+    expect(t.page.rows).toEqual([]);
     t.take(address).answer({ data: [{ nama: 'Sari Wulandari' }] });
-    await settle();
+    await flush();
     expect(t.ui.lastLoading.showing).toBe(false);
     expect(names(t.page)).toEqual(['Sari Wulandari']);
   });
 
   it('a sport id is percent-encoded once in the address', async () => {
     const t = open(AdminPelatihPage);
-    await settle();
+    await flush();
     await t.pick({ id: 'a/b c', kelas: 'Aneh' });
     expect(lists(t.sent)).toEqual(['AdminJson/pelatih_list/0/a%2Fb%20c']);
   });
@@ -239,20 +238,20 @@ describe('the request of each segment', () => {
 describe('segments and the sport picker', () => {
   it('a segment tap hides the list and asks nothing; the sport and the shared sub-filter stay', async () => {
     const t = open(AdminAtletPage);
-    await settle();
+    await flush();
     const { modal } = await t.pick({ id: 7, kelas: 'Panahan' });
     expect(modal.screen).toBe('SelectModalPage');
     expect(modal.params).toEqual({ item: CABORS });
     expect(modal.options.cssClass).toBe('select-modal');
     t.take('AdminJson/api_atlet_list/7/0').answer({ data: people('A', 3) });
-    await settle();
+    await flush();
     void t.page.chooseSub(5);
-    await settle();
+    await flush();
     t.take('AdminJson/api_atlet_list/7/5').answer({ data: people('B', 2) });
-    await settle();
+    await flush();
 
     t.page.move('lapis2');
-    expect(t.page.atlets).toBeUndefined();
+    expect(t.page.rows).toBeUndefined();
     let host = t.draw();
     expect(host.querySelector('.registry-sport')?.textContent?.trim()).toBe('Panahan');
     expect(host.querySelector('ion-searchbar')).toBeNull();
@@ -262,11 +261,11 @@ describe('segments and the sport picker', () => {
     await t.pick({ id: 12, kelas: 'Renang' });
     expect(t.pending.map((p) => p.address)).toEqual(['AdminJson/api_atlet_list2/12/5']);
     t.pending.splice(0).forEach((p) => p.answer({ data: [] }));
-    await settle();
+    await flush();
 
     // the segment already shown hides its list too
     t.page.move('lapis2');
-    expect(t.page.atlets).toBeUndefined();
+    expect(t.page.rows).toBeUndefined();
     host = t.draw();
     expect(host.querySelector('ion-searchbar')).toBeNull();
     expect(lists(t.sent)).toHaveLength(3);
@@ -278,19 +277,19 @@ describe('segments and the sport picker', () => {
   ] as const)('the picker closed by %s drops the sport and the list; the next sport loads with sub-filter 0', async (_l, how) => {
     for (const Cls of [AdminAtletPage, AdminPelatihPage]) {
       const t = open(Cls);
-      await settle();
+      await flush();
       await t.pick({ id: 7, kelas: 'Panahan' });
       t.pending.splice(0).forEach((p) => p.answer({ data: people('A', 2) }));
-      await settle();
+      await flush();
       void t.page.chooseSub(Cls === AdminAtletPage ? 6 : 2);
-    await settle();
+    await flush();
       t.pending.splice(0).forEach((p) => p.answer({ data: people('A', 1) }));
-      await settle();
+      await flush();
       const before = lists(t.sent).length;
 
       await t.pick({ ...SPORT_NO_CHOICE }, how);
       expect(lists(t.sent)).toHaveLength(before);
-      expect(t.page.atlets).toBeUndefined();
+      expect(t.page.rows).toBeUndefined();
       expect(sub(t.page)).toBe(0);
       expect(t.page.sportChosen).toBe(false);
       const host = t.draw();
@@ -306,7 +305,7 @@ describe('segments and the sport picker', () => {
 
   it('a second tap on the sport row while the picker is open opens no second picker', async () => {
     const t = open(AdminAtletPage);
-    await settle();
+    await flush();
     void t.page.selectCabor();
     void t.page.selectCabor();
     await flush();
@@ -317,15 +316,15 @@ describe('segments and the sport picker', () => {
 describe('superseded replies', () => {
   it('the last choice wins, whichever reply comes first; every overlay ends', async () => {
     const t = open(AdminAtletPage);
-    await settle();
+    await flush();
     await t.pick({ id: 7, kelas: 'Panahan' });
     void t.page.chooseSub(5);
-    await settle();
+    await flush();
     expect(t.pending.map((p) => p.address)).toEqual(['AdminJson/api_atlet_list/7/0', 'AdminJson/api_atlet_list/7/5']);
     t.take('AdminJson/api_atlet_list/7/5').answer({ data: people('Prioritas', 2) });
-    await settle();
+    await flush();
     t.take('AdminJson/api_atlet_list/7/0').answer({ data: people('Lama', 5) });
-    await settle();
+    await flush();
     expect(names(t.page)).toEqual(['Prioritas 1', 'Prioritas 2']);
     expect(t.page.dataLength).toBe(2);
     expect(t.ui.loadings.every((l) => !l.showing)).toBe(true);
@@ -336,13 +335,13 @@ describe('superseded replies', () => {
     ['the picker closed without a choice', async (t: ReturnType<typeof open>) => void (await t.pick({ ...SPORT_NO_CHOICE }))],
   ])('a reply that arrives after %s is not shown', async (_l, act) => {
     const t = open(AdminAspelPage);
-    await settle();
+    await flush();
     await t.pick({ id: 7, kelas: 'Panahan' });
     await act(t);
     expect(t.ui.lastLoading.showing).toBe(false);
     t.take('AdminJson/api_asisten_list/0/0/7').answer({ data: people('Lama', 3) });
-    await settle();
-    expect(t.page.atlets).toBeUndefined();
+    await flush();
+    expect(t.page.rows).toBeUndefined();
     expect(t.page.data).toBeUndefined();
   });
 });
@@ -356,12 +355,12 @@ describe('replies, failures and the search', () => {
     ['a null body', null],
   ])('%s shows the search bar, "Data tidak ditemukan" and an empty card', async (_l, body) => {
     const t = open(AdminAtletPage);
-    await settle();
+    await flush();
     t.page.move('pengprov');
     void t.page.chooseStatus(2);
-    await settle();
+    await flush();
     t.take('AdminJson/calon_atlet/2').answer(body);
-    await settle();
+    await flush();
     expect(t.page.kosong).toBe(true);
     const host = t.draw();
     expect(host.querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe('Cari atlet..');
@@ -372,20 +371,20 @@ describe('replies, failures and the search', () => {
 
   it('a failed list ends the overlay silently and leaves an empty card that no search fills', async () => {
     const t = open(AdminPelatihPage);
-    await settle();
+    await flush();
     t.page.move('super');
     void t.page.chooseTier(2);
-    await settle();
+    await flush();
     t.take('AdminJson/pelatih_super/2').answer({ data: [{ nama: 'Budi Santoso' }, { nama: 'Andi Wijaya' }, ...people('P', 8)] });
-    await settle();
+    await flush();
     void t.page.chooseTier(1);
-    await settle();
+    await flush();
     t.take('AdminJson/pelatih_super/1').fail();
-    await settle();
+    await flush();
     expect(t.ui.lastLoading.showing).toBe(false);
     expect(t.ui.alerts).toHaveLength(0);
     expect(t.ui.toasts).toHaveLength(0);
-    expect(t.page.atlets).toEqual([]);
+    expect(t.page.rows).toEqual([]);
     const host = t.draw();
     expect(host.querySelector('ion-searchbar')).not.toBeNull();
     expect(host.textContent).not.toContain('Data tidak ditemukan');
@@ -394,30 +393,30 @@ describe('replies, failures and the search', () => {
     expect(t.page.dataLength).toBeUndefined();
     expect(host.querySelector('ion-infinite-scroll')).toBeNull();
     t.page.setFilteredItems('budi');
-    expect(t.page.atlets).toEqual([]);
+    expect(t.page.rows).toEqual([]);
     expect(t.draw().querySelectorAll('.registry-row')).toHaveLength(0);
   });
 
   it('searches by name in any letter case; no match shows an empty card without the empty text; a new load ignores the search', async () => {
     const t = open(AdminAspelPage);
-    await settle();
+    await flush();
     await t.pick({ id: 7, kelas: 'Panahan' });
     t.take('AdminJson/api_asisten_list/0/0/7').answer({ data: [{ nama: 'Rina Kartika' }, { nama: 'Dewi Rinaldi' }, { nip: 12 }, { nama: 'Joko' }] });
-    await settle();
+    await flush();
     t.page.setFilteredItems('RIN');
     expect(names(t.page)).toEqual(['Rina Kartika', 'Dewi Rinaldi']);
     expect(t.page.dataLength).toBe(2);
     t.page.setFilteredItems('zzz');
-    expect(t.page.atlets).toEqual([]);
+    expect(t.page.rows).toEqual([]);
     expect(t.draw().textContent).not.toContain('Data tidak ditemukan');
     t.page.setFilteredItems('');
-    expect(t.page.atlets).toHaveLength(4);
+    expect(t.page.rows).toHaveLength(4);
 
     t.page.setFilteredItems('joko');
     void t.page.chooseSub(1);
-    await settle();
+    await flush();
     t.take('AdminJson/api_asisten_list/1/0/7').answer({ data: [{ nama: 'Rina' }, { nama: 'Tono' }] });
-    await settle();
+    await flush();
     expect(names(t.page)).toEqual(['Rina', 'Tono']);
     expect(t.page.searchTerm).toBe('joko');
     expect((t.draw().querySelector('ion-searchbar') as HTMLElement & { value?: string }).value).toBe('joko');
@@ -426,10 +425,10 @@ describe('replies, failures and the search', () => {
   it('the window shows 8 rows, grows by 4 after 300 ms, and never shrinks for the next list', async () => {
     vi.useFakeTimers();
     const t = open(AdminAtletPage);
-    await settle();
+    await flush();
     await t.pick({ id: 7, kelas: 'Panahan' });
     t.take('AdminJson/api_atlet_list/7/0').answer({ data: people('A', 18) });
-    await settle();
+    await flush();
     const drawn = () => t.draw().querySelectorAll('.registry-row').length;
     expect(drawn()).toBe(8);
     for (const want of [12, 16, 18]) {
@@ -447,16 +446,16 @@ describe('replies, failures and the search', () => {
 
     t.page.move('super');
     void t.page.chooseTier(1);
-    await settle();
+    await flush();
     t.take('AdminJson/super_atlet/1').answer({ data: people('S', 25) });
-    await settle();
+    await flush();
     expect(drawn()).toBe(20);
   });
 
   it('a wait of the window still running when the screen is left ends the scroll', async () => {
     vi.useFakeTimers();
     const t = open(AdminAtletPage);
-    await settle();
+    await flush();
     const trigger = { complete: vi.fn() };
     t.page.doInfinite(trigger);
     t.page.willLeave();
@@ -504,14 +503,14 @@ describe('registry rows', () => {
   ];
   it.each(lines)('%s %s: rows with odd fields render, with their line, photo and star', async (_n, Cls, segment, want) => {
     const t = open(Cls);
-    await settle();
+    await flush();
     t.page.move(segment);
     if (segment === 'lapis1' || segment === 'lapis2') await t.pick({ id: 7, kelas: 'Panahan' });
     else if (segment === 'pengprov') void t.page.chooseStatus(0);
     else void t.page.chooseTier(t.page.tipeSuper);
-    await settle();
+    await flush();
     t.pending.splice(0).forEach((p) => p.answer({ data: [...odd, null] }));
-    await settle();
+    await flush();
     const host = t.draw();
     const rows = [...host.querySelectorAll('.registry-row')];
     expect(rows.map((r) => r.querySelector('p')?.textContent?.trim())).toEqual(want);
@@ -528,21 +527,21 @@ describe('registry rows', () => {
     ['AdminPelatihPage', AdminPelatihPage, 'AdminPelatihDetailPage'],
   ] as const)('%s: a row tap opens its detail sheet with the row; the registry stays as it was', async (_n, Cls, sheet) => {
     const t = open(Cls);
-    await settle();
+    await flush();
     t.page.move('pengprov');
     void t.page.chooseStatus(0);
-    await settle();
+    await flush();
     const row = { nama: 'Sari', nip: 77, pendidikan: 'Universitas Negeri' };
     t.pending.splice(0).forEach((p) => p.answer({ data: [row] }));
-    await settle();
+    await flush();
     (t.draw().querySelector('.registry-row') as HTMLElement).click();
     const modal = t.ui.modals[t.ui.modals.length - 1]!;
     expect(modal.screen).toBe(sheet);
     expect(modal.params).toEqual({ item: row });
-    expect(modal.params.item).toBe(t.page.atlets![0]);
+    expect(modal.params.item).toBe(t.page.rows![0]);
     expect(modal.options.cssClass).toBe('select-modal');
     modal.close();
-    await settle();
+    await flush();
     expect(names(t.page)).toEqual(['Sari']);
     expect(t.page.type).toBe('pengprov');
   });

@@ -14,18 +14,14 @@ import type { IconName } from '../app/icons';
 import { type ScreenContext } from '../app/screen';
 import { header, icon, text } from '../app/view';
 import { choiceGroup, type NumberedChoice } from '../widgets/choice-group';
-import { PersonListScreen, type DetailSheet } from '../widgets/list-core';
-import { rowsOf } from '../widgets/list-window';
-import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from '../widgets/picker';
-import type { ScrollTrigger } from '../widgets/window-scroll';
+import { PersonListScreen, type DetailSheet } from './person-list';
+import { NO_SPORT_YET, PickerGate, pickSport, sportOptions, type SportChoice } from '../public/picker';
 import './registry-list.css';
 import { priorityStar } from '../widgets/priority';
 import { caretDown } from 'ionicons/icons';
 import { addGlyphs } from '../app/icons';
 
 addGlyphs({ caretDown });
-export { priorityStar };
-export { FIRST_SLICE } from '../widgets/list-core';
 
 defineAvatar();
 defineSearchbar();
@@ -73,9 +69,7 @@ export interface RegistryKind<R extends Row = Row> {
 const isLapis = (segment: RegistrySegment): segment is LapisTier => segment === 'lapis1' || segment === 'lapis2';
 const hasValue = (value: unknown): boolean => text(value) !== '';
 
-export { NO_SPORT_YET };
 
-export type { ScrollTrigger };
 
 export abstract class RegistryList<R extends Row = Row> extends PersonListScreen<R> {
   type: RegistrySegment = 'lapis1';
@@ -103,9 +97,9 @@ export abstract class RegistryList<R extends Row = Row> extends PersonListScreen
   }
 
   getCaborList(): void {
-    this.api.adminService.getCabors().then(
-      (reply) => {
-        this.cabors = rowsOf<CaborOption>(reply, 'kelas');
+    sportOptions(this.api).then(
+      (cabors) => {
+        this.cabors = cabors;
         this.changed();
       },
       () => undefined,
@@ -193,7 +187,7 @@ export abstract class RegistryList<R extends Row = Row> extends PersonListScreen
         ${this.sportChosen ? this.group(this.kind.subFilters[tier], this.sub, (v) => void this.chooseSub(v)) : nothing}
       </ion-card>
       ${this.sportChosen ? nothing : html`<p class="registry-prompt">Mohon pilih cabang olahraga terlebih dahulu!</p>`}
-      ${this.atlets ? html`${this.searchbar()}${this.emptyText()}${this.rowsCard()}` : nothing}`;
+      ${this.rows ? html`${this.searchbar()}${this.emptyText()}${this.rowsCard()}` : nothing}`;
   }
 
   private groupView(segment: 'pengprov' | 'super'): TemplateResult {
@@ -202,7 +196,7 @@ export abstract class RegistryList<R extends Row = Row> extends PersonListScreen
         ? this.group(this.kind.statuses, this.tipePengprov, (v) => void this.chooseStatus(v as CandidateStatus))
         : this.group(this.kind.tiers, this.tipeSuper, (v) => void this.chooseTier(v));
     return html`<ion-card class="registry-card">${group}</ion-card>
-      ${this.atlets ? html`${this.emptyText()}${this.searchbar()}${this.rowsCard()}` : nothing}`;
+      ${this.rows ? html`${this.emptyText()}${this.searchbar()}${this.rowsCard()}` : nothing}`;
   }
 
   /** A radio group: the choice whose value equals the field shows as chosen, none when none does. */

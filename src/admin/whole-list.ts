@@ -32,7 +32,7 @@ export abstract class WholeListScreen<R> extends Screen {
     try {
       const reply = await request();
       this.data = reply;
-      const rows = rowsOf<R>(reply, 'data');
+      const rows = rowsOf<R>(reply, 'data', 'present');
       show(rows);
       this.window.setCount(rows.length);
     } catch {

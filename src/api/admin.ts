@@ -23,6 +23,7 @@ import type {
   PersonListReply,
   RoleMassMessageRequest,
 } from './types';
+import { hubPath, type HubSegments } from './chat-hub';
 
 export class AdminServiceProvider extends ApiClient {
   readonly loginurl: string;
@@ -94,24 +95,18 @@ export class AdminServiceProvider extends ApiClient {
 
   // ---- chat ----
 
-  adminChat(
-    v1: PathValue,
-    v2: PathValue,
-    v3: PathValue,
-    v4: PathValue,
-    v5: PathValue,
-    v6: PathValue,
-    v7: PathValue,
-  ): Promise<AdminChatHub> {
-    return this.http.get(this.obrolanurl, path`${v1}/${v2}/${v3}/${v4}/${v5}/${v6}/${v7}`);
+  /** The hub's lists (see chat-hub.ts for its seven segments). */
+  adminChat(...segments: HubSegments): Promise<AdminChatHub> {
+    return this.http.get(this.obrolanurl, hubPath(segments));
   }
+
 
   getKontakPengurus(id: PathValue, roleCode: PathValue): Promise<PengurusContacts> {
     return this.http.get(this.kontakpengurusurl, path`${id}/${roleCode}`);
   }
 
-  getKontakAtletByKelas(v1: PathValue, v2: PathValue, idkelas: PathValue): Promise<AtletContacts> {
-    return this.http.get(this.kontakatleturl, path`${v1}/${v2}/${idkelas}`);
+  getKontakAtletByKelas(id: PathValue, uid: PathValue, idkelas: PathValue): Promise<AtletContacts> {
+    return this.http.get(this.kontakatleturl, path`${id}/${uid}/${idkelas}`);
   }
 
   chatWithAdmin(

@@ -12,6 +12,7 @@ import type {
   PasswordChangeRequest,
   PersonListReply,
 } from './types';
+import { hubPath, type HubSegments } from './chat-hub';
 
 export class AspelServiceProvider extends ApiClient {
   readonly loginurl: string;
@@ -34,17 +35,11 @@ export class AspelServiceProvider extends ApiClient {
     return this.http.post(this.loginurl, body);
   }
 
-  asistenChat(
-    id: PathValue,
-    uid: PathValue,
-    roleCode: PathValue,
-    v4: PathValue,
-    v5: PathValue,
-    v6: PathValue,
-    idKelas: PathValue,
-  ): Promise<AsistenChatHub> {
-    return this.http.get(this.obrolanurl, path`${id}/${uid}/${roleCode}/${v4}/${v5}/${v6}/${idKelas}`);
+  /** The hub's lists (see chat-hub.ts for its seven segments). */
+  asistenChat(...segments: HubSegments): Promise<AsistenChatHub> {
+    return this.http.get(this.obrolanurl, hubPath(segments));
   }
+
 
   /** Athletes of a class; the filter is sent as a number. */
   getDaftarAtlet(classId: PathValue, filter: PathValue): Promise<PersonListReply<AtletRecord>> {

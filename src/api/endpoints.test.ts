@@ -2,8 +2,9 @@
 
 import { describe, expect, it } from 'vitest';
 import { HttpClient } from './http';
-import { ENDPOINT_ROWS as rows } from './endpoint-table';
-import { createApiClients, type ApiClients } from './index';
+import { ENDPOINT_ROWS as rows } from '../../test/endpoint-table';
+import { createApiClients } from '../../test/api-clients';
+import type { ApiClients } from './index';
 
 const ROOT = 'https://server.test/';
 
@@ -79,10 +80,5 @@ describe('endpoints', () => {
     });
     expect(api.retrieve.beritaurl).toBe(`${ROOT}json/get_berita`);
     expect(api.retrieve.logouturl).toBe(`${ROOT}json/logout/`);
-    for (const c of Object.values(api)) {
-      expect(c.extractData(null)).toEqual({});
-      expect(c.extractData([0])).toEqual([0]);
-      expect(c.handleError({ reply: { status: 500, statusText: 'E', body: '{"error":"x"}' } }).message).toBe('500 - E x');
-    }
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient, path, secret, type FetchLike } from './http';
-import { createApiClients } from './index';
+import { createApiClients } from '../../test/api-clients';
 import { RestProvider } from './rest';
 
 const ROOT = 'https://server.test/';

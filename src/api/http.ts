@@ -131,6 +131,7 @@ export function errorText(failure: Failure): string {
 }
 
 /** Turns a failure into the Error the call fails with: its message is the error text, nothing more. */
+// The frame's named failure step; request() calls errorText itself to clean the text first, so nothing calls this.
 export function handleError(failure: Failure): Error {
   return new Error(errorText(failure));
 }
@@ -256,15 +257,18 @@ export class HttpClient {
       response = await this.fetchFn(address, init);
       body = await response.text();
     } catch (error) {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- a Failure never leaves the frame: request() turns it into the error text
       throw { error } satisfies Failure;
     }
     if (response.status < 200 || response.status > 299) {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- as above
       throw { reply: { status: response.status, statusText: response.statusText, body } } satisfies Failure;
     }
     let parsed: unknown;
     try {
       parsed = parseBody(body);
     } catch (error) {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- a Failure never leaves the frame: request() turns it into the error text
       throw { error } satisfies Failure;
     }
     return extractData(parsed);
@@ -280,15 +284,5 @@ export abstract class ApiClient {
     basePath: string,
   ) {
     this.baseurl = http.root + basePath;
-  }
-
-  /** The reply as the caller receives it (a false-like reply becomes an empty object). */
-  extractData(parsed: unknown): unknown {
-    return extractData(parsed);
-  }
-
-  /** The Error a failure becomes; its message is the error text. */
-  handleError(failure: Failure): Error {
-    return handleError(failure);
   }
 }

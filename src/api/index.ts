@@ -4,13 +4,11 @@ import type { AdminServiceProvider } from './admin';
 import type { AspelServiceProvider } from './aspel';
 import type { AtletServiceProvider } from './atlet';
 import type { BinpresServiceProvider } from './binpres';
-import type { HttpClient } from './http';
 import type { IptekServiceProvider } from './iptek';
 import type { PelatihServiceProvider } from './pelatih';
 import type { PengprovServiceProvider } from './pengprov';
 import type { PengurusServiceProvider } from './pengurus';
-import { RestProvider } from './rest';
-import { createRoleClients } from './role-clients';
+import type { RestProvider } from './rest';
 import type { ScServiceProvider } from './sc';
 import type { Tp3ServiceProvider } from './tp3';
 
@@ -26,10 +24,6 @@ export interface ApiClients {
   scService: ScServiceProvider;
   iptekService: IptekServiceProvider;
   binpresService: BinpresServiceProvider;
-}
-
-export function createApiClients(http: HttpClient): ApiClients {
-  return { retrieve: new RestProvider(http), ...createRoleClients(http) };
 }
 
 export { createRoleClients } from './role-clients';

@@ -16,6 +16,7 @@ import type {
   PelatihContacts,
   PelatihHomeDetail,
 } from './types';
+import { hubPath, type HubSegments } from './chat-hub';
 
 /**
  * The coach's key as the detail endpoint expects it: a text of digits as its number ("0012" is
@@ -61,17 +62,11 @@ export class PelatihServiceProvider extends ApiClient {
 
   // ---- chat ----
 
-  pelatihChat(
-    id: PathValue,
-    uid: PathValue,
-    roleCode: PathValue,
-    v4: PathValue,
-    v5: PathValue,
-    v6: PathValue,
-    idKelas: PathValue,
-  ): Promise<PelatihChatHub> {
-    return this.http.get(this.pelatihchaturl, path`${id}/${uid}/${roleCode}/${v4}/${v5}/${v6}/${idKelas}`);
+  /** The hub's lists (see chat-hub.ts for its seven segments). */
+  pelatihChat(...segments: HubSegments): Promise<PelatihChatHub> {
+    return this.http.get(this.pelatihchaturl, hubPath(segments));
   }
+
 
   /** The conversation of every role's shared conversation screen. */
   chatWithPelatih(

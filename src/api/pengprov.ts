@@ -10,6 +10,7 @@ import type {
   PengprovChatHub,
   PersonListReply,
 } from './types';
+import { hubPath, type HubSegments } from './chat-hub';
 
 export class PengprovServiceProvider extends ApiClient {
   readonly loginurl: string;
@@ -36,17 +37,11 @@ export class PengprovServiceProvider extends ApiClient {
 
   // ---- chat ----
 
-  pengprovChat(
-    id: PathValue,
-    v2: PathValue,
-    roleCode: PathValue,
-    v4: PathValue,
-    v5: PathValue,
-    v6: PathValue,
-    v7: PathValue,
-  ): Promise<PengprovChatHub> {
-    return this.http.get(this.pengprovchaturl, path`${id}/${v2}/${roleCode}/${v4}/${v5}/${v6}/${v7}`);
+  /** The hub's lists (see chat-hub.ts for its seven segments). */
+  pengprovChat(...segments: HubSegments): Promise<PengprovChatHub> {
+    return this.http.get(this.pengprovchaturl, hubPath(segments));
   }
+
 
   /** The first value is the role code of the people listed, the third that of whoever is signed in. */
   getKontakAtletByKelas(listed: PathValue, id: PathValue, roleCode: PathValue, idkelas: PathValue): Promise<KontakList> {

@@ -54,7 +54,7 @@ function start(setup: Setup = {}) {
   nav.stack.length = 0;
   const ui = new FakeUi();
   const api = fakeApi({ retrieve: traced(retrieve, 'api', trace) });
-  const tracedPlatform = { ...platform } as FakePlatform;
+  const tracedPlatform = { ...platform };
   for (const key of ['storage', 'device', 'push', 'statusBar', 'splashScreen', 'appVersion', 'toast', 'notifications'] as const) {
     (tracedPlatform as unknown as Record<string, object>)[key] = traced(platform[key], key, trace);
   }
@@ -82,7 +82,7 @@ describe('start-up', () => {
   it('runs its steps in order for a signed-in member, the platform work after them', async () => {
     const { root, trace, retrieve } = start({ stored: [atlet], token: 'old-token' });
     await root.started;
-    await flush(20);
+    await flush();
     // Replies (version, token update) are handled whenever they come; the steps keep their order.
     const steps = trace.filter((t) => t !== 'appVersion.getVersionNumber' && t !== 'api.tokenFCM_update');
     expect(steps.slice(0, 8)).toEqual([
@@ -151,7 +151,7 @@ describe('start-up', () => {
   ])('with %s: no token request, no overlay, no role, home screen first', async (_case, stored) => {
     const { root, ui, retrieve, nav } = start({ stored });
     await root.started;
-    await flush(20);
+    await flush();
     expect(retrieve.tokenFCM_update).not.toHaveBeenCalled();
     expect(ui.loadings).toHaveLength(0);
     expect(root.usertype).toBeUndefined();
@@ -180,12 +180,12 @@ describe('start-up', () => {
   it('stores the token only once the platform is ready, and a refreshed one not at all', async () => {
     const { root, platform } = start({ ready: false });
     await root.started;
-    await flush(20);
+    await flush();
     expect(platform.storage.data.has('token')).toBe(false);
     expect(platform.push.handler).toBeUndefined();
     expect(platform.splashScreen.hidden).toBe(0);
     platform.device.readyNow();
-    await flush(20);
+    await flush();
     expect(platform.storage.data.get('token')).toBe('fake-push-token');
     expect(platform.push.topics).toEqual(['all']);
     expect(platform.push.handler).toBeDefined();
@@ -201,7 +201,7 @@ describe('start-up', () => {
     platformFails.platform.push.tokenFailure = new Error('no token');
     platformFails.platform.push.subscribeFailure = new Error('no topic');
     await platformFails.root.started;
-    await flush(20);
+    await flush();
     expect(platformFails.platform.storage.data.get('token')).toBe('earlier');
     expect(platformFails.ui.alerts).toHaveLength(0);
     expect(platformFails.platform.push.handler).toBeDefined();
@@ -236,7 +236,7 @@ describe('version check', () => {
     const { root, ui, platform } = start({ version, installed });
     await root.started;
     await root.checkAppVersion();
-    await flush(20);
+    await flush();
     const alerts = ui.alerts.filter((a) => a.title === 'Perbarui Aplikasi');
     if (expected === 'none') {
       expect(alerts).toHaveLength(0);
@@ -270,7 +270,7 @@ describe('version check', () => {
     const { root, ui, platform } = start({ version: { version: '9.9.9', force_update: 1 } });
     platform.appVersion.failure = new Error('no version');
     await root.started;
-    await flush(20);
+    await flush();
     expect(ui.alerts).toHaveLength(0);
   });
 
@@ -459,7 +459,7 @@ describe('logout', () => {
     const s = start({ stored: [atlet], token: 'tok', logout });
     s.platform.credentials.data.set('password', 'pw');
     await s.root.started;
-    await flush(20);
+    await flush();
     return s;
   }
 
@@ -487,7 +487,7 @@ describe('logout', () => {
     expect(platform.storage.data.has(USERLOGIN)).toBe(true);
     expect(platform.device.reloads).toBe(0);
     answer();
-    await flush(20);
+    await flush();
     expect(platform.storage.data.has(USERLOGIN)).toBe(false);
     expect(platform.storage.data.has('token')).toBe(false);
     expect(platform.credentials.data.has('password')).toBe(false);
@@ -502,7 +502,7 @@ describe('logout', () => {
     root.logOut();
     await flush();
     ui.lastAlert.press('Yes');
-    await flush(20);
+    await flush();
     const alert = ui.lastAlert;
     expect(alert.title).toBe('Logout Gagal');
     expect(alert.subTitle).toBe('Gagal menghubungkan ke server, mohon periksa koneksi internet anda!Request timeout');

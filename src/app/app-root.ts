@@ -82,7 +82,7 @@ export class AppRoot implements SideMenuModel {
   private readonly back: BackButtonRule;
   private readonly built: (name: ScreenName) => boolean;
   private stepsDone!: () => void;
-  /** Start-up steps 5 to 8 run before any of the platform-ready work. */
+  /** Settles once the session is read, its push token sent and the menu built: the platform-ready work waits for it. */
   private readonly steps = new Promise<void>((resolve) => (this.stepsDone = resolve));
 
   constructor(private readonly deps: AppRootDeps) {
@@ -92,6 +92,7 @@ export class AppRoot implements SideMenuModel {
     this.started = this.startUp();
   }
 
+  /** The back button's press count; read by nothing but kept as the app root's state. */
   get counter(): number {
     return this.back.counter;
   }
@@ -260,7 +261,7 @@ export class AppRoot implements SideMenuModel {
 
   /** A header tap: the next picture of the cycle, stored for the next start; after the last one a tap changes nothing. */
   changeBackground(): void {
-    if (this.num === 8) {
+    if (this.num === this.backgroundimage.length - 1) {
       this.num = 0;
       return;
     }
@@ -270,6 +271,7 @@ export class AppRoot implements SideMenuModel {
     this.changed();
   }
 
+  /** The back button's closing toast, shown by the back-button rule; nothing calls it here. */
   presentToast(): void {
     this.back.presentToast();
   }

@@ -30,7 +30,7 @@ export class BackButtonRule {
   /** One press of the back button. */
   async press(): Promise<void> {
     const { nav, ui, platform } = this.deps;
-    let closed = false;
+    let closed: boolean;
     try {
       closed = await ui.closeTopOverlay();
     } catch {

@@ -9,6 +9,7 @@ import { HOME, hostTag, loadScreen, loadedScreen, registry } from './registry';
 import type { ModalControl, Screen } from './screen';
 import { ScreenUi } from './screen-ui';
 import { appServices } from './services';
+import { lookForListEnd } from '../widgets/list-end';
 
 export class ScreenHost extends HTMLElement {
   static screenName = '';
@@ -120,22 +121,12 @@ export class ScreenHost extends HTMLElement {
     }
   }
 
-  /**
-   * An infinite scroll reacts to scroll events only: when a list's first rows do not fill the
-   * screen there is nothing to scroll, and the rest could never be reached. After drawing, such an
-   * end already in view is told to look, as if the user had scrolled to it.
-   */
+  /** After drawing, every infinite scroll is told to look: an end already in view counts as reached. */
   private lookForListEnds(): void {
     if (this.lookScheduled || !this.querySelector('ion-infinite-scroll')) return;
     this.lookScheduled = true;
     const look = () => {
-      for (const scroll of this.querySelectorAll('ion-infinite-scroll')) {
-        const content = scroll.closest('ion-content') as HTMLIonContentElement | null;
-        if (!content || typeof content.getScrollElement !== 'function') continue;
-        void content.getScrollElement().then((el) => {
-          if (el.scrollHeight <= el.clientHeight + 1) el.dispatchEvent(new Event('scroll'));
-        });
-      }
+      for (const scroll of this.querySelectorAll('ion-infinite-scroll')) lookForListEnd(scroll);
     };
     requestAnimationFrame(() => {
       this.lookScheduled = false;

@@ -37,7 +37,7 @@ export class IonicNav implements Nav {
   /** After a move the focus is on the title of the screen on top. */
   private async focusTop(el: HTMLIonNavElement): Promise<void> {
     const active = await el.getActive();
-    focusTitle(active?.element as Element | undefined);
+    focusTitle(active?.element);
   }
 
   async push(name: ScreenName, params: Params = {}): Promise<void> {

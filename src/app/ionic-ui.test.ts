@@ -30,15 +30,15 @@ class FakeMenu extends EventTarget {
   }
 }
 
-const fake = vi.hoisted(() => ({
-  menu: undefined as unknown,
-  alert: undefined as unknown,
-  modal: undefined as unknown,
-  loading: undefined as unknown,
+interface Fakes extends Record<'menu' | 'alert' | 'modal' | 'loading', unknown> {
   /** How an overlay's code load ends (at once by default). */
-  overlay: (): Promise<void> => Promise.resolve(),
-  made: [] as { shown: boolean; removed: boolean }[],
-}));
+  overlay: () => Promise<void>;
+  made: { shown: boolean; removed: boolean }[];
+}
+
+const fake = vi.hoisted(
+  (): Fakes => ({ menu: undefined, alert: undefined, modal: undefined, loading: undefined, overlay: () => Promise.resolve(), made: [] }),
+);
 
 function madeOverlay() {
   const made = { shown: false, removed: false };

@@ -259,6 +259,7 @@ export class IonicUi implements Ui {
     // A modal screen draws with the shell's rest (items, lists, titles).
     const [, { modalController }] = await Promise.all([loadScreen(screen), withOverlay('modal'), widgets().then((set) => set.defineShellRest())]);
     let handedBack: { value: unknown } | undefined;
+    // eslint-disable-next-line prefer-const -- close() reads it, also before the modal exists
     let modal: HTMLIonModalElement | undefined;
     const control: ModalControl = {
       async close(value?: unknown) {

@@ -49,17 +49,6 @@ describe('screen registry', () => {
     expect(nameOf('admin-atlet-detail')).toBe('AdminAtletDetailPage');
   });
 
-  it('gives every entry its module path, low priority and no default history', () => {
-    for (const e of registry) {
-      const folder = e.folder ? `${e.folder}/` : '';
-      expect(e.loadChildren).toBe(`../pages/${folder}${e.segment}/${e.segment}.module`);
-      expect(e.priority).toBe('low');
-      expect(e.defaultHistory).toEqual([]);
-    }
-    expect(entryByName('AdminMenuPage')?.loadChildren).toBe('../pages/admin/admin-menu/admin-menu.module');
-    expect(entryBySegment('login')?.loadChildren).toBe('../pages/login/login.module');
-  });
-
   it('keeps the home screen out of the registry; it is built directly and drawn in page-home', () => {
     expect(entryByName('HomePage')).toBeUndefined();
     expect(entryBySegment('home')).toBeUndefined();

@@ -10,9 +10,6 @@ export interface RegistryEntry {
   segment: string;
   /** The screen's role folder under pages/, or '' for none. */
   folder: string;
-  loadChildren: string;
-  priority: 'low';
-  defaultHistory: readonly string[];
 }
 
 const ENTRIES = [
@@ -133,18 +130,7 @@ export function hostTag(segment: string): string {
   return `page-${segment}`;
 }
 
-function modulePath(segment: string, folder: string): string {
-  return `../pages/${folder ? `${folder}/` : ''}${segment}/${segment}.module`;
-}
-
-export const registry: readonly RegistryEntry[] = ENTRIES.map(([name, segment, folder]) => ({
-  name,
-  segment,
-  folder,
-  loadChildren: modulePath(segment, folder),
-  priority: 'low' as const,
-  defaultHistory: [],
-}));
+export const registry: readonly RegistryEntry[] = ENTRIES.map(([name, segment, folder]) => ({ name, segment, folder }));
 
 const byName = new Map<string, RegistryEntry>(registry.map((e) => [e.name, e]));
 const bySegment = new Map<string, RegistryEntry>(registry.map((e) => [e.segment, e]));

@@ -31,6 +31,7 @@ export interface ScreenContext<P extends object = Params, A = ApiClients> {
   start?: StartHandoff;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the registry holds screens of every parameter shape
 export type ScreenClass = new (ctx: ScreenContext<any, any>) => Screen<any, any>;
 
 export abstract class Screen<P extends object = Params, A = ApiClients> {
@@ -97,12 +98,12 @@ export abstract class Screen<P extends object = Params, A = ApiClients> {
     return id;
   }
 
-  protected cancel(id: ReturnType<typeof setTimeout> | ReturnType<typeof setInterval> | undefined): void {
+  protected cancel(id: ReturnType<typeof setTimeout> | undefined): void {
     if (id === undefined) return;
-    clearTimeout(id as ReturnType<typeof setTimeout>);
-    clearInterval(id as ReturnType<typeof setInterval>);
-    this.timeouts.delete(id as ReturnType<typeof setTimeout>);
-    this.intervals.delete(id as ReturnType<typeof setInterval>);
+    clearTimeout(id);
+    clearInterval(id);
+    this.timeouts.delete(id);
+    this.intervals.delete(id);
   }
 
   /** Stops every timer of the screen (the host calls it after `willLeave`). */
@@ -121,5 +122,26 @@ export abstract class Screen<P extends object = Params, A = ApiClients> {
     const ticket = (this.kinds.get(kind) ?? 0) + 1;
     this.kinds.set(kind, ticket);
     return () => this.kinds.get(kind) === ticket;
+  }
+
+  /**
+   * A request of a kind whose outcome counts only while no newer one of that kind has started:
+   * `take` gets its reply, `failed` its failure, and the screen is drawn anew; the reply or the
+   * failure of a superseded request is dropped. Settles once the outcome is handled or dropped.
+   */
+  protected async ask<T>(kind: string, request: () => Promise<T>, take: (reply: T) => void, failed?: (error: unknown) => void): Promise<void> {
+    const current = this.latest(kind);
+    let reply: T;
+    try {
+      reply = await request();
+    } catch (error) {
+      if (!current()) return;
+      failed?.(error);
+      this.changed();
+      return;
+    }
+    if (!current()) return;
+    take(reply);
+    this.changed();
   }
 }

@@ -82,7 +82,7 @@ export class StoredSession implements SessionStore {
   }
 
   async read(): Promise<LoginRecord[]> {
-    return (await this.load()).records as LoginRecord[];
+    return (await this.load()).records;
   }
 
   async member(): Promise<LoginRecord | undefined> {

@@ -9,8 +9,6 @@ import { PelatihPengumumanPage } from '../pages/pelatih/pelatih-pengumuman/pelat
 import { PengumumanInternalPage } from '../pages/pengumuman-internal/pengumuman-internal.page';
 import type { InternalNewsList } from './internal-news';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 function draw(page: InternalNewsList): HTMLElement {
   const host = document.createElement('div');
   render(page.render(), host);
@@ -48,7 +46,7 @@ async function open(m: Member, reply: () => Promise<unknown>) {
   if (m.login) await ctx.session.append(m.login);
   const page = new m.Page(ctx);
   const spinning = draw(page).querySelector('ion-spinner.spinner-loading')?.getAttribute('name');
-  await settle();
+  await flush();
   return { page, ctx, spinning, getPengumumanInternal };
 }
 
@@ -90,7 +88,7 @@ describe.each(MEMBERS)('internal announcements of the $name', (m) => {
     ]);
     page.willLeave();
     page.willEnter();
-    await settle();
+    await flush();
     expect(getPengumumanInternal).toHaveBeenCalledTimes(1);
     expect(page.pengumumans.length).toBe(3);
   });
@@ -105,7 +103,7 @@ describe.each(MEMBERS)('internal announcements of the $name', (m) => {
     expect(page.isLoaded).toBe(true);
     expect(host.querySelector('ion-spinner')).toBeNull();
     expect(host.querySelectorAll('ion-item').length).toBe(0);
-    expect(host.querySelector('ion-content')!.textContent!.trim()).toBe('');
+    expect(host.querySelector('ion-content')!.textContent.trim()).toBe('');
     expect(ctx.ui.alerts.length + ctx.ui.toasts.length).toBe(0);
   });
 });

@@ -58,20 +58,19 @@ export abstract class InternalNewsList extends Screen<{ id?: unknown }> {
   }
 
   async getPengumuman(value: unknown): Promise<void> {
-    const current = this.latest('list');
     this.pengumumans = [];
     this.isLoaded = false;
-    let rows: ContentItem[] = [];
-    try {
-      // A bare list; anything else (an empty body gives an empty object) counts as none.
-      rows = rowsOf<ContentItem>(await this.kind.request(this.api, pathValue(value)));
-    } catch {
+    await this.ask(
+      'list',
+      () => this.kind.request(this.api, pathValue(value)),
+      (reply) => {
+        // A bare list; anything else (an empty body gives an empty object) counts as none.
+        this.pengumumans = rowsOf<ContentItem>(reply);
+        this.isLoaded = true;
+      },
       // Nothing is said about a failure: the list stays empty.
-    }
-    if (!current()) return;
-    this.pengumumans = rows;
-    this.isLoaded = true;
-    this.changed();
+      () => (this.isLoaded = true),
+    );
   }
 
   readPengumuman(id: unknown, title: unknown): void {

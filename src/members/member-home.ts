@@ -93,7 +93,7 @@ export async function homeDetail(
   const me = memberOf(records, role);
   if (!me) return undefined;
   try {
-    return { reply: await ask(me.id as PathValue, await session.password()) };
+    return { reply: await ask(me.id, await session.password()) };
   } catch (e) {
     return { error: e instanceof Error ? e.message : String(e) };
   }

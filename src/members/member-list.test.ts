@@ -2,13 +2,14 @@
 import { render } from 'lit/html.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenContext } from '../app/screen';
-import { flush, makeScreenContext, type ApiScript, type TestContext } from '../../test/fakes';
+import { flush, makeScreenContext, type TestContext } from '../../test/fakes';
 import { AspelDaftarAtletPage } from '../pages/asisten/aspel-daftar-atlet/aspel-daftar-atlet.page';
 import { PelatihDaftarAtletPage } from '../pages/pelatih/pelatih-daftar-atlet/pelatih-daftar-atlet.page';
 import { PengprovAsistenPage } from '../pages/pengprov/pengprov-asisten/pengprov-asisten.page';
 import { PengprovAtletPage } from '../pages/pengprov/pengprov-atlet/pengprov-atlet.page';
 import { PengprovPelatihPage } from '../pages/pengprov/pengprov-pelatih/pengprov-pelatih.page';
-import type { CandidateList, MemberList, ScrollTrigger } from './member-list';
+import type { CandidateList, MemberList } from './member-list';
+import type { ScrollTrigger } from '../widgets/window-scroll';
 
 // The widget set's radio group and infinite scroll move their children when they are built, which
 // the test DOM does inside lit's template too; plain elements in their place keep what the screen binds.
@@ -40,11 +41,11 @@ function held() {
 }
 
 const people = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ nama: `${prefix} ${i + 1}`, nik: 3300 + i, nip: `19${i}`, foto: `http://x.test/${i}.jpg` }));
-const names = (page: MemberList<any>) => page.window.drawn(page.atlets ?? []).map((r) => r?.nama);
+const names = (page: MemberList<any>) => page.window.drawn(page.rows ?? []).map((r) => r?.nama);
 
 function draw(page: { render(): unknown }): HTMLElement {
   const host = document.createElement('div');
-  render(page.render() as never, host);
+  render(page.render(), host);
   return host;
 }
 
@@ -72,7 +73,7 @@ const CANDIDATE_LISTS: Candidates[] = [
 
 function openCandidates(c: Candidates) {
   const request = held();
-  const ctx = makeScreenContext({ api: { [c.client]: { [c.method]: request.fn } } as ApiScript });
+  const ctx = makeScreenContext({ api: { [c.client]: { [c.method]: request.fn } } });
   const page = new c.Page(ctx);
   return { ctx, page, request };
 }
@@ -191,7 +192,7 @@ describe('candidate lists', () => {
     expect(page.listlength).toBe(16);
     page.setFilteredItems('a 1');
     void page.chooseStatus(1);
-    expect(page.atlets).toEqual([]);
+    expect(page.rows).toEqual([]);
     await flush();
     request.last().answer({ data: people('B', 30) });
     await flush();
@@ -226,7 +227,7 @@ describe('candidate lists', () => {
     await flush();
     expect(ctx.ui.lastLoading.showing).toBe(false);
     expect(ctx.ui.alerts.length + ctx.ui.toasts.length).toBe(0);
-    expect(page.atlets).toEqual([]);
+    expect(page.rows).toEqual([]);
     expect(page.dataLength).toBeUndefined();
     expect(page.kosong).toBe(false);
     expect(draw(page).querySelector('ion-infinite-scroll')).toBeNull();
@@ -241,7 +242,7 @@ describe('candidate lists', () => {
     request.last().fail();
     await flush();
     page.setFilteredItems('abc');
-    expect(page.atlets).toEqual([]);
+    expect(page.rows).toEqual([]);
     expect(page.dataLength).toBeUndefined();
   });
 
@@ -307,7 +308,7 @@ describe('AspelDaftarAtletPage', () => {
     const ctx: TestContext<any> = makeScreenContext({ params, api: { aspelService: { getDaftarAtlet: request.fn } } });
     if (login) await ctx.session.append(login);
     const page = new AspelDaftarAtletPage(ctx);
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     return { page, ctx, request };
   }
   const coach = { status: '1', id: '0012', saya: 'pelatih', nip: '1985' };

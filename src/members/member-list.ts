@@ -12,12 +12,9 @@ import type { AsistenRecord, AtletRecord, LoginRecord, PelatihRecord, PersonList
 import { type ScreenContext } from '../app/screen';
 import { header, text } from '../app/view';
 import { choiceGroup, type NumberedChoice } from '../widgets/choice-group';
-import { PersonListScreen, type DetailSheet } from '../widgets/list-core';
+import { PersonListScreen, type DetailSheet } from '../admin/person-list';
 import { readLogin } from './member-home';
-import type { ScrollTrigger } from '../widgets/window-scroll';
 import './member-list.css';
-export { FIRST_SLICE } from '../widgets/list-core';
-export type { DetailSheet };
 
 defineAvatar();
 defineSearchbar();
@@ -43,7 +40,6 @@ export interface CandidateKind<R extends Row = Row> extends MemberListKind<R> {
   request(api: ApiClients, status: CandidateStatus): Promise<PersonListReply<R>>;
 }
 
-export type { ScrollTrigger };
 
 export abstract class MemberList<R extends Row, P extends object = Record<string, unknown>> extends PersonListScreen<R, P> {
   constructor(
@@ -96,7 +92,7 @@ export abstract class CandidateList<R extends Row> extends MemberList<R> {
         <ion-card class="member-list-card">
           ${choiceGroup(this.candidates.statuses, this.tipePengprov, (v) => void this.chooseStatus(v), 'member-list-group')}
         </ion-card>
-        ${this.atlets ? html`${this.emptyText()}${this.searchbar()}${this.rowsCard()}` : nothing}
+        ${this.rows ? html`${this.emptyText()}${this.searchbar()}${this.rowsCard()}` : nothing}
       </ion-content>`;
   }
 }
@@ -160,7 +156,7 @@ export class ClassAthleteList extends MemberList<AtletRecord, { id?: unknown }> 
     void readLogin(ctx.session).then((records) => {
       const [me, ...rest] = records;
       // our own copy: the stored session is left as it is
-      this.logindata = me ? [{ ...me, id_kelas: me.id_kelas ?? (pathValue(this.params.id) as LoginRecord['id_kelas']) }, ...rest] : [];
+      this.logindata = me ? [{ ...me, id_kelas: me.id_kelas ?? (pathValue(this.params.id)) }, ...rest] : [];
       return this.getDaftarAtlet();
     });
   }

@@ -1,16 +1,13 @@
 // @vitest-environment happy-dom
 import { render } from 'lit/html.js';
 import { describe, expect, it, vi } from 'vitest';
-import type { LoginRecord, PasswordChangeRequest } from '../api/types';
-import type { ScreenContext } from '../app/screen';
+import type { PasswordChangeRequest } from '../api/types';
 import { USERLOGIN } from '../app/session';
-import { makeScreenContext } from '../../test/fakes';
+import { flush, makeScreenContext } from '../../test/fakes';
 import { AspelGantiPasswordPage } from '../pages/asisten/aspel-ganti-password/aspel-ganti-password.page';
 import { AtletGantiPasswordPage } from '../pages/atlet-ganti-password/atlet-ganti-password.page';
 import { PelatihGantiPasswordPage } from '../pages/pelatih/pelatih-ganti-password/pelatih-ganti-password.page';
 import type { PasswordChangePage, PasswordChangeParams } from './password-change';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const FAMILY = [
   { role: 'atlet', screen: AtletGantiPasswordPage, client: 'atletService', heading: 'Atlet', home: 'AtletProfilePage', record: { id: 7, saya: 'atlet', nama: 'Dewi' }, params: { id: 77 }, sentId: 77 },
@@ -23,8 +20,8 @@ type Member = (typeof FAMILY)[number];
 async function form(m: Member, reply: () => Promise<unknown>, options: { params?: PasswordChangeParams; signedIn?: boolean } = {}) {
   const update_password = vi.fn((_body: PasswordChangeRequest) => reply());
   const ctx = makeScreenContext<PasswordChangeParams>({ params: options.params ?? m.params, api: { [m.client]: { update_password } } });
-  if (options.signedIn !== false) await ctx.session.append({ status: 1, ...m.record, password: 'lama-cred' } as LoginRecord);
-  const page: PasswordChangePage = new m.screen(ctx as ScreenContext<PasswordChangeParams>);
+  if (options.signedIn !== false) await ctx.session.append({ status: 1, ...m.record, password: 'lama-cred' });
+  const page: PasswordChangePage = new m.screen(ctx);
   return { ctx, page, update_password };
 }
 
@@ -151,7 +148,7 @@ describe('password change checks', () => {
     const { page, update_password } = await form(atlet, () => new Promise((r) => (answer = r)));
     fill(page, 'a', 'b', 'b');
     const first = page.update_password();
-    await settle();
+    await flush();
     await page.update_password();
     answer({ status: 0 });
     await first;

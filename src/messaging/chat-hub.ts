@@ -85,24 +85,18 @@ export abstract class ChatHubScreen extends Screen {
     });
   }
 
-  /**
-   * One of the hub's requests: only the latest of its `kind` is taken, and its reply or its
-   * failure ends the spinner.
-   */
-  protected ask<T>(kind: string, request: () => Promise<T>, take: (reply: T) => void, failed?: (error: unknown) => void): void {
-    const current = this.latest(kind);
-    request().then(
+  /** One of the hub's lists: the latest request of its `kind` counts, and its outcome ends the spinner. */
+  protected askList<T>(kind: string, request: () => Promise<T>, take: (reply: T) => void, failed?: (error: unknown) => void): void {
+    void this.ask(
+      kind,
+      request,
       (reply) => {
-        if (!current()) return;
         this.isLoaded = true;
         take(reply);
-        this.changed();
       },
-      (error: unknown) => {
-        if (!current()) return;
+      (error) => {
         this.isLoaded = true;
         failed?.(error);
-        this.changed();
       },
     );
   }

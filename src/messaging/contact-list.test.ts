@@ -19,7 +19,6 @@ const athletes = (n: number): ContactRow[] => Array.from({ length: n }, (_, i) =
 const people = (n: number): ContactRow[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, nama: `Orang ${i + 1}`, jenis: 's', uid: `u${i + 1}`, id_kelas: 102, jmlh_pesan: '0' }));
 
 /** Lets the session read, the request and its reply run. */
-const settle = () => flush(20);
 
 type Cls = new (ctx: any) => ContactListScreen;
 
@@ -120,7 +119,7 @@ describe('the four class contact lists', () => {
     const { ctx, screen } = build(c.cls, c.params, { [c.client]: { [c.method]: fetch } }, c.login);
     expect(screen.isLoaded).toBe(false);
     screen.willEnter();
-    await settle();
+    await flush();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledWith(...c.args);
     expect(screen.isLoaded).toBe(true);
@@ -140,9 +139,9 @@ describe('the four class contact lists', () => {
     const fetch = vi.fn(async () => ({ kontak: [] }));
     const { screen } = build(PengprovKontakPage, { tipe: 'g', data: KELAS }, { pengprovService: { getKontakPelatihByKelas: fetch } }, ADMIN);
     screen.willEnter();
-    await settle();
+    await flush();
     expect(fetch).toHaveBeenCalledWith('g', 2, 'a', 102);
-    expect((screen as PengprovKontakPage).tipe_saya).toBe('a');
+    expect((screen).tipe_saya).toBe('a');
   });
 
   it('the mass-message entry works before the list has arrived and hands on the class row', async () => {
@@ -151,7 +150,7 @@ describe('the four class contact lists', () => {
     const text = drawn(screen);
     expect(text).toContain('Pesan Massal');
     expect(text).toContain('Kirim Pesan Massal Ke Semua Atlet');
-    (screen as AdminKontakAtletPage).atletBlast();
+    (screen).atletBlast();
     expect(ctx.nav.pushes[0]!.params!['kelas']).toBe(KELAS);
   });
 });
@@ -167,7 +166,7 @@ describe('window and search', () => {
     vi.useFakeTimers();
     const { screen } = adminList({ atletobr: athletes(13) });
     screen.willEnter();
-    await settle();
+    await flush();
     expect(screen.shownRows).toHaveLength(12);
     expect(screen.window.hasMore).toBe(true);
     const complete = vi.fn();
@@ -185,7 +184,7 @@ describe('window and search', () => {
   it('exactly 12 people show no scroll', async () => {
     const { screen } = adminList({ atletobr: athletes(12) });
     screen.willEnter();
-    await settle();
+    await flush();
     expect(screen.shownRows).toHaveLength(12);
     expect(screen.window.hasMore).toBe(false);
   });
@@ -194,7 +193,7 @@ describe('window and search', () => {
     vi.useFakeTimers();
     const { screen } = adminList({ atletobr: athletes(30) });
     screen.willEnter();
-    await settle();
+    await flush();
     const first = { complete: vi.fn() };
     const second = { complete: vi.fn() };
     screen.doInfinite(first);
@@ -213,7 +212,7 @@ describe('window and search', () => {
     vi.useFakeTimers();
     const { screen } = adminList({ atletobr: athletes(20) });
     screen.willEnter();
-    await settle();
+    await flush();
     const complete = vi.fn();
     screen.doInfinite({ complete });
     screen.willLeave();
@@ -230,7 +229,7 @@ describe('window and search', () => {
     rows[17]!.fulname = 'Rina Kusumawati';
     const { screen } = adminList({ atletobr: rows });
     screen.willEnter();
-    await settle();
+    await flush();
     screen.doInfinite({ complete() {} });
     vi.advanceTimersByTime(300);
     expect(screen.listlength).toBe(16);
@@ -260,18 +259,18 @@ describe('window and search', () => {
     vi.useFakeTimers();
     const { screen, fetch } = adminList({ atletobr: athletes(30) });
     screen.willEnter();
-    await settle();
+    await flush();
     screen.doInfinite({ complete() {} });
     vi.advanceTimersByTime(300);
     screen.willLeave();
     screen.willEnter();
-    await settle();
+    await flush();
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.listlength).toBe(16);
     screen.setFilteredItems('Atlet 2');
     screen.willLeave();
     screen.willEnter();
-    await settle();
+    await flush();
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.kontakatlet.map((r) => r.fulname)).toContain('Atlet 2');
   });
@@ -281,13 +280,13 @@ describe('window and search', () => {
     const fetch = vi.fn().mockResolvedValueOnce({ atletobr: athletes(5) }).mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const { screen } = build(AdminKontakAtletPage, { kelas: KELAS }, { adminService: { getKontakAtletByKelas: fetch } }, ADMIN);
     screen.willEnter();
-    await settle();
+    await flush();
     screen.willEnter();
-    await settle();
+    await flush();
     screen.setFilteredItems('Atlet 3');
     expect(screen.kontakatlet).toHaveLength(1);
     answer({ atletobr: athletes(6) });
-    await settle();
+    await flush();
     expect(screen.kontakatlet).toHaveLength(6);
     expect(screen.searchTerm).toBe('Atlet 3');
   });
@@ -297,13 +296,13 @@ describe('window and search', () => {
     const fetch = vi.fn(() => new Promise((r) => answers.push(r)));
     const { screen } = build(AdminKontakAtletPage, { kelas: KELAS }, { adminService: { getKontakAtletByKelas: fetch } }, ADMIN);
     screen.willEnter();
-    await settle();
+    await flush();
     screen.willEnter();
-    await settle();
+    await flush();
     answers[1]!({ atletobr: athletes(2) });
-    await settle();
+    await flush();
     answers[0]!({ atletobr: athletes(9) });
-    await settle();
+    await flush();
     expect(screen.kontakatlet).toHaveLength(2);
   });
 
@@ -311,9 +310,9 @@ describe('window and search', () => {
     const fetch = vi.fn().mockResolvedValueOnce({ atletobr: athletes(4) }).mockRejectedValueOnce(new Error('500 - Internal Server Error {}'));
     const { ctx, screen } = build(AdminKontakAtletPage, { kelas: KELAS }, { adminService: { getKontakAtletByKelas: fetch } }, ADMIN);
     screen.willEnter();
-    await settle();
+    await flush();
     screen.willEnter();
-    await settle();
+    await flush();
     expect(screen.isLoaded).toBe(true);
     expect(screen.kontakatlet).toHaveLength(4);
     expect(screen.dataLength).toBe(4);
@@ -328,7 +327,7 @@ describe('what each list leaves out or adds', () => {
     const coaches: ContactRow[] = Array.from({ length: 12 }, (_, i) => ({ id: i === 4 ? 12 : 40 + i, nama: `Pelatih ${i}`, nip: `n${i}` }));
     const { screen } = build(PelatihKontakPelatihPage, { kelas: { namakelas: 'Judo', id_kelas: 107 } }, { pelatihService: { getKontakPelatihByKelas: async () => ({ pelatihobr: coaches }) } }, COACH);
     screen.willEnter();
-    await settle();
+    await flush();
     // The login record says "0012", the row 12: the same coach.
     expect(screen.shownRows).toHaveLength(11);
     expect(screen.shownRows.map((r) => r.nama)).not.toContain('Pelatih 4');
@@ -338,7 +337,7 @@ describe('what each list leaves out or adds', () => {
   it('the provincial board list: an empty reply hides the search and says the class is empty', async () => {
     const { screen } = build(PengprovKontakPage, { tipe: 's', data: KELAS }, { pengprovService: { getKontakAtletByKelas: async () => ({ kontak: [] }) } }, PENGPROV);
     screen.willEnter();
-    await settle();
+    await flush();
     const el = document.createElement('div');
     render(screen.render(), el);
     expect(el.querySelector('ion-searchbar')).toBeNull();
@@ -348,7 +347,7 @@ describe('what each list leaves out or adds', () => {
   it('the provincial board list: a search that keeps nobody keeps the bar and shows no empty text', async () => {
     const { screen } = build(PengprovKontakPage, { tipe: 's', data: KELAS }, { pengprovService: { getKontakAtletByKelas: async () => ({ kontak: people(3) }) } }, PENGPROV);
     screen.willEnter();
-    await settle();
+    await flush();
     screen.setFilteredItems('nobody');
     const el = document.createElement('div');
     render(screen.render(), el);
@@ -364,7 +363,7 @@ describe('what each list leaves out or adds', () => {
     const tipe = answer ? 's' : 'x';
     const { screen } = build(PengprovKontakPage, { tipe, data: KELAS }, { pengprovService: { getKontakAtletByKelas: fetch } }, PENGPROV);
     screen.willEnter();
-    await settle();
+    await flush();
     expect(fetch).toHaveBeenCalledTimes(answer ? 1 : 0);
     expect(screen.isLoaded).toBe(true);
     expect(drawn(screen)).toContain('Kontak pada kelas Bulu Tangkis kosong!');
@@ -373,7 +372,7 @@ describe('what each list leaves out or adds', () => {
   it('the other lists show their search and entry only after a failed first request', async () => {
     const { screen } = build(PelatihChatDetailPage, { kelas: KELAS }, { pelatihService: { getKontakAtletByKelas: async () => Promise.reject(new Error('x')) } }, COACH);
     screen.willEnter();
-    await settle();
+    await flush();
     const el = document.createElement('div');
     render(screen.render(), el);
     expect(el.querySelector('ion-searchbar')).not.toBeNull();
@@ -386,7 +385,7 @@ describe('what each list leaves out or adds', () => {
     const odd = [{ id: 1 }, { fulname: null, jmlh_pesan: 'abc', color: 5 }, null, { fulname: 'Putri Halim', jmlh_pesan: '3' }, { fulname: 'Ayu', jmlh_pesan: 0 }];
     const { screen } = build(AdminKontakAtletPage, {}, { adminService: { getKontakAtletByKelas: async () => ({ atletobr: odd }) } });
     screen.willEnter();
-    await settle();
+    await flush();
     const text = drawn(screen);
     expect(text).not.toMatch(/undefined|null|NaN/);
     expect(text).toContain('Putri Halim 3 Pesan Baru');
@@ -397,7 +396,7 @@ describe('what each list leaves out or adds', () => {
   it('a reply without its row list shows no rows', async () => {
     const { screen } = build(PelatihKontakPelatihPage, { kelas: KELAS }, { pelatihService: { getKontakPelatihByKelas: async () => ({}) } }, COACH);
     screen.willEnter();
-    await settle();
+    await flush();
     expect(screen.shownRows).toEqual([]);
     expect(screen.window.hasMore).toBe(false);
     expect(() => drawn(screen)).not.toThrow();

@@ -11,7 +11,7 @@ import type { ApiClients } from '../api/index';
 import type { ContactRow, KelasEntry, LoginRecord } from '../api/types';
 import type { Params } from '../app/nav';
 import type { ScreenName } from '../app/registry';
-import { isUserRole, ROLES } from '../app/roles';
+import { CHAT_CODES, chatCodeOf } from '../app/roles';
 import { Screen, type ScreenContext } from '../app/screen';
 import { header, spinner, text } from '../app/view';
 import { chatRow } from './chat-row';
@@ -21,7 +21,6 @@ import { picture, PLACEHOLDERS } from '../widgets/picture';
 import { rowBlocks } from '../widgets/row-blocks';
 import './contact-list.css';
 import { sameId } from '../app/ids';
-export { sameId };
 
 defineAvatar();
 defineSearchbar();
@@ -91,9 +90,9 @@ export const CONTACT_LISTS: Readonly<Record<ContactListName, ContactListKind>> =
     blast: undefined,
     fetch: ({ api, me, myCode, kelas, tipe }) => {
       const s = api.pengprovService;
-      if (tipe === 's') return s.getKontakAtletByKelas('s', me?.id, myCode, kelas.idkelas);
-      if (tipe === 'g') return s.getKontakPelatihByKelas('g', me?.id, myCode, kelas.id_kelas);
-      if (tipe === 'as') return s.getKontakAsistenByKelas('as', me?.id, myCode, kelas.id_kelas);
+      if (tipe === CHAT_CODES.atlet) return s.getKontakAtletByKelas(CHAT_CODES.atlet, me?.id, myCode, kelas.idkelas);
+      if (tipe === CHAT_CODES.pelatih) return s.getKontakPelatihByKelas(CHAT_CODES.pelatih, me?.id, myCode, kelas.id_kelas);
+      if (tipe === CHAT_CODES.asisten) return s.getKontakAsistenByKelas(CHAT_CODES.asisten, me?.id, myCode, kelas.id_kelas);
       return undefined;
     },
     // No `bolehbalas`: the conversation shows its reply form.
@@ -106,7 +105,7 @@ export const CONTACT_LISTS: Readonly<Record<ContactListName, ContactListKind>> =
     hideOwn: true,
     emptyText: false,
     blast: undefined,
-    fetch: ({ api, me, kelas }) => api.pelatihService.getKontakPelatihByKelas(me?.id, 'g', kelas.id_kelas),
+    fetch: ({ api, me, kelas }) => api.pelatihService.getKontakPelatihByKelas(me?.id, CHAT_CODES.pelatih, kelas.id_kelas),
     chat: (row) => ({ screen: 'PelatihChatPelatihPage', params: { pelatih: row } }),
   },
   PelatihChatDetailPage: {
@@ -116,7 +115,7 @@ export const CONTACT_LISTS: Readonly<Record<ContactListName, ContactListKind>> =
     hideOwn: false,
     emptyText: false,
     blast: 'PelatihBlastChatPage',
-    fetch: ({ api, me, kelas }) => api.pelatihService.getKontakAtletByKelas(me?.id, 'g', kelas.idKelas),
+    fetch: ({ api, me, kelas }) => api.pelatihService.getKontakAtletByKelas(me?.id, CHAT_CODES.pelatih, kelas.idKelas),
     chat: (row) => ({ screen: 'PelatihChatAtletPage', params: { atlet: row } }),
   },
 };
@@ -168,8 +167,7 @@ export abstract class ContactListScreen extends Screen<ContactListParams> {
 
   /** The signed-in member's own role code. */
   get myCode(): string {
-    const saya = this.logindata[0]?.saya;
-    return isUserRole(saya) ? (ROLES[saya].code ?? '') : '';
+    return chatCodeOf(this.logindata[0]?.saya);
   }
 
   /** Each showing asks again while no search text is set, so the counts are fresh on return. */

@@ -18,7 +18,8 @@ import { PelatihChatAtletPage } from '../pages/pelatih/pelatih-chat-atlet/pelati
 import { PelatihChatPelatihPage } from '../pages/pelatih/pelatih-chat-pelatih/pelatih-chat-pelatih.page';
 import { PengprovChatAdminPage } from '../pages/pengprov/pengprov-chat-admin/pengprov-chat-admin.page';
 import { flush, makeScreenContext } from '../../test/fakes';
-import { chatDate, type ConversationScreen } from './conversation';
+import type { ConversationScreen } from './conversation';
+import { chatDate } from './chat-text';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -491,7 +492,6 @@ describe('the list watcher', () => {
     const host = document.createElement('div');
     document.body.append(host);
     const draw = () => render(s.screen.render(), host);
-    const settle = () => new Promise((r) => setTimeout(r, 0));
     // The first reply may come before the screen is shown.
     s.lastFetch().answer({ pesan: [{ content: 'a' }, { content: 'b' }] });
     await flush();
@@ -506,25 +506,25 @@ describe('the list watcher', () => {
     scrollToBottom.mockClear();
     void s.screen.getIsiChat();
     draw();
-    await settle();
+    await flush();
     expect(scrollToBottom).toHaveBeenCalledWith(0);
     scrollToBottom.mockClear();
     s.lastFetch().answer({ pesan: [{ content: 'c' }] });
     await flush();
     draw();
-    await settle();
+    await flush();
     expect(scrollToBottom).toHaveBeenCalledWith(0);
 
     // A change inside a row is no change of the list.
     scrollToBottom.mockClear();
     host.querySelector('.conversation-text')!.textContent = 'diubah';
-    await settle();
+    await flush();
     expect(scrollToBottom).not.toHaveBeenCalled();
 
     s.screen.willLeave();
     void s.screen.getIsiChat();
     draw();
-    await settle();
+    await flush();
     expect(scrollToBottom).not.toHaveBeenCalled();
     host.remove();
   });

@@ -1,17 +1,14 @@
 // One-to-one conversations: every conversation screen is this one screen with a row of the table
-// below (who the partner is, which request fetches and which sends, when a bubble is the member's
-// own, how push messages are taken over). The server sends a conversation newest first; it is
-// shown oldest first and kept scrolled to its end.
+// in conversation-table.ts (who the partner is, which request fetches and which sends, when a
+// bubble is the member's own, how push messages are taken over). The server sends a conversation
+// newest first; it is shown oldest first and kept scrolled to its end.
 
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { live } from 'lit/directives/live.js';
 import { ref } from 'lit/directives/ref.js';
-import type { ApiClients } from '../api/index';
-import type { PathValue } from '../api/http';
-import type { ChatMessage, ChatSendRequest, ContactRow, LoginRecord } from '../api/types';
+import type { ChatMessage, LoginRecord } from '../api/types';
 import { installPushHandler, restoreAppPushHandler } from '../app/push';
-import { ROLES, isUserRole } from '../app/roles';
 import { Screen, type ScreenContext } from '../app/screen';
 import { header, icon, text } from '../app/view';
 import type { LocalNotifications, PushHandler } from '../platform/ports';
@@ -20,9 +17,10 @@ import './conversation.css';
 import { sameId } from '../app/ids';
 import { paperPlane } from 'ionicons/icons';
 import { addGlyphs } from '../app/icons';
+import { chatDate, firstName, replyAllowed } from './chat-text';
+import { filled, type ConversationKind, type Partner } from './conversation-table';
 
 addGlyphs({ paperPlane });
-export { sameId };
 
 defineInput();
 
@@ -37,214 +35,12 @@ export const CHAT_BACKGROUND = 'assets/imgs/chat-bg.jpg';
 /** The picture behind the messages, over a plain colour while it loads (or if it is missing). */
 const BACKGROUND_STYLE = `--background: #e5ddd5 url('${CHAT_BACKGROUND}') center / cover no-repeat`;
 
-/** How a screen takes push messages over while it is shown. */
-export type PushTakeOver =
-  /** Each time it is shown: alert, closed after 1 ms, then reload. */
-  | 'standard'
-  /** Once, when created: reload, then the alert, closed after 5 ms. */
-  | 'creation'
-  /** Never; when left it puts back a notice without icons. */
-  | 'none';
-
-type Partner = ContactRow & Record<string, unknown>;
-type SendBody = Omit<ChatSendRequest, 'content'>;
-
-export interface ConversationKind {
-  /** The parameter holding the partner row; none when the partner is the administrators. */
-  partner?: 'data' | 'atlet' | 'pelatih' | 'asisten';
-  /** The partner row's name field (the other one stands in when it is missing). */
-  nameField?: 'nama' | 'fulname';
-  /** Title and heading of the partner's bubbles when the partner is the administrators. */
-  fixedName?: string;
-  /** Every bubble is the partner's, headed by its own sender's name. */
-  headBySender?: boolean;
-  /** The member's own role code: a bubble is the member's own when its `s1_id` is the member's id and its `s1_j` this code. */
-  ownCode: (me: LoginRecord) => string;
-  /** The conversation request; `bare` when the reply is the list itself rather than its `pesan`. */
-  fetch(api: ApiClients, me: LoginRecord, partner: Partner): Promise<unknown>;
-  bare?: boolean;
-  /** Absent on the read-only screens. */
-  send?: {
-    via(api: ApiClients, body: ChatSendRequest): Promise<unknown>;
-    body(me: LoginRecord, partner: Partner): SendBody;
-  };
-  push: PushTakeOver;
-}
-
-// ---- values of the requests ----
-
-function filled(value: unknown): string | number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  return undefined;
-}
-
-/** The member's own role code, from `saya`. */
-export function ownRoleCode(me: LoginRecord): string {
-  return isUserRole(me.saya) ? (ROLES[me.saya].code ?? '') : '';
-}
-
-/** The member's second key as coaches and the shared conversation send it: `nip`, else `uid`. */
-function ownNip(me: LoginRecord): string {
-  return text(filled(me.nip) ?? filled(me.uid));
-}
-
-/** The athlete's second key: `uid`, else `nip`. */
-function ownUid(me: LoginRecord): string {
-  return text(filled(me.uid) ?? filled(me.nip));
-}
-
-/** The partner's second key by the field its row should carry, else the other one. */
-function peerKey(p: Partner, field: 'uid' | 'nip'): string {
-  return text(filled(p[field]) ?? filled(p[field === 'uid' ? 'nip' : 'uid']));
-}
-
-/** The partner's sport class by the field its row should carry, else any form of it, else "-". */
-function classOf(p: Partner, field: 'idKelas' | 'idkelas' | 'id_kelas'): PathValue {
-  return filled(p[field]) ?? filled(p.idKelas) ?? filled(p.idkelas) ?? filled(p.id_kelas) ?? '-';
-}
-
-function peerId(p: Partner): PathValue {
-  return filled(p.id) ?? '';
-}
-
-function myId(me: LoginRecord): PathValue {
-  return filled(me.id) ?? '';
-}
-
-// ---- the table ----
-
-const viaAdmin = (api: ApiClients, body: ChatSendRequest) => api.adminService.kirim_chat(body);
-const viaPelatih = (api: ApiClients, body: ChatSendRequest) => api.pelatihService.kirim_chat(body);
-const viaAtlet = (api: ApiClients, body: ChatSendRequest) => api.atletService.kirim_chat(body);
-
-/** A coach's or an assistant coach's conversation over the coaches' endpoints. */
-function coachSide(own: 'g' | 'as', peer: 'g' | 'as' | 's', key: 'uid' | 'nip', kelas?: 'idKelas' | 'idkelas'): Pick<ConversationKind, 'fetch' | 'send'> {
-  const kelasOf = (p: Partner) => (kelas ? classOf(p, kelas) : '-');
-  return {
-    fetch: (api, me, p) => api.pelatihService.chatWithPelatih(myId(me), ownNip(me), own, peerId(p), peerKey(p, key), peer, kelasOf(p)),
-    send: { via: viaPelatih, body: (me, p) => ({ id: myId(me), uid: ownNip(me), drjenis: own, pelatih_id: peerId(p), nip: peerKey(p, key), utkjenis: peer }) },
-  };
-}
-
-/** A coach's or an assistant coach's conversation with the administrators (id 1, "admin", "a"). */
-function coachWithAdmin(own: 'g' | 'as'): Pick<ConversationKind, 'fetch'> {
-  return { fetch: (api, me) => api.pelatihService.chatWithPelatih(myId(me), ownNip(me), own, 1, 'admin', 'a', '-') };
-}
-
-const code = (c: string) => () => c;
-
-export const CONVERSATIONS = {
-  AdminChatAtletPage: {
-    partner: 'atlet',
-    nameField: 'fulname',
-    ownCode: code('a'),
-    fetch: (api, me, p) => api.adminService.chatWithAdmin(myId(me), 'admin', 'a', peerId(p), peerKey(p, 'uid'), 's', classOf(p, 'idKelas')),
-    send: { via: viaAdmin, body: (me, p) => ({ id: myId(me), uid: 'admin', drjenis: 'a', pelatih_id: peerId(p), nip: peerKey(p, 'uid'), utkjenis: 's' }) },
-    push: 'standard',
-  },
-  AdminChatPelatihPage: {
-    partner: 'pelatih',
-    nameField: 'nama',
-    ownCode: code('a'),
-    fetch: (api, me, p) => api.adminService.chatWithAdmin(myId(me), 'admin', 'a', peerId(p), peerKey(p, 'nip'), 'g', '-'),
-    send: { via: viaAdmin, body: (me, p) => ({ id: myId(me), uid: 'admin', drjenis: 'a', pelatih_id: peerId(p), nip: peerKey(p, 'nip'), utkjenis: 'g' }) },
-    push: 'standard',
-  },
-  AtletChatDetailPage: {
-    partner: 'pelatih',
-    nameField: 'nama',
-    ownCode: code('s'),
-    fetch: (api, me, p) => api.atletService.getIsiChat(myId(me), 's', peerId(p), 'g'),
-    bare: true,
-    send: { via: viaAtlet, body: (me, p) => ({ id: myId(me), uid: ownUid(me), drjenis: 's', pelatih_id: peerId(p), nip: peerKey(p, 'nip'), utkjenis: 'g' }) },
-    push: 'creation',
-  },
-  AtletChatAdminPage: {
-    fixedName: 'Admin',
-    headBySender: true,
-    ownCode: code('s'),
-    fetch: (api, me) => api.atletService.getIsiChat(myId(me), 's', '1', 'a'),
-    bare: true,
-    push: 'none',
-  },
-  PelatihChatAdminPage: {
-    fixedName: 'Admin',
-    ownCode: code('g'),
-    ...coachWithAdmin('g'),
-    // The administrators' id goes as the number 1 here.
-    send: { via: viaPelatih, body: (me) => ({ id: myId(me), uid: ownNip(me), drjenis: 'g', pelatih_id: 1, nip: 'admin', utkjenis: 'a' }) },
-    push: 'standard',
-  },
-  PelatihChatAsistenPage: { partner: 'asisten', nameField: 'nama', ownCode: code('g'), ...coachSide('g', 'as', 'nip'), push: 'standard' },
-  PelatihChatAtletPage: { partner: 'atlet', nameField: 'fulname', ownCode: code('g'), ...coachSide('g', 's', 'uid', 'idKelas'), push: 'standard' },
-  PelatihChatPelatihPage: { partner: 'pelatih', nameField: 'nama', ownCode: code('g'), ...coachSide('g', 'g', 'nip'), push: 'standard' },
-  AspelChatAdminPage: { fixedName: 'Admin', ownCode: code('as'), ...coachWithAdmin('as'), push: 'standard' },
-  AspelChatAspelPage: { partner: 'asisten', nameField: 'nama', ownCode: code('as'), ...coachSide('as', 'as', 'nip'), push: 'standard' },
-  AspelChatPelatihPage: { partner: 'pelatih', nameField: 'nama', ownCode: code('as'), ...coachSide('as', 'g', 'nip'), push: 'standard' },
-  AspelChatAtletPage: { partner: 'atlet', nameField: 'fulname', ownCode: code('as'), ...coachSide('as', 's', 'uid', 'idkelas'), push: 'standard' },
-} satisfies Record<string, ConversationKind>;
-
-/** The shared conversation of every role: own side from the session, partner's code from the opener. */
-export function sharedConversation(tipe: string): ConversationKind {
-  return {
-    partner: 'data',
-    nameField: 'nama',
-    ownCode: ownRoleCode,
-    fetch: (api, me, p) => api.pelatihService.chatWithPelatih(myId(me), ownNip(me), ownRoleCode(me), peerId(p), peerKey(p, 'uid'), tipe, classOf(p, 'id_kelas')),
-    send: { via: viaPelatih, body: (me, p) => ({ id: myId(me), uid: ownNip(me), drjenis: ownRoleCode(me), pelatih_id: peerId(p), nip: peerKey(p, 'uid'), utkjenis: tipe }) },
-    push: 'standard',
-  };
-}
-
-// ---- shown values ----
-
-
-/** The name cut at its first blank; a name without one stays whole. */
-export function firstName(name: string): string {
-  const blank = name.indexOf(' ');
-  return blank < 0 ? name : name.slice(0, blank);
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * The short date-and-time form, in the phone's time zone: "01/05/24 07.30". The server writes
- * "2024-05-01 07:30:00" (its local time, read as the phone's); ISO times and epoch numbers are
- * read too. A text that reads as no date is shown as it is.
- */
-export function chatDate(value: unknown): string {
-  let d: Date | undefined;
-  if (typeof value === 'number' && Number.isFinite(value)) d = new Date(value < 1e11 ? value * 1000 : value);
-  else if (typeof value === 'string') {
-    const s = value.trim();
-    if (s === '') return '';
-    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/.exec(s);
-    if (m) {
-      const [y, mo, da, h, mi, se] = m.slice(1).map((p) => Number(p ?? 0)) as [number, number, number, number, number, number];
-      d = new Date(y, mo - 1, da, h, mi, se);
-      if (d.getMonth() !== mo - 1 || d.getDate() !== da || h > 23) return s;
-    } else {
-      const t = Date.parse(s);
-      if (!Number.isFinite(t)) return s;
-      d = new Date(t);
-    }
-  }
-  if (!d || Number.isNaN(d.getTime())) return '';
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${two(d.getFullYear() % 100)} ${two(d.getHours())}.${two(d.getMinutes())}`;
-}
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : text(error);
 }
 
 function rowOf(value: unknown): Partner {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partner) : {};
-}
-
-/** May the member reply: not when the opener says false or 0. */
-export function replyAllowed(value: unknown): boolean {
-  return !(value === false || value === 0);
 }
 
 /** The notice put back when the athlete's conversation with the administrators is left: no icons. */
@@ -326,9 +122,7 @@ export class ConversationScreen extends Screen {
     try {
       const reply = await this.kind.fetch(this.api, me, this.partner);
       if (!current()) return;
-      this.isiChat = rowsOf<ChatMessage>(reply, this.kind.bare ? undefined : 'pesan')
-        .filter((m) => typeof m === 'object')
-        .reverse();
+      this.isiChat = rowsOf<ChatMessage>(reply, this.kind.bare ? undefined : 'pesan').reverse();
       this.fetched = true;
     } catch (error) {
       if (!current()) return;

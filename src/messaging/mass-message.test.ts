@@ -14,8 +14,6 @@ const ADMIN: LoginRecord = { id: 2, saya: 'admin', uid: 'admin', nip: 'not-sent'
 const COACH: LoginRecord = { id: '0012', saya: 'pelatih', nip: '198503122010011002', uid: 'plt12' };
 const KELAS = { namakelas: 'Bulu Tangkis', idkelas: 102, id_kelas: 'x', idKelas: 202 };
 
-const settle = () => flush(20);
-
 function build(cls: new (ctx: any) => MassMessageScreen, params: MassMessageParams, api: ApiScript, login: LoginRecord) {
   const ctx = makeScreenContext<MassMessageParams>({ params, api });
   ctx.platform.storage.data.set(USERLOGIN, JSON.stringify([login]));
@@ -150,20 +148,20 @@ describe('the form', () => {
     const { ctx, screen } = build(AdminBlastPelatihPage, {}, { adminService: { blast_chat_pelatih: send } }, ADMIN);
     screen.typed('Satu');
     void screen.sendMessage();
-    await settle();
+    await flush();
     ctx.ui.loadings[0]!.tapBackdrop();
     expect(ctx.ui.loadings[0]!.showing).toBe(false);
     // The text is still there: another tap sends it again.
     expect(screen.pesan).toBe('Satu');
     void screen.sendMessage();
-    await settle();
+    await flush();
     expect(send).toHaveBeenCalledTimes(2);
     answers[1]!.fail();
-    await settle();
+    await flush();
     expect(ctx.ui.alerts).toHaveLength(0);
     screen.typed('Satu lagi');
     answers[0]!.ok();
-    await settle();
+    await flush();
     expect(ctx.ui.alerts).toHaveLength(1);
     // A text typed while the send ran is not the one sent, and stays.
     expect(screen.pesan).toBe('Satu lagi');

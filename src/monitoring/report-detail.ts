@@ -11,6 +11,7 @@ import { header, icon, spinner, text } from '../app/view';
 import { labelRow } from '../widgets/label-row';
 import { openWebpage } from '../platform/webpage';
 import { serverFile } from './server-file';
+import { rowsOf } from '../widgets/list-window';
 import './report.css';
 import { document as documentGlyph } from 'ionicons/icons';
 import { addGlyphs } from '../app/icons';
@@ -38,11 +39,6 @@ export const REPORTS = {
 /** The online viewer's address for a document: the document's address goes in its query, encoded. */
 export function viewerAddress(settings: Pick<Settings, 'serverRoot' | 'documentViewer'>, folder: string, name: unknown): string {
   return settings.documentViewer + encodeURIComponent(serverFile(settings, folder, name));
-}
-
-/** The rows of a list field; anything that is not a list counts as an empty one. */
-export function rowsOfList<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((r): r is T => !!r && typeof r === 'object') : [];
 }
 
 export type FieldRow = [label: string, value: unknown, bold?: boolean];
@@ -106,6 +102,13 @@ export function targetCard(targets: readonly MedalTarget[], rule: boolean): Temp
   );
 }
 
+/** The training times, the schedule and the medal targets, as the TP3A and SC reports both show them. */
+export function planCards(report: MonitoringReport, rule: boolean): TemplateResult {
+  return html`${trainingCard(rowsOf<TrainingSlot>(report.jadwal_latihan), rule)}
+    ${scheduleCards(rowsOf<ScheduleEntry>(report.jadwal), rule)}
+    ${targetCard(rowsOf<MedalTarget>(report.target), rule)}`;
+}
+
 export function documentButton(onTap: () => void): TemplateResult {
   return html`<ion-button size="small" class="report-file" @click=${onTap}>Lihat File ${icon('document', 'end')}</ion-button>`;
 }
@@ -124,18 +127,17 @@ export abstract class ReportDetailScreen extends Screen<ReportParams> {
   }
 
   protected async loadReport(id: ReportParams['id']): Promise<void> {
-    const current = this.latest('report');
-    try {
-      const reply = await this.kind.fetch(this.api, id);
-      if (!current()) return;
-      const report = reply?.data;
-      this.data = report && typeof report === 'object' ? report : undefined;
-      this.received(this.data);
-    } catch {
-      if (!current()) return;
-    }
-    this.isLoaded = true;
-    this.changed();
+    await this.ask(
+      'report',
+      () => this.kind.fetch(this.api, id),
+      (reply) => {
+        const report = reply?.data;
+        this.data = report && typeof report === 'object' ? report : undefined;
+        this.received(this.data);
+        this.isLoaded = true;
+      },
+      () => (this.isLoaded = true),
+    );
   }
 
   /** A subclass keeps what it derives from the report (lists for its slide shows). */

@@ -13,6 +13,7 @@ import { markup } from '../widgets/markup';
 import { readLogin } from '../members/member-home';
 import { rowBlocks } from '../widgets/row-blocks';
 import './report.css';
+import { rowsOf } from '../widgets/list-window';
 
 export interface ReportListKind {
   title: string;
@@ -52,16 +53,15 @@ export abstract class ReportListScreen extends Screen {
   }
 
   protected async loadList(id: LoginRecord['id']): Promise<void> {
-    const current = this.latest('list');
-    try {
-      const reply = await this.kind.fetch(this.api, id);
-      if (!current()) return;
-      this.data = reply;
-    } catch {
-      if (!current()) return;
-    }
-    this.isLoaded = true;
-    this.changed();
+    await this.ask(
+      'list',
+      () => this.kind.fetch(this.api, id),
+      (reply) => {
+        this.data = reply;
+        this.isLoaded = true;
+      },
+      () => (this.isLoaded = true),
+    );
   }
 
   detailLaporan(id: NumText | null | undefined, judul: string | null | undefined): void {
@@ -69,8 +69,7 @@ export abstract class ReportListScreen extends Screen {
   }
 
   get rows(): MonitoringReportRow[] {
-    const rows = this.data?.data;
-    return Array.isArray(rows) ? rows.filter((r): r is MonitoringReportRow => !!r && typeof r === 'object') : [];
+    return rowsOf<MonitoringReportRow>(this.data, 'data');
   }
 
   render(): TemplateResult {

@@ -51,11 +51,11 @@ export function createWebCredentials(opts: CredentialOptions = {}): CredentialSt
     async get(name) {
       const sealed = store.getItem(PREFIX + name);
       if (sealed === null) return null;
-      const parts = sealed.split('.');
-      if (parts.length !== 2) return null;
+      const [ivText, dataText, ...rest] = sealed.split('.');
+      if (ivText === undefined || dataText === undefined || rest.length) return null;
       try {
-        const iv = fromBase64(parts[0]);
-        const data = fromBase64(parts[1]);
+        const iv = fromBase64(ivText);
+        const data = fromBase64(dataText);
         const clear = await subtle.decrypt(
           { name: 'AES-GCM', iv, additionalData: label(name) },
           await sealingKey(),

@@ -114,12 +114,12 @@ describe('web push messaging', () => {
   it('subscribes the device to a topic and reports a refusal', async () => {
     const store = mapStore();
     const fetchImpl = vi.fn(async () => new Response('{}', { status: 200 }));
-    const push = make(store, fetchImpl as unknown as typeof fetch);
+    const push = make(store, fetchImpl);
     await push.subscribeToTopic('all');
     const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('http://127.0.0.1:8100/push/subscribe');
     expect(init.method).toBe('POST');
-    expect(JSON.parse(String(init.body))).toEqual({ device: store.data.get(DEVICE_KEY), topic: 'all' });
+    expect(JSON.parse(init.body as string)).toEqual({ device: store.data.get(DEVICE_KEY), topic: 'all' });
 
     fetchImpl.mockResolvedValueOnce(new Response('', { status: 500 }));
     await expect(push.subscribeToTopic('all')).rejects.toThrow();

@@ -1,22 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BrowserEvent } from './ports';
-import {
-  createWebPlatform,
-  VideoPlaybackError,
-  webBrowser,
-  webDevice,
-  webNotifications,
-  webPhotoViewer,
-  webShare,
-  webSpinner,
-  webToast,
-  webVideoPlayer,
-  webYoutube,
-} from './web';
+import { createWebPlatform } from './web';
+import { VideoPlaybackError, webBrowser, webPhotoViewer, webShare, webSpinner, webVideoPlayer, webYoutube } from './web-media';
+import { webDevice, webNotifications, webToast } from './web-system';
 import { memoryKeyHolder } from './web-credentials';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+import { flush } from '../../test/fakes';
 
 beforeEach(() => {
   document.body.replaceChildren();
@@ -187,13 +176,13 @@ describe('notifications without the Notification API', () => {
       function (this: unknown, title: string, options: NotificationOptions) {
         made.push({ title, options });
       },
-      { permission: 'default' as NotificationPermission, requestPermission: vi.fn(async () => 'granted' as NotificationPermission) },
+      { permission: 'default', requestPermission: vi.fn(async () => 'granted') },
     );
     const win = { document, Notification: api } as unknown as Window & typeof globalThis;
     const notifications = webNotifications(win);
     await notifications.schedule({ id: 1, title: 'A', text: 'a' });
     await notifications.schedule({ id: 1, title: 'B', text: 'b' });
-    await settle();
+    await flush();
     expect(api.requestPermission).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll('.zk-banner')).toHaveLength(1);
 

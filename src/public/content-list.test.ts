@@ -187,7 +187,7 @@ describe('content list', () => {
 
   it('draws odd rows without "undefined" and keeps rows with a repeated id apart', async () => {
     const { screen, last } = open();
-    last().answer({ data: [{ id: 1 }, { id: 1, judul: 'dua' }, {} as ContentItem, { id: 2, judul: null, tanggal: undefined, isi: 5 as unknown as string }], total_pages: 1 });
+    last().answer({ data: [{ id: 1 }, { id: 1, judul: 'dua' }, {}, { id: 2, judul: null, tanggal: undefined, isi: 5 as unknown as string }], total_pages: 1 });
     await flush();
     const root = draw(screen);
     expect(root.querySelectorAll('.content-list-row').length).toBe(4);

@@ -206,7 +206,7 @@ describe('reader screen', () => {
       await flush();
       const slides = draw(screen).querySelector('app-slider')!;
       document.body.append(slides);
-      await new Promise((r) => setTimeout(r, 0));
+      await flush();
       expect(!!slides.querySelector('.swiper-pagination')).toBe(dots);
     }
   });
@@ -217,7 +217,7 @@ describe('reader screen', () => {
     ['an array of null', async () => [null]],
     ['a failure', async () => Promise.reject(new Error('500 - Internal Server Error'))],
   ])('after %s shows the empty card, and share does nothing', async (_name, reply) => {
-    const { ctx, screen } = open(reply as () => Promise<unknown>);
+    const { ctx, screen } = open(reply);
     await flush();
     expect(screen.isLoaded).toBe(true);
     const root = draw(screen);

@@ -71,7 +71,7 @@ export function slidesOf(assets: unknown): Slide[] {
     if (typeof asset !== 'object' || asset === null) continue;
     const tipe = (asset as ContentAsset).tipe;
     if (typeof tipe !== 'string' || !Object.hasOwn(ATTACHMENT_KINDS, tipe)) continue;
-    slides.push({ kind: ATTACHMENT_KINDS[tipe]!, asset: asset as ContentAsset });
+    slides.push({ kind: ATTACHMENT_KINDS[tipe]!, asset: asset });
   }
   return slides;
 }
@@ -136,7 +136,7 @@ export abstract class ContentReader extends Screen<ReaderParams> {
       const reply = await this.api.retrieve[this.kind.request](this.params.id);
       const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
       if (typeof first === 'object' && first !== null && !Array.isArray(first)) {
-        this.item = first as ContentDetail;
+        this.item = first;
         this.data = this.item;
         this.slides = slidesOf(this.item.assets);
       }

@@ -63,10 +63,10 @@ interface ListScreen {
   open(ctx: TestContext<Params>): Promise<{ render(): TemplateResult; shown: Shown; again?: () => Promise<void> }>;
 }
 
-type AnyPage = { render(): TemplateResult; atlets?: unknown[] | null; dataLength?: number; kosong: boolean; setFilteredItems(term: unknown): void };
+type AnyPage = { render(): TemplateResult; rows?: unknown[] | null; dataLength?: number; kosong: boolean; setFilteredItems(term: unknown): void };
 
 const plain = (page: AnyPage): Shown => ({
-  rows: () => page.atlets,
+  rows: () => page.rows,
   dataLength: () => page.dataLength,
   kosong: () => page.kosong,
   search: (term) => page.setFilteredItems(term),
@@ -75,9 +75,9 @@ const plain = (page: AnyPage): Shown => ({
 /** Taps the sport row and picks a sport in the sheet. */
 async function pickSport(ctx: TestContext<Params>, open: () => Promise<void>, id: number): Promise<void> {
   void open();
-  await flush(20);
+  await flush();
   ctx.ui.modals[ctx.ui.modals.length - 1]!.close({ id, kelas: id === 7 ? 'Panahan' : 'Renang' });
-  await flush(20);
+  await flush();
 }
 
 const SCREENS: ListScreen[] = [
@@ -165,7 +165,7 @@ async function start(screen: ListScreen) {
   const held: Held[] = [];
   const ctx = makeScreenContext({ clients: heldClients(held) });
   const opened = await screen.open(ctx);
-  await flush(20);
+  await flush();
   const view = () => {
     const host = document.createElement('div');
     render(opened.render(), host);
@@ -179,11 +179,11 @@ async function start(screen: ListScreen) {
   };
   const answer = async (body: unknown) => {
     held[held.length - 1]!.answer(body);
-    await flush(20);
+    await flush();
   };
   const fail = async () => {
     held[held.length - 1]!.fail();
-    await flush(20);
+    await flush();
   };
   return { ctx, held, ...opened, view, answer, fail };
 }
@@ -211,7 +211,7 @@ describe.each(SCREENS)('$name', (screen) => {
     if (s.again) {
       await s.answer({ data: people(10) });
       await s.again();
-      await flush(20);
+      await flush();
       // the earlier reply is gone as soon as the load starts
       expectPlainEmpty(s);
       s.shown.search('lama');
@@ -235,7 +235,7 @@ describe.each(SCREENS.filter((s) => s.reloads))('$name, loaded again', (screen) 
     await s.answer({ data: [] });
     expect(s.view().notFound).toBe(true);
     await s.again!();
-    await flush(20);
+    await flush();
     await s.fail();
     expectPlainEmpty(s);
   });
@@ -244,9 +244,9 @@ describe.each(SCREENS.filter((s) => s.reloads))('$name, loaded again', (screen) 
     const s = await start(screen);
     const first = s.held[s.held.length - 1]!;
     await s.again!();
-    await flush(20);
+    await flush();
     first.answer({ data: people(10) });
-    await flush(20);
+    await flush();
     expect(s.view().rows).toBe(0);
     await s.answer({ data: people(3) });
     expect(s.view().rows).toBe(3);

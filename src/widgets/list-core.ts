@@ -3,23 +3,15 @@
 // flag of the load before go at once, so a failed load leaves an empty list that no search fills.
 // Only the latest load's reply fills the list; a search narrows that reply by name; the rows are
 // drawn through a growing window whose scroll also looks for the end when the rows do not fill
-// the screen.
+// the screen. The person-list screen built on it is the admin family's (admin/person-list.ts).
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { live } from 'lit/directives/live.js';
 import { ref } from 'lit/directives/ref.js';
-import type { PersonListReply } from '../api/types';
-import type { Params } from '../app/nav';
-import type { ScreenName } from '../app/registry';
-import { Screen, type ScreenContext } from '../app/screen';
 import type { Ui } from '../app/ui';
-import type { IconName } from '../app/icons';
-import { icon, text } from '../app/view';
+import { text } from '../app/view';
 import { ListWindow, WindowGrowth, filterItems, rowsOf, type ScrollTrigger } from './list-window';
 import { OverlaySlot } from './load-overlay';
-import { photoOrInitials } from './photo-avatar';
-import { pictureAddress } from './picture';
-import { rowBlocks } from './row-blocks';
 import { infiniteScroll, lookForEnd } from './window-scroll';
 
 export interface ListCoreOptions {
@@ -29,7 +21,7 @@ export interface ListCoreOptions {
   /** A reply without a list hides the rows (null) rather than showing none. */
   hideWhenMissing?: boolean;
   /** The screen's own timer, stopped when the screen is left. */
-  later(fn: () => void, ms: number): unknown;
+  later: (fn: () => void, ms: number) => unknown;
   /** Asks the screen to be drawn again. */
   changed(): void;
 }
@@ -90,7 +82,7 @@ export class ListCore<R, Reply = unknown> {
 
   /** The rows of the current reply whose name holds the text, case ignored. */
   filter(term: string): R[] {
-    return filterItems(rowsOf<R>(this.data, 'data'), this.options.name, term);
+    return filterItems(rowsOf<R>(this.data, 'data', 'present'), this.options.name, term);
   }
 
   /** A search input: before the current load's reply there is nothing to search. */
@@ -147,7 +139,7 @@ export class ListCore<R, Reply = unknown> {
       this.kosong = true;
       return;
     }
-    this.rows = rowsOf<R>(reply, 'data');
+    this.rows = rowsOf<R>(reply, 'data', 'present');
     this.window.setCount(this.rows.length);
     this.kosong = this.rows.length < 1;
   }
@@ -161,128 +153,4 @@ export function listSearch(cls: string, placeholder: string, value: string, onIn
     .value=${live(value)}
     @ionInput=${(event: CustomEvent<{ value?: string | null }>) => onInput(text(event.detail.value))}
   ></ion-searchbar>`;
-}
-
-// ---- the registries and the member lists ----
-
-export type DetailSheet = Extract<ScreenName, 'AdminAtletDetailPage' | 'AdminAspelDetailPage' | 'AdminPelatihDetailPage'>;
-
-export interface PersonListLook {
-  /** The prefix of the screen's style classes. */
-  cls: string;
-  loadingText: string;
-  searchPlaceholder: string;
-  detail: DetailSheet;
-}
-
-export const FIRST_SLICE = 8;
-
-/**
- * A screen of person records: each row a photo, the name and one line (and a star where the
- * screen draws one), a tap opening the person's detail sheet.
- */
-export abstract class PersonListScreen<R extends object, P extends object = Params> extends Screen<P> {
-  searchTerm = '';
-  protected readonly list: ListCore<R, PersonListReply<R>>;
-
-  constructor(
-    ctx: ScreenContext<P>,
-    private readonly look: PersonListLook,
-  ) {
-    super(ctx);
-    this.list = new ListCore({ firstSlice: FIRST_SLICE, name: 'nama', later: (fn, ms) => this.later(fn, ms), changed: () => this.changed() });
-  }
-
-  /** The reply of the current load. */
-  get data(): PersonListReply<R> | undefined {
-    return this.list.data;
-  }
-  /** The rows in view; undefined hides the result block. */
-  get atlets(): R[] | undefined {
-    return this.list.rows ?? undefined;
-  }
-  get kosong(): boolean {
-    return this.list.kosong;
-  }
-  get window(): ListWindow {
-    return this.list.window;
-  }
-  get listlength(): number {
-    return this.list.listlength;
-  }
-  get dataLength(): number | undefined {
-    return this.list.dataLength;
-  }
-  get showMore(): boolean {
-    return this.list.showMore;
-  }
-
-  /** The line under the name. */
-  protected abstract line(row: R): string;
-  /** The star at the row's end, if the screen draws one. */
-  protected star(_row: R): IconName | undefined {
-    return undefined;
-  }
-
-  protected load(request: () => Promise<PersonListReply<R>>): Promise<void> {
-    return this.list.load(this.ui, this.look.loadingText, request);
-  }
-
-  /** The rows of the current reply whose `nama` contains the text, case ignored. */
-  filterItems(term: string): R[] {
-    return this.list.filter(term);
-  }
-
-  /** Each input in the search bar. */
-  setFilteredItems(term: unknown): void {
-    this.searchTerm = text(term);
-    this.list.search(this.searchTerm);
-    this.changed();
-  }
-
-  /** The infinite scroll reached the end: four more rows 300 ms later. */
-  doInfinite(trigger: ScrollTrigger): void {
-    this.list.grow(trigger);
-  }
-
-  openModal(row: R): void {
-    void this.ui.openModal(this.look.detail, { item: row }, { cssClass: 'select-modal' });
-  }
-
-  override willLeave(): void {
-    this.list.endGrowth();
-  }
-
-  protected searchbar(): TemplateResult {
-    return listSearch(this.look.cls, this.look.searchPlaceholder, this.searchTerm, (term) => this.setFilteredItems(term));
-  }
-
-  protected emptyText(): TemplateResult | typeof nothing {
-    return this.kosong ? html`<p class="${this.look.cls}-empty">Data tidak ditemukan</p>` : nothing;
-  }
-
-  /** The card of the rows in the window, and the infinite scroll below it. */
-  protected rowsCard(): TemplateResult {
-    return html`<ion-card class="${this.look.cls}-rows">
-        <ion-list>${rowBlocks(this.window.drawn(this.atlets ?? []), (row) => this.row(row))}</ion-list>
-      </ion-card>
-      ${this.list.scroll((trigger) => this.doInfinite(trigger))}`;
-  }
-
-  private row(row: R): TemplateResult {
-    const cls = this.look.cls;
-    const photo = pictureAddress((row as { foto?: unknown })?.foto);
-    const star = this.star(row);
-    // A list photo has no placeholder: one that fails gives way to the initials of the name.
-    return html`<ion-item class="${cls}-row" button detail="false" @click=${() => this.openModal(row)}>
-      <ion-avatar class="${cls}-photo" slot="start">
-        ${photo ? photoOrInitials(photo, (row as { nama?: unknown })?.nama, (row as { color?: unknown })?.color) : nothing}
-      </ion-avatar>
-      <ion-label>
-        <h2>${text((row as { nama?: unknown })?.nama)}</h2>
-        <p>${this.line(row)}</p>
-      </ion-label>
-      ${star ? html`<span class="${cls}-star" slot="end">${icon(star)}</span>` : nothing}
-    </ion-item>`;
-  }
 }

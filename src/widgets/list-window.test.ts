@@ -50,7 +50,8 @@ describe('list window', () => {
   });
 
   it('reads a reply field only when it is a list', () => {
-    expect(rowsOf({ data: [1, null, 2] }, 'data')).toEqual([1, 2]);
+    expect(rowsOf({ data: [1, null, 2] }, 'data', 'present')).toEqual([1, 2]);
+    expect(rowsOf({ data: [{ a: 1 }, null, 'x', 2] }, 'data')).toEqual([{ a: 1 }]);
     expect(rowsOf({ data: 'x' }, 'data')).toEqual([]);
     expect(rowsOf(null, 'data')).toEqual([]);
     expect(rowsOf([{ a: 1 }])).toEqual([{ a: 1 }]);

@@ -18,7 +18,7 @@ function server() {
 
 const page = (query: string, n: number, totalPages: number | string | undefined, size = 2): PagedList<Row> => ({
   data: Array.from({ length: size }, (_, i) => ({ id: `${query}${n}.${i}` })),
-  total_pages: totalPages as number,
+  total_pages: totalPages,
 });
 const ids = (list: PagedRows<Row>) => list.rows.map((r) => r.id);
 const settle = () => new Promise((r) => setTimeout(r, 0));

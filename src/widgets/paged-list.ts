@@ -4,7 +4,7 @@
 // instead of being skipped, and no page is asked for while it is already on its way.
 
 import type { PagedList } from '../api/types';
-import type { ScrollTrigger } from './list-window';
+import { rowsOf, type ScrollTrigger } from './list-window';
 
 export type PageFetcher<T> = (query: string, page: number) => Promise<PagedList<T>>;
 
@@ -177,7 +177,7 @@ export class PagedRows<T extends object> {
 
   private take(page: number, reply: PagedList<T>): void {
     this.totalPage = pageCount(reply?.total_pages);
-    const data = Array.isArray(reply?.data) ? reply.data.filter((r): r is T => typeof r === 'object' && r !== null) : [];
+    const data = rowsOf<T>(reply, 'data');
     if (page <= this.appended) return;
     this.held.set(page, data);
     for (let next = this.held.get(this.appended + 1); next !== undefined; next = this.held.get(this.appended + 1)) {

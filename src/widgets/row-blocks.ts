@@ -124,7 +124,7 @@ export interface BlockOptions<T> {
 export function rowBlocks<T>(rows: readonly T[], row: (row: T) => unknown, options: BlockOptions<T> = {}): unknown {
   const size = options.size ?? BLOCK_ROWS;
   const blocks: unknown[] = [];
-  for (let index = 0, start = 0; start < rows.length; index += 1, start += size) {
+  for (let start = 0; start < rows.length; start += size) {
     // The first blocks are always drawn: they are the list's first view.
     const first = start < FIRST_BLOCKS * BLOCK_ROWS;
     blocks.push(html`<div class=${first ? 'row-block' : 'row-block row-block-skippable'}>${blockRows(rows.slice(start, start + size), row as Draw, options.key as Key, first)}</div>`);

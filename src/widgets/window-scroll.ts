@@ -1,9 +1,11 @@
-// The infinite scroll below a list that grows, one look on every screen, and the look for the end
-// of a list too short to scroll.
+// The infinite scroll below a list that grows, one look on every screen, and the look for its end
+// once new rows are drawn.
 
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { html, nothing, type TemplateResult } from 'lit/html.js';
+
+import { lookForListEnd } from './list-end';
 
 export { WindowGrowth, type ScrollTrigger } from './list-window';
 
@@ -37,15 +39,8 @@ export function infiniteScroll(onInfinite: (scroll: HTMLIonInfiniteScrollElement
   </ion-infinite-scroll>`;
 }
 
-/**
- * A few rows may not fill a tall screen, and the infinite scroll only looks at scroll events: once
- * the rows are drawn it is asked to look, so an end already in view counts as reached.
- */
+/** Once the new rows are drawn, an end still in view counts as reached (see list-end.ts). */
 export function lookForEnd(scroll: unknown, later: (fn: () => void, ms: number) => unknown): void {
   if (typeof Element === 'undefined' || !(scroll instanceof Element)) return;
-  later(() => {
-    const content = scroll.closest('ion-content') as HTMLIonContentElement | null;
-    if (!scroll.isConnected || typeof content?.getScrollElement !== 'function') return;
-    void content.getScrollElement().then((el) => requestAnimationFrame(() => el.dispatchEvent(new Event('scroll'))));
-  }, END_CHECK_DELAY_MS);
+  later(() => requestAnimationFrame(() => lookForListEnd(scroll)), END_CHECK_DELAY_MS);
 }

@@ -120,7 +120,7 @@ describe('administrator', () => {
     await veil.waitFor();
     await h.shot(page, 'chat-contacts-admin-blast-sending');
     // Taps reach the veil once the overlay has finished coming in.
-    await page.waitForFunction(() => (document.querySelector('ion-loading ion-backdrop') as HTMLElement | null)?.style.pointerEvents === '');
+    await page.waitForFunction(() => document.querySelector<HTMLElement>('ion-loading ion-backdrop')?.style.pointerEvents === '');
     await page.mouse.click(20, 20);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     expect(await area.inputValue()).toBe('Cek grup.');

@@ -75,7 +75,7 @@ describe('content lists', () => {
       await route.continue();
     });
     const list = await openList(page, 'Berita', 'page-berita');
-    const [one, two] = await Promise.all([1, 2].map((n) => h.json<{ data: Row[] }>(`json/get_berita?cari=&page=${n}`)));
+    const [one, two] = await Promise.all([h.json<{ data: Row[] }>('json/get_berita?cari=&page=1'), h.json<{ data: Row[] }>('json/get_berita?cari=&page=2')]);
     await h.shot(page, 'content-list-berita');
     await list.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
     await list.getByText('Loading more data...').waitFor();

@@ -69,7 +69,7 @@ describe('athlete gallery', () => {
     const box = (await page.locator('ion-modal.select-modal').evaluate((m) => {
       const r = m.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
       return { x: r.x, y: r.y, width: r.width, height: r.height };
-    }))!;
+    }));
     expect(box.x).toBeCloseTo(39, 0);
     expect(box.width).toBeCloseTo(312, 0);
     expect(box.y).toBeGreaterThan(70);

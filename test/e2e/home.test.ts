@@ -154,7 +154,7 @@ describe('home screen', () => {
     const home = await openHome(page);
     const data = await h.json<HomeReply>('json/homeDataNew/');
     const countPath = `json/get_total_received_msg/${String(member.id)}/s`;
-    const [{ jmlh }] = await h.json<{ jmlh: number }[]>(countPath);
+    const [{ jmlh }] = await h.json<[{ jmlh: number }]>(countPath);
     expect(jmlh).toBeGreaterThan(0);
     const badge = home.locator('ion-button.home-chat .home-badge');
     await expect.poll(() => badge.innerText()).toBe(String(jmlh));

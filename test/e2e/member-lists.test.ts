@@ -211,7 +211,7 @@ describe('assistant coach', () => {
     // that the server sends in one shows as characters.
     const news = 'page-aspel-pengumuman';
     const address = `AsistenJson/pengumuman_internal/${String(record['id'])}`;
-    const real = (await h.json(address)) as any[];
+    const real = await h.json<any[]>(address);
     const rows = real.map((r, i) => (i === 2 ? { ...r, isi: `Harap membawa <b>kartu anggota</b>. ${r.isi}` } : r));
     await h.control('/__control/fault', { route: address, body: rows, once: true });
     await tapCard(page, 'page-aspel-profile', 'Pengumuman', news);
@@ -245,7 +245,7 @@ describe('athlete', () => {
     const { page, record, sent } = await signedIn('atlet');
     // The class's list, with markup in one excerpt as the server may send it.
     const address = `UserJson/get_pengumuman_internal/${String(record['kelas'])}`;
-    const real = (await h.json(address)) as any[];
+    const real = await h.json<any[]>(address);
     expect(real.length).toBeGreaterThan(3);
     const rows = real.map((r, i) => (i === 2 ? { ...r, isi: `<p>Harap membawa <b>kartu anggota</b>. ${r.isi}</p>` } : r));
     await h.control('/__control/fault', { route: address, body: rows, once: true });

@@ -21,7 +21,7 @@ async function push(page: Page, screen: string, params: Record<string, unknown>)
     async ([name, p]) => {
       const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
       const host = (await nav.getActive())?.element as unknown as { screen: { ctx: { nav: { push(n: string, p: unknown): Promise<void> } } } };
-      await host.screen.ctx.nav.push(name as string, p);
+      await host.screen.ctx.nav.push(name, p);
     },
     [screen, params] as const,
   );

@@ -51,7 +51,7 @@ describe('SC athletes', () => {
 
     // An athlete with results, and one without any yet.
     const results = await Promise.all(reply.lapis1.map((r) => h.json<{ nilai: unknown[] | null }>(`ScJson/get_atlet_detail_api/${r.idatlet}/${id}`)));
-    const withResults = reply.lapis1.findIndex((r, i) => Array.isArray(results[i]!.nilai) && results[i]!.nilai!.length > 0 && (r as { fotocalon?: unknown }).fotocalon);
+    const withResults = reply.lapis1.findIndex((r, i) => Array.isArray(results[i]!.nilai) && results[i]!.nilai.length > 0 && (r as { fotocalon?: unknown }).fotocalon);
     const without = reply.lapis1.findIndex((_, i) => results[i]!.nilai === null);
     expect(withResults).toBeGreaterThanOrEqual(0);
 

@@ -291,7 +291,7 @@ async function checkLoadingEnd(w: Walker): Promise<void> {
   await withTopRoot(page);
   const ends = await page.evaluate(() => {
     const root = (window as unknown as { walkTopRoot(): HTMLElement | undefined }).walkTopRoot();
-    return root ? [...root.querySelectorAll('ion-infinite-scroll')].filter((s) => !(s as HTMLIonInfiniteScrollElement).disabled).length : 0;
+    return root ? [...root.querySelectorAll('ion-infinite-scroll')].filter((s) => !s.disabled).length : 0;
   });
   if (!ends) return;
   const api = (url: URL) => !/\.(js|css|png|jpe?g|svg|webp|gif|woff2?|pdf|mp4)$/.test(url.pathname) && !url.pathname.startsWith('/push');
@@ -304,7 +304,7 @@ async function checkLoadingEnd(w: Walker): Promise<void> {
     await page.evaluate(async () => {
       const root = (window as unknown as { walkTopRoot(): HTMLElement }).walkTopRoot();
       for (const s of root.querySelectorAll('ion-infinite-scroll')) {
-        const content = s.closest('ion-content') as HTMLIonContentElement | null;
+        const content = s.closest<HTMLIonContentElement>('ion-content');
         if (!content) continue;
         const el = await content.getScrollElement();
         el.scrollTop = el.scrollHeight;
@@ -615,7 +615,7 @@ async function expectFocus(w: Walker, after: string, where: 'title' | 'opener', 
 
 async function dismissModal(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const modal = [...document.querySelectorAll('ion-modal')].pop() as HTMLIonModalElement | undefined;
+    const modal = [...document.querySelectorAll('ion-modal')].pop();
     await modal?.dismiss();
   });
 }
@@ -661,7 +661,7 @@ async function pushThroughNav(w: Walker, screen: string, params: Record<string, 
     async ([name, p]) => {
       const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
       const host = (await nav.getActive())?.element as unknown as { screen: { ctx: { nav: { push(n: string, p: unknown): Promise<void> } } } };
-      await host.screen.ctx.nav.push(name as string, p);
+      await host.screen.ctx.nav.push(name, p);
     },
     [screen, params] as const,
   );
@@ -717,7 +717,7 @@ export async function menuEntry(page: Page, entry: string): Promise<void> {
   }
   await page.locator('ion-menu-button:visible').first().click();
   const menu = page.locator('ion-menu');
-  await page.waitForFunction(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.classList.contains('show-menu'));
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
   await menu.getByText(entry, { exact: true }).click();
   await page.waitForFunction(() => !(document.querySelector('ion-menu') as HTMLElement).classList.contains('show-menu'), undefined, { timeout: 5000 }).catch(() => undefined);
   await rest(page);

@@ -9,6 +9,7 @@ import { chatRow } from '../../messaging/chat-row';
 import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, type HubTab } from '../../messaging/chat-hub';
 import { filterItems, rowsOf } from '../../widgets/list-window';
 import { rowBlocks } from '../../widgets/row-blocks';
+import { CHAT_CODES } from '../../app/roles';
 
 export type AtletChatTab = 'admin' | 'pelatih' | 'asisten' | 'pengprov';
 
@@ -51,7 +52,7 @@ export class AtletChatPage extends ChatHubScreen {
 
   /** "s" for an athlete, nothing for anyone else. */
   private get code(): string {
-    return this.me?.saya === 'atlet' ? 's' : '';
+    return this.me?.saya === 'atlet' ? CHAT_CODES.atlet : '';
   }
 
   override willEnter(): void {
@@ -69,14 +70,14 @@ export class AtletChatPage extends ChatHubScreen {
   }
 
   /** A list whose load shows the spinner until its reply or its failure. */
-  private askList<T>(kind: string, request: () => Promise<T>, take: (reply: T) => void): void {
+  private askShowingSpinner<T>(kind: string, request: () => Promise<T>, take: (reply: T) => void): void {
     this.isLoaded = false;
     this.changed();
-    this.ask(kind, request, take, (error) => this.failed(error));
+    this.askList(kind, request, take, (error) => this.failed(error));
   }
 
   getKontakPelatih(): void {
-    this.askList(
+    this.askShowingSpinner(
       'pelatih',
       () => this.api.atletService.getKontakPelatih(this.myid, this.code, this.mykelas, this.mynik),
       (reply) => (this.kontakpelatih = rowsOf<ContactRow>(reply)),
@@ -85,33 +86,26 @@ export class AtletChatPage extends ChatHubScreen {
 
   /** The administrators' list leaves the spinner to the other three. */
   getKontakAdmin(): void {
-    const current = this.latest('admin');
-    this.api.atletService.getKontakAdmin(this.mynik, this.code, this.mykelas).then(
-      (reply) => {
-        if (!current()) return;
-        this.kontakadmin = rowsOf<ContactRow>(reply, 'admin');
-        this.changed();
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        this.failed(error);
-        this.changed();
-      },
+    void this.ask(
+      'admin',
+      () => this.api.atletService.getKontakAdmin(this.mynik, this.code, this.mykelas),
+      (reply) => (this.kontakadmin = rowsOf<ContactRow>(reply, 'admin')),
+      (error) => this.failed(error),
     );
   }
 
   getKontakAsisten(): void {
-    this.askList(
+    this.askShowingSpinner(
       'asisten',
-      () => this.api.atletService.getKontakAsistenByKelas('s', this.mynik, this.code, this.mykelas),
+      () => this.api.atletService.getKontakAsistenByKelas(CHAT_CODES.atlet, this.mynik, this.code, this.mykelas),
       (reply) => (this.kontakasisten = rowsOf<ContactRow>(reply, 'kontak')),
     );
   }
 
   getKontakPengprov(): void {
-    this.askList(
+    this.askShowingSpinner(
       'pengprov',
-      () => this.api.atletService.getKontakPengprovByKelas('s', this.mynik, this.code, this.mykelas),
+      () => this.api.atletService.getKontakPengprovByKelas(CHAT_CODES.atlet, this.mynik, this.code, this.mykelas),
       (reply) => {
         // The whole list, even while a search text stands in the bar.
         this.kontakpengprov = rowsOf<ContactRow>(reply, 'kontak');
@@ -157,14 +151,14 @@ export class AtletChatPage extends ChatHubScreen {
       html`<ion-list>${rowBlocks(rows, (row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => open(row)))}</ion-list>`;
     switch (this.usertype) {
       case 'admin':
-        return list(this.kontakadmin, (row) => this.chatAdmin('a', row, false));
+        return list(this.kontakadmin, (row) => this.chatAdmin(CHAT_CODES.admin, row, false));
       case 'pelatih':
         return list(this.kontakpelatih, (row) => this.chatWith(row));
       case 'asisten':
-        return list(this.kontakasisten, (row) => this.chatAdmin('as', row, true));
+        return list(this.kontakasisten, (row) => this.chatAdmin(CHAT_CODES.asisten, row, true));
       case 'pengprov':
         return html`${hubSearch('Cari kontak..', this.searchTerm, (term) => this.typed(term))}
-        ${list(this.kontakpengprov, (row) => this.chatAdmin('pp', row, false))}`;
+        ${list(this.kontakpengprov, (row) => this.chatAdmin(CHAT_CODES.pengprov, row, false))}`;
     }
   }
 }

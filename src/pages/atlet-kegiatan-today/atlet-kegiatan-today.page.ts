@@ -24,19 +24,14 @@ export class AtletKegiatanTodayPage extends Screen {
 
   getKegiatan(): void {
     this.isLoaded = false;
-    const current = this.latest('kegiatan');
-    this.api.atletService.getKegiatanToday().then(
+    void this.ask(
+      'kegiatan',
+      () => this.api.atletService.getKegiatanToday(),
       (reply) => {
-        if (!current()) return;
         this.data = kegiatanLines(reply);
         this.isLoaded = true;
-        this.changed();
       },
-      () => {
-        if (!current()) return;
-        this.isLoaded = true;
-        this.changed();
-      },
+      () => (this.isLoaded = true),
     );
   }
 

@@ -151,6 +151,6 @@ describe('AtletProfilePage', () => {
     [{ alamatrt: null, alamatrw: Number.NaN }, ''],
     [{}, ''],
   ])('address of %o reads "%s"', (detail, expected) => {
-    expect(alamatText(detail as AtletHomeDetail)).toBe(expected);
+    expect(alamatText(detail)).toBe(expected);
   });
 });

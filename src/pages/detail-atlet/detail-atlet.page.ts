@@ -44,7 +44,7 @@ export class DetailAtletPage extends Screen<DetailAtletParams> {
       (reply) => {
         const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
         if (first !== null && typeof first === 'object') {
-          this.profil = first as AthleteProfile;
+          this.profil = first;
           this.slides = [this.profil.image1, this.profil.image2, this.profil.image3];
         }
         this.isLoaded = true;

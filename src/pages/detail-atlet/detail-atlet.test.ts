@@ -29,7 +29,7 @@ describe('public athlete profile', () => {
     expect(page.isLoaded).toBe(true);
     expect(page.nama).toBe('Budi Santoso');
     expect(page.slides).toEqual([undefined, 'b.jpg', undefined]);
-    const text = drawn(page).textContent!;
+    const text = drawn(page).textContent;
     expect(text).toContain('BUDI S.');
     expect(text).toContain('170 cm');
     expect(text).toContain('Sejak kecil');

@@ -132,7 +132,7 @@ describe('DetailKalenderPage', () => {
   it('draws odd rows without "undefined" and marks only rows with a whole day', async () => {
     const t = open({ bulan: '2' as unknown as number, tahun: '2024' as unknown as number });
     expect(t.getEventList.mock.calls[0]).toEqual([2, 2024]);
-    t.take(2, 2024).resolve([{} as CalendarEvent, null as unknown as CalendarEvent, ev(2024, 'x', 3, 'Rusak'), ev(2024, 2, 29, 'Kabisat')]);
+    t.take(2, 2024).resolve([{}, null as unknown as CalendarEvent, ev(2024, 'x', 3, 'Rusak'), ev(2024, 2, 29, 'Kabisat')]);
     await flush();
     const host = t.draw();
     expect(host.textContent).not.toMatch(/undefined|null|NaN/);
@@ -143,7 +143,7 @@ describe('DetailKalenderPage', () => {
   it('opens at the current month when its parameters are missing or out of range', () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 15), toFake: ['Date'] });
     try {
-      const t = open({ bulan: 13 } as Partial<DetailKalenderParams>);
+      const t = open({ bulan: 13 });
       expect(t.getEventList.mock.calls[0]).toEqual([12, 2026]);
       expect(t.page.shown).toEqual({ year: 2026, month: 11 });
     } finally {

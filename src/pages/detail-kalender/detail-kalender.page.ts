@@ -72,13 +72,13 @@ export class DetailKalenderPage extends Screen<Partial<DetailKalenderParams>> {
 
   /** Loads a month (1-12); only the reply for the latest month asked for is applied. */
   getEvents(month: number, year: number): void {
-    const current = this.latest('month');
     // The list of the month left must not stand under the month now shown.
     this.currentEvents = undefined;
     this.changed();
-    this.api.retrieve.getEventList(month, year).then(
+    void this.ask(
+      'month',
+      () => this.api.retrieve.getEventList(month, year),
       (reply) => {
-        if (!current()) return;
         this.currentEvents = reply;
         if (Array.isArray(reply)) {
           for (const event of reply) {
@@ -87,13 +87,8 @@ export class DetailKalenderPage extends Screen<Partial<DetailKalenderParams>> {
           }
         }
         this.eventsLoaded = true;
-        this.changed();
       },
-      () => {
-        if (!current()) return;
-        this.eventsLoaded = true;
-        this.changed();
-      },
+      () => (this.eventsLoaded = true),
     );
   }
 

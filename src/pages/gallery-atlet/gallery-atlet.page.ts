@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { AthleteCard, PagedList } from '../../api/types';
 import type { ScreenContext } from '../../app/screen';
 import { header, spinner, text } from '../../app/view';
-import { AthleteListScreen } from '../gallery/athlete-list';
+import { AthleteListScreen } from '../../public/athlete-list';
 import '../gallery/gallery.css';
 
 export interface GalleryAtletParams {

@@ -4,13 +4,14 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import type { AthleteCard, CaborOption, GalleryFilters, IndukOption, Maybe, NumText, PagedList } from '../../api/types';
 import type { ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';
-import { PickerGate, pickInduk } from '../../widgets/picker';
+import { PickerGate, pickInduk } from '../../public/picker';
 import { picture, PLACEHOLDERS } from '../../widgets/picture';
 import { rowBlocks } from '../../widgets/row-blocks';
-import { AthleteListScreen } from './athlete-list';
+import { AthleteListScreen } from '../../public/athlete-list';
 import './gallery.css';
 import { search } from 'ionicons/icons';
 import { addGlyphs } from '../../app/icons';
+import { rowsOf } from '../../widgets/list-window';
 
 addGlyphs({ search });
 
@@ -18,10 +19,6 @@ defineInput();
 
 /** The filter value that means "not chosen". */
 export const ALL = 'ALL';
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((row) => row !== null && typeof row === 'object') : [];
-}
 
 /** The athlete gallery: branch tiles filtered by parent body or category, and a name search. */
 export class GalleryPage extends AthleteListScreen<object> {
@@ -50,22 +47,17 @@ export class GalleryPage extends AthleteListScreen<object> {
     this.searchQuery = '';
     // The athletes of a search are no longer shown: their late pages are dropped.
     this.dropList();
-    const current = this.latest('gallery');
     this.changed();
-    this.api.retrieve.getGalleryAtlet(this.kategorimodel, this.indukmodel).then(
+    void this.ask(
+      'gallery',
+      () => this.api.retrieve.getGalleryAtlet(this.kategorimodel, this.indukmodel),
       (reply: GalleryFilters) => {
-        if (!current()) return;
-        this.cabors = listOf(reply?.cabor);
-        this.induks = listOf(reply?.induk);
-        this.kategoris = listOf(reply?.kategori);
+        this.cabors = rowsOf(reply?.cabor);
+        this.induks = rowsOf(reply?.induk);
+        this.kategoris = rowsOf(reply?.kategori);
         this.isLoaded = true;
-        this.changed();
       },
-      () => {
-        if (!current()) return;
-        this.isLoaded = true;
-        this.changed();
-      },
+      () => (this.isLoaded = true),
     );
   }
 

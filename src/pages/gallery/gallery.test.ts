@@ -16,7 +16,7 @@ function fakeServer() {
       new Promise<Response>((resolve) => {
         const reply = (status: number, body: unknown) => {
           resolve({ status, statusText: status === 200 ? 'OK' : 'Error', text: async () => JSON.stringify(body) } as Response);
-          return flush(10);
+          return flush();
         };
         requests.push({ address: input.slice(ROOT.length), answer: (body) => reply(200, body), fail: () => reply(500, { error: 'down' }) });
       }),
@@ -89,7 +89,7 @@ describe('gallery filters', () => {
     expect(page).toMatchObject({ indukmodel: '6', selectedInduk: 'PBSI' });
 
     // A category: the tap on the select already blanks the parent body; the load sends the category alone.
-    page.clickKategori();
+    void page.clickKategori();
     expect(page).toMatchObject({ indukmodel: 'ALL', selectedInduk: ' ' });
     page.changeKategori('Pra PON');
 
@@ -115,7 +115,7 @@ describe('gallery filters', () => {
     ctx.ui.modals[0]!.close({ id: 5, name: 'PASI' });
     await picking;
     await server.last().answer(filters('pasi'));
-    page.clickKategori();
+    void page.clickKategori();
     expect(page).toMatchObject({ indukmodel: 'ALL', selectedInduk: ' ' });
     expect(page.cabors[0]!.namakelas).toBe('pasi Atletik');
     expect(server.requests).toHaveLength(2);

@@ -3,6 +3,8 @@
 import type { LoginRecord } from '../../api/types';
 import type { ScreenName } from '../../app/registry';
 import { ROLES, isUserRole } from '../../app/roles';
+import { text } from '../../app/view';
+import { serverTime } from '../../app/server-time';
 
 export interface CountdownParts {
   days: number;
@@ -29,12 +31,8 @@ export function countdownParts(remainingMs: number): CountdownParts | undefined 
  */
 export function parseTarget(value: unknown): number | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(value.trim());
-  if (m) {
-    const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-    const t = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
-    return Number.isFinite(t) ? t : undefined;
-  }
+  const local = serverTime(value);
+  if (local) return Number.isNaN(local.getTime()) ? undefined : local.getTime();
   const t = Date.parse(value);
   return Number.isFinite(t) ? t : undefined;
 }
@@ -52,7 +50,7 @@ export function switchOn(tampil: unknown): boolean {
 
 /** The text form handed to the card sliders for loop and pager. */
 export function switchText(tampil: unknown): string {
-  return tampil === undefined || tampil === null ? '' : String(tampil);
+  return text(tampil);
 }
 
 /** How the card sliders read that text: on for "1" and "true". */

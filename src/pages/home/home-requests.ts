@@ -26,7 +26,7 @@ export function sendHomeRequests({ retrieve }: Clients): HomeRequests {
 export function sendHomeRequestsAhead(api: Clients): HomeRequests {
   const sent = sendHomeRequests(api);
   // A failure that comes before the screen takes the reply is the screen's to handle, not the page's.
-  for (const reply of Object.values(sent)) reply.catch(() => undefined);
+  for (const reply of [sent.slider, sent.month, sent.countdown, sent.home]) reply.catch(() => undefined);
   // The picture slider's first picture is asked for as soon as its address is known, while the
   // screen is still being drawn; the slide then shows it from the browser's cache.
   const firstPicture = sent.slider.then(

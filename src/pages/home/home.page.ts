@@ -17,6 +17,7 @@ import { isHomeRequests, sendHomeRequests } from './home-requests';
 import './home.css';
 import { chatbubbles, document as documentGlyph } from 'ionicons/icons';
 import { addGlyphs } from '../../app/icons';
+import { rowsOf } from '../../widgets/list-window';
 
 addGlyphs({ chatbubbles, document: documentGlyph });
 
@@ -33,12 +34,11 @@ interface Switches {
 const OFF: Switches = { countdown: false, kalender: false, pengumuman: false, berita: false, sportnews: false, loop: '', pager: '' };
 
 /** A picture address as a CSS background value; set as a style property, never as style text. */
+/** Where each switch of the home stands in the reply's `options` list (the first two switch nothing here). */
+const OPTION_AT = { countdown: 2, kalender: 3, pengumuman: 4, berita: 5, sportnews: 6, loop: 7, pager: 8 } as const;
+
 function cssUrl(address: string | undefined): string {
   return address ? `url("${encodeURI(address).replace(/"/g, '%22')}")` : '';
-}
-
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** The first screen of the start: built with the clients the start holds. */
@@ -87,8 +87,8 @@ export class HomePage extends Screen<Params, StartApi> {
     sent.then(
       (reply: SliderData) => {
         this.nama_sekolah = text(reply?.nama_sekolah);
-        this.txtslider = list(reply?.running_text);
-        this.gbrslider = list(reply?.gambar);
+        this.txtslider = rowsOf(reply?.running_text);
+        this.gbrslider = rowsOf(reply?.gambar);
         this.headIn = true;
         this.changed();
       },
@@ -112,7 +112,7 @@ export class HomePage extends Screen<Params, StartApi> {
   countdownDays(sent: Promise<ListReply<CountdownEvent>> = this.api.retrieve.getCountdown()): void {
     sent.then(
       (reply: unknown) => {
-        const event = list<CountdownEvent>(reply)[0];
+        const event = rowsOf<CountdownEvent>(reply)[0];
         if (!event) return;
         this.tanggalCountdown = text(event.nama_kegiatan);
         this.backgroundCd = pictureAddress(event.gambar);
@@ -127,19 +127,19 @@ export class HomePage extends Screen<Params, StartApi> {
   getMasterHome(sent: Promise<HomeData> = this.api.retrieve.masterHome()): void {
     sent.then(
       (reply: HomeData) => {
-        this.pengumumans = list(reply?.pengumuman);
-        this.beritas = list(reply?.berita);
-        this.sportnews = list(reply?.sportnews);
-        const options = list<FeatureOption>(reply?.options);
-        const tampil = (i: number) => options[i]?.tampil;
+        this.pengumumans = rowsOf(reply?.pengumuman);
+        this.beritas = rowsOf(reply?.berita);
+        this.sportnews = rowsOf(reply?.sportnews);
+        const options = rowsOf<FeatureOption>(reply?.options);
+        const tampil = (feature: keyof typeof OPTION_AT) => options[OPTION_AT[feature]]?.tampil;
         this.showMenu = {
-          countdown: switchOn(tampil(2)),
-          kalender: switchOn(tampil(3)),
-          pengumuman: switchOn(tampil(4)),
-          berita: switchOn(tampil(5)),
-          sportnews: switchOn(tampil(6)),
-          loop: switchText(tampil(7)),
-          pager: switchText(tampil(8)),
+          countdown: switchOn(tampil('countdown')),
+          kalender: switchOn(tampil('kalender')),
+          pengumuman: switchOn(tampil('pengumuman')),
+          berita: switchOn(tampil('berita')),
+          sportnews: switchOn(tampil('sportnews')),
+          loop: switchText(tampil('loop')),
+          pager: switchText(tampil('pager')),
         };
         this.isLoaded = true;
         this.changed();
@@ -208,7 +208,7 @@ export class HomePage extends Screen<Params, StartApi> {
     if (!this.chat) return;
     this.api.retrieve.getTotalMsgReceived(member?.id, this.chat.code).then(
       (reply: unknown) => {
-        const first = list<UnreadCount>(reply)[0];
+        const first = rowsOf<UnreadCount>(reply)[0];
         if (!first || !current()) return;
         this.totalmsg = first.jmlh;
         this.changed();

@@ -8,6 +8,7 @@ import { backButton, menuButton, screenTitle, spinner, text } from '../../app/vi
 import { rowBlocks } from '../../widgets/row-blocks';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import './kalender-event.css';
+import { rowsOf } from '../../widgets/list-window';
 
 defineTextAvatar();
 
@@ -24,7 +25,7 @@ export class KalenderEventPage extends Screen {
     this.isLoaded = false;
     this.api.retrieve.getKalenderEvent().then(
       (reply) => {
-        this.kalender = Array.isArray(reply) ? reply.filter((r): r is MonthSummary => typeof r === 'object' && r !== null) : [];
+        this.kalender = rowsOf<MonthSummary>(reply);
         this.isLoaded = true;
         this.changed();
       },

@@ -9,7 +9,7 @@ import type { LoginRequest } from '../../api/index';
 import { Screen } from '../../app/screen';
 import { showAlert } from '../../app/ui';
 import { header, icon, onEnter, text } from '../../app/view';
-import { signIn } from './sign-in';
+import { signIn } from '../../members/sign-in';
 import './login.css';
 import { call, person } from 'ionicons/icons';
 import { addGlyphs } from '../../app/icons';

@@ -45,8 +45,8 @@ describe('the code', () => {
   it('draws again rather than bias the values at the top of the range', () => {
     const words = [0xffffffff, 0xfffffff0, 0, 899999];
     const source = { getRandomValues: <T extends ArrayBufferView | null>(a: T): T => ((a as unknown as Uint32Array)[0] = words.shift()!, a) };
-    expect(drawCode(source as Pick<Crypto, 'getRandomValues'>)).toBe(100000);
-    expect(drawCode(source as Pick<Crypto, 'getRandomValues'>)).toBe(999999);
+    expect(drawCode(source)).toBe(100000);
+    expect(drawCode(source)).toBe(999999);
   });
 
   it.each([

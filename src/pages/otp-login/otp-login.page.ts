@@ -10,7 +10,7 @@ import { isOne } from '../../app/roles';
 import { Screen } from '../../app/screen';
 import { showAlert } from '../../app/ui';
 import { header, onEnter, text } from '../../app/view';
-import { CONNECTION_FAILED, errorText, signIn } from '../login/sign-in';
+import { CONNECTION_FAILED, errorText, signIn } from '../../members/sign-in';
 import { drawCode, readCode } from './otp-code';
 import './otp-login.css';
 

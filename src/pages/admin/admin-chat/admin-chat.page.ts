@@ -10,6 +10,7 @@ import { chatRow } from '../../../messaging/chat-row';
 import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, massMessageRow, moreRows, type HubTab } from '../../../messaging/chat-hub';
 import { filterItems, rowsOf } from '../../../widgets/list-window';
 import { rowBlocks } from '../../../widgets/row-blocks';
+import { CHAT_CODES } from '../../../app/roles';
 
 export type AdminChatTab = 'atlet' | 'pelatih' | 'asisten' | 'pengprov' | 'pengurus';
 
@@ -41,11 +42,11 @@ export class AdminChatPage extends ChatHubScreen {
   }
 
   override willEnter(): void {
-    if (this.searchTerm === '') this.getKontakData('1', 'admin', 'a', '-', '-', 'g', '');
+    if (this.searchTerm === '') this.getKontakData('1', 'admin', CHAT_CODES.admin, '-', '-', CHAT_CODES.pelatih, '');
   }
 
   getKontakData(v1: string, v2: string, v3: string, v4: string, v5: string, v6: string, v7: string): void {
-    this.ask(
+    this.askList(
       'hub',
       () => this.api.adminService.adminChat(v1, v2, v3, v4, v5, v6, v7),
       (reply) => {
@@ -132,13 +133,13 @@ export class AdminChatPage extends ChatHubScreen {
       case 'atlet':
         return kelas(this.kelaspelatih, (row) => this.kontakAtlet(row));
       case 'pelatih':
-        return kelas(this.kontakpelatih, (row) => this.kontakUser('g', row));
+        return kelas(this.kontakpelatih, (row) => this.kontakUser(CHAT_CODES.pelatih, row));
       case 'asisten':
-        return kelas(this.kontakasisten, (row) => this.kontakUser('as', row));
+        return kelas(this.kontakasisten, (row) => this.kontakUser(CHAT_CODES.asisten, row));
       case 'pengprov':
-        return people(this.window.drawn(this.kontakpengprov), 'pp');
+        return people(this.window.drawn(this.kontakpengprov), CHAT_CODES.pengprov);
       case 'pengurus':
-        return people(this.kontakpengurus, 'pk');
+        return people(this.kontakpengurus, CHAT_CODES.pengurus);
     }
   }
 }

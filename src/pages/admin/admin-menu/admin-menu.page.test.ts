@@ -13,7 +13,7 @@ async function menuOf(records: unknown[] | undefined) {
   const page = new AdminMenuPage(ctx);
   page.render();
   page.willEnter();
-  await flush(10);
+  await flush();
   return { page, ctx };
 }
 
@@ -95,12 +95,12 @@ describe('AdminMenuPage', () => {
     // the stored session changes later; the menu keeps what it read
     await ctx.platform.storage.set(USERLOGIN, JSON.stringify([{ saya: 'atlet' }]));
     page.willEnter();
-    await flush(10);
+    await flush();
     expect(ctx.nav.roots).toEqual([]);
 
     const single = await menuOf([{ saya: 'sc' }]);
     single.page.willEnter();
-    await flush(10);
+    await flush();
     expect(single.ctx.nav.roots.map((r) => r.screen)).toEqual(['HomePage', 'HomePage']);
   });
 });

@@ -12,7 +12,7 @@ async function open(reply: () => Promise<unknown>) {
   const el = document.createElement('div');
   render(page.render(), el);
   const spinning = el.querySelector('ion-spinner') !== null;
-  await flush(10);
+  await flush();
   render(page.render(), el);
   return { page, ctx, el, spinning, getPengumumanInternal };
 }

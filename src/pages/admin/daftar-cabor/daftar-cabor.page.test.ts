@@ -22,7 +22,7 @@ async function caborPage(reply: () => Promise<unknown>) {
   const getDaftarCabor = vi.fn(reply);
   const ctx = makeScreenContext({ api: { adminService: { getDaftarCabor } } });
   const page = new DaftarCaborPage(ctx);
-  await flush(10);
+  await flush();
   return { page, ctx, getDaftarCabor };
 }
 

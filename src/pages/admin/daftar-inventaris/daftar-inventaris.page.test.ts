@@ -23,7 +23,7 @@ async function inventarisPage(reply: () => Promise<unknown>) {
   const getInventaris = vi.fn(reply);
   const ctx = makeScreenContext({ api: { adminService: { getInventaris } } });
   const page = new DaftarInventarisPage(ctx);
-  await flush(10);
+  await flush();
   return { page, ctx };
 }
 
@@ -51,7 +51,7 @@ describe('DaftarInventarisPage', () => {
     expect(page.invens.map((r) => r.nama)).toEqual(['Anisa Putri', 'Maharani Dewi', 'Citra ANI']);
     expect(page.dataLength).toBe(3);
     expect([...el.querySelectorAll('.daftar-inventaris-number')].map((h) => h.textContent)).toEqual(['#1', '#2', '#3']);
-    const first = [...el.querySelectorAll('ion-card')[0]!.querySelectorAll('.daftar-inventaris-row')].map((r) => r.textContent!.replace(/\s+/g, ' ').trim());
+    const first = [...el.querySelectorAll('ion-card')[0]!.querySelectorAll('.daftar-inventaris-row')].map((r) => r.textContent.replace(/\s+/g, ' ').trim());
     expect(first).toEqual(['Atlet Anisa Putri', 'NIA N0', 'Cabor Judo', 'Nama Inventaris Sepatu', 'Tipe Barang Pakaian', 'Jumlah 0', 'Tanggal Diberikan 1 Mei 2025']);
     // a search never narrows the previous one
     page.setFilteredItems('budi');

@@ -9,6 +9,7 @@ import { chatRow } from '../../../messaging/chat-row';
 import { ChatHubScreen, hubSpinner, hubTabs, type HubTab } from '../../../messaging/chat-hub';
 import { rowsOf } from '../../../widgets/list-window';
 import { rowBlocks } from '../../../widgets/row-blocks';
+import { CHAT_CODES } from '../../../app/roles';
 
 export type PengurusKontakTab = 'admin' | 'pengprov';
 
@@ -18,8 +19,6 @@ const TABS: readonly HubTab<PengurusKontakTab>[] = [
 ];
 
 /** A board member's own role code. */
-const OWN_CODE = 'pk';
-
 export class PengurusKontakPage extends ChatHubScreen {
   usertype: PengurusKontakTab = 'admin';
   kontakadmin: ContactRow[] = [];
@@ -30,11 +29,11 @@ export class PengurusKontakPage extends ChatHubScreen {
   }
 
   override willEnter(): void {
-    this.forMember((me) => this.getKontakData(me.id, OWN_CODE));
+    this.forMember((me) => this.getKontakData(me.id, CHAT_CODES.pengurus));
   }
 
   getKontakData(id: NumText | null | undefined, code: string): void {
-    this.ask(
+    this.askList(
       'hub',
       () => this.api.adminService.getKontakPengurus(id, code),
       (reply) => {
@@ -55,7 +54,7 @@ export class PengurusKontakPage extends ChatHubScreen {
 
   render(): TemplateResult {
     const rows = this.usertype === 'admin' ? this.kontakadmin : this.kontakpengprov;
-    const tipe = this.usertype === 'admin' ? 'a' : 'pp';
+    const tipe = this.usertype === 'admin' ? CHAT_CODES.admin : CHAT_CODES.pengprov;
     return html`${header('Obrolan', { nav: this.nav })}
       <ion-content class="pengurus-kontak">
         ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab))}

@@ -10,6 +10,7 @@ import { chatRow } from '../../../messaging/chat-row';
 import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, moreRows, type HubTab } from '../../../messaging/chat-hub';
 import { filterItems, rowsOf } from '../../../widgets/list-window';
 import { rowBlocks } from '../../../widgets/row-blocks';
+import { CHAT_CODES } from '../../../app/roles';
 
 export type AspelChatTab = 'admin' | 'atlet' | 'pelatih' | 'asisten' | 'pengprov';
 
@@ -22,8 +23,6 @@ const TABS: readonly HubTab<AspelChatTab>[] = [
 ];
 
 /** An assistant coach's own role code. */
-const OWN_CODE = 'as';
-
 export class AspelChatPage extends ChatHubScreen {
   /** The member's own id, as stored. */
   myid: NumText | null | undefined = undefined;
@@ -46,11 +45,11 @@ export class AspelChatPage extends ChatHubScreen {
 
   override willEnter(): void {
     if (this.searchTerm !== '') return;
-    this.forMember((me) => this.getKontakData(me.id, me.uid, OWN_CODE, '-', OWN_CODE, '-', me.id_kelas));
+    this.forMember((me) => this.getKontakData(me.id, me.uid, CHAT_CODES.asisten, '-', CHAT_CODES.asisten, '-', me.id_kelas));
   }
 
   getKontakData(...values: [NumText | null | undefined, string | null | undefined, string, string, string, string, NumText | null | undefined]): void {
-    this.ask(
+    this.askList(
       'hub',
       () => this.api.aspelService.asistenChat(...values),
       (reply) => {
@@ -135,7 +134,7 @@ export class AspelChatPage extends ChatHubScreen {
       html`<ion-list>${rowBlocks(rows, (row) => chatRow(row[name], row.color, row.jmlh_pesan, () => open(row)))}</ion-list>`;
     switch (this.usertype) {
       case 'admin':
-        return list(this.kontakadmin, 'nama', (row) => this.chatMe('a', row, false));
+        return list(this.kontakadmin, 'nama', (row) => this.chatMe(CHAT_CODES.admin, row, false));
       case 'atlet':
         return html`${search('Cari Atlet..')}${list(this.kontakatlet, 'fulname', (row) => this.kontakAtlet(row))}`;
       case 'pelatih':
@@ -148,7 +147,7 @@ export class AspelChatPage extends ChatHubScreen {
           (row) => this.chatAspel(row),
         )}`;
       case 'pengprov':
-        return html`${search('Cari Pengprov..')}${list(this.kontakpengprov, 'nama', (row) => this.chatMe('pp', row, false))}`;
+        return html`${search('Cari Pengprov..')}${list(this.kontakpengprov, 'nama', (row) => this.chatMe(CHAT_CODES.pengprov, row, false))}`;
     }
   }
 }

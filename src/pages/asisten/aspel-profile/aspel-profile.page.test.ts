@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { render } from 'lit/html.js';
 import { describe, expect, it } from 'vitest';
-import { makeScreenContext } from '../../../../test/fakes';
+import { flush, makeScreenContext } from '../../../../test/fakes';
 import { AspelProfilePage } from './aspel-profile.page';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function draw(page: AspelProfilePage): HTMLElement {
   const host = document.createElement('div');
@@ -19,7 +17,7 @@ describe('AspelProfilePage', () => {
     await ctx.session.append({ status: '1', id: '300', saya: 'asisten', username: 'Siti Halim', nip: '199004152015012001', foto: null, password: 'x' });
     const page = new AspelProfilePage(ctx);
     expect([...draw(page).querySelectorAll('.card-grid-caption')].map((c) => c.textContent)).toEqual(['Daftar Atlet', 'Chat', 'Pengumuman', 'Ganti Password']);
-    await settle();
+    await flush();
     const host = draw(page);
     expect(host.querySelector('.member-home-name')?.textContent).toBe('Siti Halim');
     expect(host.querySelector('.member-home-line')?.textContent).toBe('199004152015012001');

@@ -7,10 +7,10 @@ import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { MedalRecapEntry, NumText, PredictionEvent, ProvinceMedals } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, icon, text } from '../../../app/view';
-import { rowsOfList } from '../../../monitoring/report-detail';
 import './binpres-rekap-prediksi.css';
 import { chevronForward } from 'ionicons/icons';
 import { addGlyphs } from '../../../app/icons';
+import { rowsOf } from '../../../widgets/list-window';
 
 addGlyphs({ chevronForward });
 
@@ -50,16 +50,15 @@ export class BinpresRekapPrediksiPage extends Screen {
   }
 
   async eventList(): Promise<void> {
-    const current = this.latest('events');
     const loading = this.ui.loading('Memuat data atlet…');
     await loading.present();
     this.events = [];
-    try {
-      const reply = await this.api.binpresService.getListEvent();
-      if (current()) this.events = rowsOfList<PredictionEvent>(reply?.data);
-    } catch {
-      // the event lists keep the prompt alone
-    }
+    // Without a reply the event lists keep the prompt alone.
+    await this.ask(
+      'events',
+      () => this.api.binpresService.getListEvent(),
+      (reply) => (this.events = rowsOf<PredictionEvent>(reply?.data)),
+    );
     await loading.dismiss();
     this.changed();
   }
@@ -78,16 +77,17 @@ export class BinpresRekapPrediksiPage extends Screen {
   }
 
   async listMedali(kind: RecapKind, id: NumText | null | undefined): Promise<void> {
-    const current = this.latest(`medali-${kind}`);
     const loading = this.ui.loading('Memuat data medali…');
     await loading.present();
     if (kind === 'tp3') this.data = [];
     else this.scData = [];
     this.changed();
-    try {
-      const reply = await this.api.binpresService.getListMedali(kind, id);
-      if (current()) {
-        const recap = rowsOfList<MedalRecapEntry>(reply);
+    // Without a reply the recap stays empty and its flag as it was.
+    await this.ask(
+      `medali-${kind}`,
+      () => this.api.binpresService.getListMedali(kind, id),
+      (reply) => {
+        const recap = rowsOf<MedalRecapEntry>(reply);
         if (kind === 'tp3') {
           this.data = recap;
           this.isLoaded = true;
@@ -97,10 +97,8 @@ export class BinpresRekapPrediksiPage extends Screen {
           this.scIsLoaded = true;
           this.opened.sc = new Set();
         }
-      }
-    } catch {
-      // the recap stays empty and its flag as it was
-    }
+      },
+    );
     await loading.dismiss();
     this.changed();
   }
@@ -142,7 +140,7 @@ export class BinpresRekapPrediksiPage extends Screen {
       </button>
       <div class="rekap-sport-body">
         <div class="rekap-sport-inner">
-          <div class="rekap-timeline">${rowsOfList<ProvinceMedals>(entry.provinsi).map((p) => this.province(p))}</div>
+          <div class="rekap-timeline">${rowsOf<ProvinceMedals>(entry.provinsi).map((p) => this.province(p))}</div>
         </div>
       </div>
     </div>`;

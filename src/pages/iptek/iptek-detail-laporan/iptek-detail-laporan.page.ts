@@ -6,7 +6,7 @@ import type { IptekAthleteRow, IptekReport } from '../../../api/types';
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, text } from '../../../app/view';
 import { labelRow } from '../../../widgets/label-row';
-import { examinations, healthRows } from '../iptek-list-laporan/report-rows';
+import { examinations, healthRows } from '../../../monitoring/iptek-report-rows';
 import './iptek-detail-laporan.css';
 
 export interface IptekDetailLaporanParams {

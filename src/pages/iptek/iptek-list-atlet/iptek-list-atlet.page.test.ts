@@ -28,11 +28,11 @@ function openList(cabors: () => Promise<unknown> = async () => CABORS) {
   page.render();
   const reply = async (body: unknown, i = requests.length - 1) => {
     requests[i]!.answer.resolve(body);
-    await flush(20);
+    await flush();
   };
   const fail = async (i = requests.length - 1) => {
     requests[i]!.answer.reject(new Error('500 - Internal Server Error'));
-    await flush(20);
+    await flush();
   };
   /** Opens the tab's picker and closes it with `choice` (undefined: a tap on the veil). */
   const pick = async (tab: TabNumber, choice?: unknown) => {
@@ -41,7 +41,7 @@ function openList(cabors: () => Promise<unknown> = async () => CABORS) {
     const modal = ctx.ui.modals[ctx.ui.modals.length - 1]!;
     if (choice === undefined) modal.closeByBackdrop();
     else modal.close(choice);
-    await flush(20);
+    await flush();
     return { modal, done };
   };
   return { ctx, page, requests, reply, fail, pick, getListAtlet };
@@ -198,7 +198,7 @@ describe('list replies', () => {
     await reply({ data: [{ id_atlet: 1, fulname: null, nik: NaN, super: '2' }, null, { fulname: '<b>Sari</b>', super: 1 }] });
     let v = view(page);
     expect(v.names).toEqual(['', '<b>Sari</b>']);
-    expect(v.host.querySelectorAll('.iptek-list-atlet-row')[0]!.textContent!.replace(/\s+/g, ' ').trim()).toBe('NIK Status Kesehatan : Status Gizi : Status Psikologi :');
+    expect(v.host.querySelectorAll('.iptek-list-atlet-row')[0]!.textContent.replace(/\s+/g, ' ').trim()).toBe('NIK Status Kesehatan : Status Gizi : Status Psikologi :');
     expect(v.host.textContent).not.toMatch(/undefined|null|NaN/);
     page.chooseTab('lapis2');
     await pick(2, { id: 3, kelas: 'Renang' });

@@ -10,8 +10,7 @@ import type { CaborOption, IptekAthleteList, IptekAthleteRow, Maybe, NumText } f
 import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, icon, text } from '../../../app/view';
 import { ListCore, listSearch } from '../../../widgets/list-core';
-import { rowsOf } from '../../../widgets/list-window';
-import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from '../../../widgets/picker';
+import { NO_SPORT_YET, PickerGate, pickSport, sportOptions, type SportChoice } from '../../../public/picker';
 import { hideBroken } from '../../../widgets/broken-picture';
 import { pictureAddress } from '../../../widgets/picture';
 import { serverFile } from '../../../monitoring/server-file';
@@ -95,9 +94,9 @@ export class IptekListAtletPage extends Screen {
   }
 
   getCaborList(): void {
-    this.api.adminService.getCabors().then(
-      (reply) => {
-        this.cabors = rowsOf<CaborOption>(reply, 'kelas');
+    sportOptions(this.api).then(
+      (cabors) => {
+        this.cabors = cabors;
         this.changed();
       },
       () => undefined,

@@ -14,7 +14,7 @@ async function open(reply: () => Promise<unknown>, atlet: unknown = ATLET) {
   const ctx = makeScreenContext({ params: { data: atlet as typeof ATLET }, api: { iptekService: { getListReport } } });
   const page = new IptekListLaporanPage(ctx);
   page.render();
-  await flush(20);
+  await flush();
   return { page, ctx, getListReport };
 }
 
@@ -36,7 +36,7 @@ describe('report list', () => {
     const host = view(page);
     expect(host.querySelector('ion-title')?.textContent).toBe('Dewi <i>Lestari</i>');
     expect(host.querySelector('i')).toBeNull();
-    expect([...host.querySelectorAll('.iptek-list-laporan-card')[0]!.querySelectorAll('.iptek-list-laporan-row')].map((r) => r.textContent!.replace(/\s+/g, ' ').trim())).toEqual([
+    expect([...host.querySelectorAll('.iptek-list-laporan-card')[0]!.querySelectorAll('.iptek-list-laporan-row')].map((r) => r.textContent.replace(/\s+/g, ' ').trim())).toEqual([
       'Status Kesehatan Sehat 0',
       'Jenis Cidera -',
       'Keterangan Cidera Tidak ada',

@@ -8,7 +8,7 @@ import { header, text } from '../../../app/view';
 import { labelRow } from '../../../widgets/label-row';
 import { ListWindow, rowsOf } from '../../../widgets/list-window';
 import { WindowGrowth, infiniteScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
-import { healthRows } from './report-rows';
+import { healthRows } from '../../../monitoring/iptek-report-rows';
 import './iptek-list-laporan.css';
 
 
@@ -44,7 +44,7 @@ export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
 
   /** The reports of the last reply, in its order. */
   get reports(): IptekReport[] {
-    return Array.isArray(this.data) ? [] : rowsOf<IptekReport>(this.data, 'data').filter((r) => typeof r === 'object');
+    return Array.isArray(this.data) ? [] : rowsOf<IptekReport>(this.data, 'data');
   }
 
   async apiGetListLaporan(id: IptekAthleteRow['id_atlet']): Promise<void> {
@@ -67,7 +67,7 @@ export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
     }
     void overlay.dismiss();
     if (!current()) return;
-    this.data = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as { data?: unknown }) : {};
+    this.data = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply) : {};
     const rows = this.data.data;
     if (Array.isArray(rows)) {
       this.window.setCount(this.reports.length);

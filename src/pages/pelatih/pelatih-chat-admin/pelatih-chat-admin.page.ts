@@ -1,5 +1,6 @@
 import type { ScreenContext } from '../../../app/screen';
-import { CONVERSATIONS, ConversationScreen } from '../../../messaging/conversation';
+import { ConversationScreen } from '../../../messaging/conversation';
+import { CONVERSATIONS } from '../../../messaging/conversation-table';
 
 export class PelatihChatAdminPage extends ConversationScreen {
   constructor(ctx: ScreenContext) {

@@ -3,12 +3,12 @@
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { ContactRow, KelasEntry, NumText } from '../../../api/types';
-import type { ScreenContext } from '../../../app/screen';
 import { header } from '../../../app/view';
 import { chatRow } from '../../../messaging/chat-row';
 import { ChatHubScreen, hubSpinner, hubTabs, moreRows, NO_PROFILE_PICTURE, pictureRow, type HubTab } from '../../../messaging/chat-hub';
 import { rowsOf } from '../../../widgets/list-window';
 import { rowBlocks } from '../../../widgets/row-blocks';
+import { CHAT_CODES } from '../../../app/roles';
 
 export type PelatihChatTab = 'admin' | 'atlet' | 'pelatih' | 'asisten' | 'pengprov';
 
@@ -21,8 +21,6 @@ const TABS: readonly HubTab<PelatihChatTab>[] = [
 ];
 
 /** A coach's own role code. */
-const OWN_CODE = 'g';
-
 export class PelatihChatPage extends ChatHubScreen {
   usertype: PelatihChatTab = 'admin';
   kontakatlet: ContactRow[] = [];
@@ -35,17 +33,13 @@ export class PelatihChatPage extends ChatHubScreen {
   /** Stays empty: the hub has no search bar, so it asks every time it is shown. */
   searchTerm = '';
 
-  constructor(ctx: ScreenContext) {
-    super(ctx);
-  }
-
   override willEnter(): void {
     if (this.searchTerm !== '') return;
-    this.forMember((me) => this.getKontakData(me.id, me.uid, OWN_CODE, '-', 's', '-', me.id_kelas));
+    this.forMember((me) => this.getKontakData(me.id, me.uid, CHAT_CODES.pelatih, '-', CHAT_CODES.atlet, '-', me.id_kelas));
   }
 
   getKontakData(...values: [NumText | null | undefined, string | null | undefined, string, string, string, string, NumText | null | undefined]): void {
-    this.ask(
+    this.askList(
       'hub',
       () => this.api.pelatihService.pelatihChat(...values),
       (reply) => {
@@ -97,7 +91,7 @@ export class PelatihChatPage extends ChatHubScreen {
       case 'admin':
         return html`<ion-list>${pictureRow(NO_PROFILE_PICTURE, 'Admin', this.jmlchatadmin, () => this.chatAdmin())}</ion-list>`;
       case 'atlet':
-        return people(this.kontakatlet, 'fulname', (row) => this.chatDong('s', row));
+        return people(this.kontakatlet, 'fulname', (row) => this.chatDong(CHAT_CODES.atlet, row));
       case 'pelatih':
         return html`<ion-list>
             ${this.window
@@ -108,7 +102,7 @@ export class PelatihChatPage extends ChatHubScreen {
       case 'asisten':
         return people(this.kontakasisten, 'nama', (row) => this.chatAsisten(row));
       case 'pengprov':
-        return people(this.kontakpengprov, 'nama', (row) => this.chatDong('pp', row, false));
+        return people(this.kontakpengprov, 'nama', (row) => this.chatDong(CHAT_CODES.pengprov, row, false));
     }
   }
 }

@@ -2,12 +2,10 @@
 import { render } from 'lit/html.js';
 import { describe, expect, it, vi } from 'vitest';
 import type { LoginRecord } from '../../../api/types';
-import { makeScreenContext } from '../../../../test/fakes';
+import { flush, makeScreenContext } from '../../../../test/fakes';
 import { PelatihProfilePage } from './pelatih-profile.page';
 
 const COACH: LoginRecord = { status: '1', id: '0012', saya: 'pelatih', username: 'Agus Wijaya', nip: '198503122010011002', foto: 'https://example.test/agus.jpg', password: 'a/b+c==' };
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function draw(page: PelatihProfilePage): HTMLElement {
   const host = document.createElement('div');
@@ -33,7 +31,7 @@ describe('PelatihProfilePage', () => {
   it('shows name and number at once, the cards only once the detail request has ended', async () => {
     let answer!: (v: unknown) => void;
     const { ctx, page, getUserDetail } = await home(() => new Promise((r) => (answer = r)));
-    await settle();
+    await flush();
     expect(getUserDetail).toHaveBeenCalledWith('0012', 'a/b+c==');
     let host = draw(page);
     expect(host.querySelector('.member-home-name')?.textContent).toBe('Agus Wijaya');
@@ -41,7 +39,7 @@ describe('PelatihProfilePage', () => {
     expect(host.querySelector('ion-spinner')).not.toBeNull();
     expect(host.querySelectorAll('ion-card')).toHaveLength(0);
     answer([{ id: 12, id_kelas: 102 }]);
-    await settle();
+    await flush();
     host = draw(page);
     expect([...host.querySelectorAll('.card-grid-caption')].map((c) => c.textContent)).toEqual([
       'Berita', 'Chat', 'Pengumuman', 'Pengumuman Internal', 'Daftar Atlet', 'Ganti Password',
@@ -59,7 +57,7 @@ describe('PelatihProfilePage', () => {
     ['Ganti Password', 'PelatihGantiPasswordPage', { id: 12 }],
   ])('card "%s" pushes %s', async (caption, screen, params) => {
     const { ctx, page } = await home();
-    await settle();
+    await flush();
     tap(page, caption);
     expect(ctx.nav.pushes).toEqual([{ op: 'push', screen, params }]);
   });
@@ -70,7 +68,7 @@ describe('PelatihProfilePage', () => {
     ['a reply that is not a list', async () => ({})],
   ])('after %s the cards appear and pass no values', async (_what, detail) => {
     const { ctx, page } = await home(detail);
-    await settle();
+    await flush();
     expect(page.isLoaded).toBe(true);
     for (const caption of ['Daftar Atlet', 'Pengumuman Internal', 'Ganti Password']) tap(page, caption);
     expect(ctx.nav.pushes.map((p) => p.params)).toEqual([{}, {}, {}]);
@@ -79,14 +77,14 @@ describe('PelatihProfilePage', () => {
 
   it('sends no second detail request on return, and copes without a session', async () => {
     const { page, getUserDetail } = await home();
-    await settle();
+    await flush();
     page.willLeave();
     page.willEnter();
-    await settle();
+    await flush();
     expect(getUserDetail).toHaveBeenCalledTimes(1);
 
     const empty = await home(undefined, null);
-    await settle();
+    await flush();
     expect(empty.getUserDetail).not.toHaveBeenCalled();
     const host = draw(empty.page);
     expect(host.querySelectorAll('ion-card')).toHaveLength(6);
@@ -98,8 +96,8 @@ describe('PelatihProfilePage', () => {
     ['an athlete', { status: 1, id: 12, saya: 'atlet', password: 'p' }],
     ['an assistant coach', { status: 1, id: 12, saya: 'asisten', nip: '1990', password: 'p' }],
   ] as const)('asks nothing for %s: the detail is the coach\'s alone', async (_who, record) => {
-    const { page, getUserDetail } = await home(undefined, record as LoginRecord);
-    await settle();
+    const { page, getUserDetail } = await home(undefined, record);
+    await flush();
     expect(getUserDetail).not.toHaveBeenCalled();
     expect(page.isLoaded).toBe(true);
   });

@@ -1,7 +1,8 @@
 import type { ContactRow } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
 import { text } from '../../../app/view';
-import { ConversationScreen, ownRoleCode, sharedConversation } from '../../../messaging/conversation';
+import { ConversationScreen } from '../../../messaging/conversation';
+import { ownRoleCode, sharedConversation } from '../../../messaging/conversation-table';
 
 /** What an opener hands the shared conversation. */
 export interface ConversationParams {

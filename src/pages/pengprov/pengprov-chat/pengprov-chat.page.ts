@@ -10,6 +10,7 @@ import { chatRow } from '../../../messaging/chat-row';
 import { ChatHubScreen, hubSpinner, hubTabs, moreRows, NO_PROFILE_PICTURE, pictureRow, type HubTab } from '../../../messaging/chat-hub';
 import { rowsOf } from '../../../widgets/list-window';
 import { rowBlocks } from '../../../widgets/row-blocks';
+import { CHAT_CODES } from '../../../app/roles';
 
 export type PengprovChatTab = 'admin' | 'pengurus' | 'pelatih' | 'asisten' | 'atlet';
 
@@ -22,8 +23,6 @@ const TABS: readonly HubTab<PengprovChatTab>[] = [
 ];
 
 /** A provincial board's own role code. */
-const OWN_CODE = 'pp';
-
 export class PengprovChatPage extends ChatHubScreen {
   usertype: PengprovChatTab = 'admin';
   kontakadmin: ContactRow[] = [];
@@ -44,11 +43,11 @@ export class PengprovChatPage extends ChatHubScreen {
 
   override willEnter(): void {
     if (this.searchTerm !== '') return;
-    this.forMember((me) => this.getKontakData(me.id, '-', OWN_CODE, '-', '-', 'a', '-'));
+    this.forMember((me) => this.getKontakData(me.id, '-', CHAT_CODES.pengprov, '-', '-', CHAT_CODES.admin, '-'));
   }
 
   getKontakData(...values: [NumText | null | undefined, string, string, string, string, string, string]): void {
-    this.ask(
+    this.askList(
       'hub',
       () => this.api.pengprovService.pengprovChat(...values),
       (reply) => {
@@ -106,15 +105,15 @@ export class PengprovChatPage extends ChatHubScreen {
         ${moreRows(this.window, (t) => this.doInfinite(t))}`;
     switch (this.usertype) {
       case 'admin':
-        return people(this.kontakadmin, 'a');
+        return people(this.kontakadmin, CHAT_CODES.admin);
       case 'pengurus':
-        return people(this.kontakpengurus, 'pk');
+        return people(this.kontakpengurus, CHAT_CODES.pengurus);
       case 'pelatih':
-        return kelas(this.klspelatihobr, 'g');
+        return kelas(this.klspelatihobr, CHAT_CODES.pelatih);
       case 'asisten':
-        return kelas(this.klsasistenobr, 'as');
+        return kelas(this.klsasistenobr, CHAT_CODES.asisten);
       case 'atlet':
-        return kelas(this.klsatletobr, 's');
+        return kelas(this.klsatletobr, CHAT_CODES.atlet);
     }
   }
 }

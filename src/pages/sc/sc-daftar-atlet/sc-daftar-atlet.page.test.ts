@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USERLOGIN } from '../../../app/session';
 import { flush, makeScreenContext } from '../../../../test/fakes';
 import { createFakePlatform } from '../../../platform/fakes';
-import { athletePhoto, PHOTO_FOLDER } from './sc-athlete';
+import { athletePhoto, PHOTO_FOLDER } from '../../../monitoring/sc-athlete';
 import { ScDaftarAtletPage, tierLabel } from './sc-daftar-atlet.page';
 
 const athletes = (tag: string, n: number) =>
@@ -17,7 +17,7 @@ async function open(reply: () => Promise<unknown>, login: unknown[] | null = [{ 
   const ctx = makeScreenContext({ platform, api: { scService: { getListAtlet } } });
   const page = new ScDaftarAtletPage(ctx);
   page.render();
-  await flush(20);
+  await flush();
   return { page, ctx, getListAtlet };
 }
 

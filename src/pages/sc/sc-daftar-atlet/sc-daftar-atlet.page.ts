@@ -11,7 +11,7 @@ import { header, spinner, text } from '../../../app/view';
 import { ListWindow, rowsOf } from '../../../widgets/list-window';
 import { WindowGrowth, infiniteScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
 import { photoOrInitials } from '../../../widgets/photo-avatar';
-import { athletePhoto, signedInId } from './sc-athlete';
+import { athletePhoto, signedInId } from '../../../monitoring/sc-athlete';
 import './sc-daftar-atlet.css';
 
 defineAvatar();
@@ -54,7 +54,7 @@ export class ScDaftarAtletPage extends Screen {
 
   /** The rows of a tier in the last reply; a missing list is an empty one. */
   rows(tier: LapisTier): ScAthleteRow[] {
-    return rowsOf<ScAthleteRow>(this.data, tier).filter((row) => typeof row === 'object');
+    return rowsOf<ScAthleteRow>(this.data, tier);
   }
 
   async getDaftarAtlet(): Promise<void> {

@@ -38,7 +38,7 @@ async function open(reply: () => Promise<unknown>, row: unknown = ROW) {
 
 /** Lets the reply arrive and the screen draw, then fires the chart's zero-delay timer. */
 async function settle() {
-  await flush(20);
+  await flush();
   vi.advanceTimersByTime(0);
 }
 
@@ -55,7 +55,7 @@ describe('performance screen', () => {
     const values = () => [...host.querySelectorAll('.sc-detail-atlet-fields')].at(0)!.querySelectorAll('.sc-detail-atlet-value');
     expect([...values()].map((v) => v.textContent)).toEqual([getAge('2004-03-15'), '2004-03-15', 'Perempuan', '165', '54']);
     expect(host.querySelector('img')?.getAttribute('src')).toBe(`${ctx.settings.serverRoot}public/img/foto/anggota/rina.jpg`);
-    await flush(3);
+    await flush();
     expect(ctx.ui.lastLoading.text).toBe('Memuat detail atlet…');
 
     await settle();
@@ -121,7 +121,7 @@ describe('performance screen', () => {
   it('a reply that arrives after the screen was left draws no chart', async () => {
     let answer!: (v: unknown) => void;
     const { page } = await open(() => new Promise((r) => (answer = r)));
-    await flush(10);
+    await flush();
     page.willLeave();
     page.stopTimers();
     answer({ nilai: [component('Power', 70)] });

@@ -12,9 +12,10 @@ import type { LoadingHandle } from '../../../app/ui';
 import { header, text } from '../../../app/view';
 import { drawRadarChart, type RadarChart, type RadarConfig } from '../../../monitoring/radar-chart';
 import { hideBroken } from '../../../widgets/broken-picture';
-import { athletePhoto, signedInId } from '../sc-daftar-atlet/sc-athlete';
+import { athletePhoto, signedInId } from '../../../monitoring/sc-athlete';
 import { labelRow } from '../../../widgets/label-row';
 import './sc-detail-atlet.css';
+import { serverTime } from '../../../app/server-time';
 
 defineCardHeader();
 defineCardSubtitle();
@@ -26,14 +27,8 @@ export interface ScDetailAtletParams {
 
 /** The calendar date a birth-date text names ("2005-05-12", with or without a time), or undefined. */
 export function birthDate(value: unknown): { year: number; month: number; day: number } | undefined {
-  if (typeof value !== 'string') return undefined;
-  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T].*)?$/.exec(value);
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  // A date that does not exist (30 February) names no date.
-  const d = new Date(year, month - 1, day);
-  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day) return undefined;
-  return { year, month, day };
+  const d = serverTime(value);
+  return d && !Number.isNaN(d.getTime()) ? { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() } : undefined;
 }
 
 /** Whole years from the birth date to `today` (local time); '' without a date or for one to come. */

@@ -1,9 +1,9 @@
 // One SC monitoring report: head, training slots, schedules, medal targets and three documents.
 
 import { html, type TemplateResult } from 'lit/html.js';
-import type { MedalTarget, MonitoringReport, ScheduleEntry, TrainingSlot } from '../../../api/types';
+import type { MonitoringReport } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
-import { REPORTS, ReportDetailScreen, documentButton, fieldRows, reportCard, rowsOfList, scheduleCards, targetCard, trainingCard, type ReportParams } from '../../../monitoring/report-detail';
+import { REPORTS, ReportDetailScreen, documentButton, fieldRows, planCards, reportCard, type ReportParams } from '../../../monitoring/report-detail';
 
 const DOCUMENTS = [
   ['Data Fisik Atlet', 'data_fisik'],
@@ -32,9 +32,7 @@ export class ScDetailLaporanPage extends ReportDetailScreen {
           ['Cabang Olahraga', head.namakelas],
         ]),
       )}
-      ${trainingCard(rowsOfList<TrainingSlot>(report.jadwal_latihan), true)}
-      ${scheduleCards(rowsOfList<ScheduleEntry>(report.jadwal), true)}
-      ${targetCard(rowsOfList<MedalTarget>(report.target), true)}
+      ${planCards(report, true)}
       ${DOCUMENTS.map(([title, field]) => reportCard(title, documentButton(() => this.openDocument(head[field])), { rule: true }))}
     `;
   }

@@ -2,7 +2,7 @@
 // athletes named in it, the attendance document, the five written sections, photos and videos.
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
-import type { MedalTarget, MonitoringReport, ScheduleEntry, SquadMember, TrainingSlot } from '../../../api/types';
+import type { MonitoringReport, SquadMember } from '../../../api/types';
 import { isOne } from '../../../app/roles';
 import type { ScreenContext } from '../../../app/screen';
 import { icon, text } from '../../../app/view';
@@ -13,17 +13,15 @@ import {
   ReportDetailScreen,
   documentButton,
   fieldRows,
+  planCards,
   reportCard,
-  rowsOfList,
-  scheduleCards,
-  targetCard,
-  trainingCard,
   type ReportParams,
 } from '../../../monitoring/report-detail';
 import { serverFile } from '../../../monitoring/server-file';
 import { slider, type SliderOptions } from '../../../widgets/slider';
 import { star } from 'ionicons/icons';
 import { addGlyphs } from '../../../app/icons';
+import { rowsOf } from '../../../widgets/list-window';
 
 addGlyphs({ star });
 
@@ -54,8 +52,8 @@ export class Tp3laporanDetailPage extends ReportDetailScreen {
   }
 
   protected override received(report: MonitoringReport | undefined): void {
-    this.images = rowsOfList<Photo>(report?.image);
-    this.videos = rowsOfList<Video>(report?.video);
+    this.images = rowsOf<Photo>(report?.image);
+    this.videos = rowsOf<Video>(report?.video);
   }
 
   private squad(members: readonly SquadMember[], jenis: string): TemplateResult {
@@ -66,7 +64,7 @@ export class Tp3laporanDetailPage extends ReportDetailScreen {
 
   protected body(report: MonitoringReport): TemplateResult {
     const head = report.data ?? {};
-    const squad = rowsOfList<SquadMember>(report.pelatih_atlet);
+    const squad = rowsOf<SquadMember>(report.pelatih_atlet);
     const openLink = (url: string) => this.openWebpage(url);
     return html`
       ${reportCard(
@@ -79,9 +77,7 @@ export class Tp3laporanDetailPage extends ReportDetailScreen {
           ['Cabang Olahraga', head.namakelas],
         ]),
       )}
-      ${trainingCard(rowsOfList<TrainingSlot>(report.jadwal_latihan), false)}
-      ${scheduleCards(rowsOfList<ScheduleEntry>(report.jadwal), false)}
-      ${targetCard(rowsOfList<MedalTarget>(report.target), false)}
+      ${planCards(report, false)}
       ${reportCard('Nama Pelatih / Pelatih Asing / Aspel / SC', this.squad(squad, 'pelatih'))}
       ${reportCard('Atlet Lapis 1 & Atlet yang masuk Platda', this.squad(squad, 'atlet'))}
       ${reportCard('Data Kehadiran Pelatih dan Atlet', documentButton(() => this.openDocument(head.file_kehadiran)))}

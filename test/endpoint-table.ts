@@ -2,7 +2,7 @@
 // from the server root on, and the JSON body of a POST. The client tests check the clients against
 // it and the stand-in's contract test checks that the stand-in serves every address in it.
 
-import type { ApiClients } from './index';
+import type { ApiClients } from '../src/api/index';
 
 export type Verb = 'GET' | 'POST';
 export type EndpointRow = [client: keyof ApiClients, method: string, args: unknown[], verb: Verb, address: string, body?: unknown];

@@ -6,7 +6,9 @@ import { html, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import type { ApiClients } from '../api/index';
 import type { CaborOption, IndukOption, Maybe, NumText } from '../api/types';
+import { rowsOf } from '../widgets/list-window';
 import type { ScreenName } from '../app/registry';
 import { Screen, type ScreenContext } from '../app/screen';
 import type { Ui } from '../app/ui';
@@ -200,4 +202,9 @@ export function pickSport(ui: Ui, rows: Maybe<readonly CaborOption[]>): Promise<
 /** Opens the parent-body picker over `rows`; resolves once with the choice (empty `id` = none). */
 export function pickInduk(ui: Ui, rows: Maybe<readonly IndukOption[]>): Promise<IndukChoice> {
   return open(ui, 'ModalIndukPage', rows, INDUK_NO_CHOICE);
+}
+
+/** The sport branches the sport picker lists, from the administrators' list of them. */
+export function sportOptions(api: ApiClients): Promise<CaborOption[]> {
+  return api.adminService.getCabors().then((reply) => rowsOf<CaborOption>(reply, 'kelas'));
 }

@@ -4,15 +4,15 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { ref } from 'lit/directives/ref.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
-import type { AthleteCard, PagedList } from '../../api/types';
-import { Screen } from '../../app/screen';
-import { text } from '../../app/view';
-import { pictureAddress } from '../../widgets/picture';
-import { photoOrInitials } from '../../widgets/photo-avatar';
-import { rowBlocks } from '../../widgets/row-blocks';
-import { defineTextAvatar } from '../../widgets/text-avatar';
-import { infiniteScroll } from '../../widgets/window-scroll';
-import { PagedRows } from '../../widgets/paged-list';
+import type { AthleteCard, PagedList } from '../api/types';
+import { Screen } from '../app/screen';
+import { text } from '../app/view';
+import { pictureAddress } from '../widgets/picture';
+import { photoOrInitials } from '../widgets/photo-avatar';
+import { rowBlocks } from '../widgets/row-blocks';
+import { defineTextAvatar } from '../widgets/text-avatar';
+import { infiniteScroll, lookForEnd } from '../widgets/window-scroll';
+import { PagedRows } from '../widgets/paged-list';
 
 defineAvatar();
 defineTextAvatar();
@@ -73,22 +73,6 @@ export abstract class AthleteListScreen<P extends object> extends Screen<P> {
     this.list.leave();
   }
 
-  /**
-   * A list too short to scroll never reaches its paging row by scrolling, so its next page is asked
-   * for as if it had been: otherwise a page that fits the screen would be the last one a person sees.
-   */
-  private fillScreen(scroll: HTMLIonInfiniteScrollElement): void {
-    requestAnimationFrame(() => {
-      void (async () => {
-        const content = scroll.isConnected ? scroll.closest('ion-content') : null;
-        if (!content || !this.hasMore || this.list.pending) return;
-        const scroller = await content.getScrollElement();
-        if (scroller.scrollHeight > scroller.clientHeight || !this.hasMore || this.list.pending) return;
-        this.doInfinite(() => void scroll.complete());
-      })();
-    });
-  }
-
   detailAtlet(row: AthleteCard): void {
     void this.nav.push('DetailAtletPage', { id: row.id, nama: row.fulname, foto: row.foto_kompres });
   }
@@ -111,7 +95,7 @@ export abstract class AthleteListScreen<P extends object> extends Screen<P> {
       ${this.hasMore
         ? infiniteScroll(
             (scroll) => this.doInfinite(() => void scroll.complete()),
-            ref((el) => el && this.fillScreen(el as HTMLIonInfiniteScrollElement)),
+            ref((el) => lookForEnd(el, (fn, ms) => this.later(fn, ms))),
           )
         : nothing}`;
   }

@@ -1,11 +1,11 @@
-// Public base path `json/`: app endpoints, the one-time-code exchange and public content.
+// Public base path `json/`: app endpoints and public content.
 
-import { checkOtpAdmin, sendOtp } from '../auth.ts';
 import { calendarEvent, currentMonthCard, eventsOf, monthSummaries } from '../data/calendar.ts';
 import { contentDetail, contentListRow, type ContentKind } from '../data/content.ts';
 import { sameId, type Store } from '../data/store.ts';
 import { containsText, pageNumber, paginate, reply, route, type ApiRequest, type Ctx } from '../router.ts';
 import { grow } from '../rows.ts';
+import { fieldText } from '../data/util.ts';
 
 const HOME_CARDS = 5;
 
@@ -63,7 +63,7 @@ function athleteProfile(store: Store, a: Store['athletes'][number]) {
   };
 }
 
-export const jsonRoutes = [
+export const publicRoutes = [
   // App endpoints
   route('GET', 'json/app_version', (_req, ctx) => ({ version: ctx.settings.version, force_update: ctx.settings.force_update })),
 
@@ -71,17 +71,11 @@ export const jsonRoutes = [
     const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
     if (body['id'] === undefined || body['type'] === undefined) return reply(400, { error: 'id dan type wajib diisi' });
     const entry = { id: body['id'], type: body['type'], token: body['token'] ?? null, at: new Date().toISOString() };
-    const key = `${String(entry.type)}|${String(entry.id)}`;
+    const key = `${fieldText(entry.type)}|${fieldText(entry.id)}`;
     ctx.store.tokens.delete(key);
     ctx.store.tokens.set(key, entry);
     return { status: 1, message: 'Token berhasil diperbarui' };
   }),
-
-  route('GET', 'json/logout/:id/:saya', () => ({ status: 1, message: 'Logout berhasil' })),
-
-  // One-time code
-  route('GET', 'json/check_otp_admin/:email', checkOtpAdmin),
-  route('GET', 'json/send_otp/:nohp/:code/:role', sendOtp),
 
   // Home screen
   route('GET', 'json/homeDataNew/', (_req, ctx) => ({

@@ -1,6 +1,6 @@
 // The label rows of an Iptek report that the report cards and the report screen both show.
 
-import type { IptekReport } from '../../../api/types';
+import type { IptekReport } from '../api/types';
 
 /** Health: the five rows of a report's card and of the report's first section. */
 export function healthRows(r: IptekReport): [string, unknown][] {

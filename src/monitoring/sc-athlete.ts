@@ -1,10 +1,10 @@
 // What the two SC athlete screens share: the signed-in unit member's id and the photo folder.
 
-import type { Maybe, NumText } from '../../../api/types';
-import { memberIdOf, type SessionStore } from '../../../app/session';
-import { text } from '../../../app/view';
-import { readLogin } from '../../../members/member-home';
-import { serverFile } from '../../../monitoring/server-file';
+import type { Maybe, NumText } from '../api/types';
+import { memberIdOf, type SessionStore } from '../app/session';
+import { text } from '../app/view';
+import { readLogin } from '../members/member-home';
+import { serverFile } from './server-file';
 
 /** The folder of the athlete photos the SC lists name by file name. */
 export const PHOTO_FOLDER = 'public/img/foto/anggota/';

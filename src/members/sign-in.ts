@@ -1,10 +1,10 @@
 // What the password sign-in and the one-time-code sign-in share.
 
-import type { LoginRecord } from '../../api/types';
-import { isOne } from '../../app/roles';
-import type { ScreenContext } from '../../app/screen';
-import { showAlert, type LoadingHandle } from '../../app/ui';
-import { text } from '../../app/view';
+import type { LoginRecord } from '../api/types';
+import { isOne } from '../app/roles';
+import type { ScreenContext } from '../app/screen';
+import { showAlert, type LoadingHandle } from '../app/ui';
+import { text } from '../app/view';
 
 /** Put before the error text of a failed request, with nothing between. */
 export const CONNECTION_FAILED = 'Koneksi ke server mengalami kegagalan, silakan login kembali!';
