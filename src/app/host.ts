@@ -121,12 +121,12 @@ export class ScreenHost extends HTMLElement {
     }
   }
 
-  /** After drawing, every infinite scroll is told to look: an end already in view counts as reached. */
+  /** After drawing, the infinite scroll of a list too short to scroll is told to look. */
   private lookForListEnds(): void {
     if (this.lookScheduled || !this.querySelector('ion-infinite-scroll')) return;
     this.lookScheduled = true;
     const look = () => {
-      for (const scroll of this.querySelectorAll('ion-infinite-scroll')) lookForListEnd(scroll);
+      for (const scroll of this.querySelectorAll('ion-infinite-scroll')) lookForListEnd(scroll, { onlyShort: true });
     };
     requestAnimationFrame(() => {
       this.lookScheduled = false;
