@@ -19,7 +19,7 @@ import { ListWindow, WindowGrowth, filterItems, rowsOf, type ScrollTrigger } fro
 import { OverlaySlot } from './load-overlay';
 import { hideBroken } from './broken-picture';
 import { pictureAddress } from './picture';
-import { rowBlocks } from './row-blocks';
+import { virtualRows } from './virtual-rows';
 import { infiniteScroll, lookForEnd } from './window-scroll';
 
 export interface ListCoreOptions {
@@ -264,7 +264,7 @@ export abstract class PersonListScreen<R extends object, P extends object = Para
   /** The card of the rows in the window, and the infinite scroll below it. */
   protected rowsCard(): TemplateResult {
     return html`<ion-card class="${this.look.cls}-rows">
-        <ion-list>${rowBlocks(this.window.drawn(this.atlets ?? []), (row) => this.row(row))}</ion-list>
+        <ion-list>${virtualRows(this.window.drawn(this.atlets ?? []), (row) => this.row(row))}</ion-list>
       </ion-card>
       ${this.list.scroll((trigger) => this.doInfinite(trigger))}`;
   }

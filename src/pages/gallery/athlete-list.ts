@@ -9,7 +9,7 @@ import type { AthleteCard, PagedList } from '../../api/types';
 import { Screen } from '../../app/screen';
 import { text } from '../../app/view';
 import { picture } from '../../widgets/picture';
-import { rowBlocks } from '../../widgets/row-blocks';
+import { virtualRows } from '../../widgets/virtual-rows';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import { infiniteScroll } from '../../widgets/window-scroll';
 
@@ -163,7 +163,7 @@ export abstract class AthleteListScreen<P extends object> extends Screen<P> {
 
   protected athleteList(): TemplateResult {
     return html`<ion-list class="athlete-list">
-        ${rowBlocks(
+        ${virtualRows(
           this.atlets,
           (row) => html`<ion-item button detail="false" @click=${() => this.detailAtlet(row)}>
             ${hasPhoto(row)

@@ -6,7 +6,7 @@ import type { ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';
 import { PickerGate, pickInduk } from '../../widgets/picker';
 import { picture, PLACEHOLDERS } from '../../widgets/picture';
-import { rowBlocks } from '../../widgets/row-blocks';
+import { virtualRows } from '../../widgets/virtual-rows';
 import { AthleteListScreen } from './athlete-list';
 import './gallery.css';
 import { search } from 'ionicons/icons';
@@ -18,6 +18,12 @@ defineInput();
 
 /** The filter value that means "not chosen". */
 export const ALL = 'ALL';
+
+/** Branch tiles on a line, as the grid's style sheet sets them for the screen's width. */
+function tilesPerLine(): number {
+  if (typeof matchMedia !== 'function') return 2;
+  return matchMedia('(min-width: 1200px)').matches ? 4 : matchMedia('(min-width: 768px)').matches ? 3 : 2;
+}
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter((row) => row !== null && typeof row === 'object') : [];
@@ -162,15 +168,15 @@ export class GalleryPage extends AthleteListScreen<object> {
   }
 
   private branchGrid(): TemplateResult {
-    // Blocks of whole grid lines, two, three or four tiles wide.
+    // Whole grid lines, two, three or four tiles wide.
     return html`<div class="gallery-grid">
-      ${rowBlocks(
+      ${virtualRows(
         this.cabors,
         (row) => html`<ion-card class="gallery-tile" button @click=${() => this.atletCabor(row)}>
           ${picture(row.icon, PLACEHOLDERS.zevoMini, { className: 'gallery-tile-picture' })}
           <div class="gallery-tile-name">${text(row.namakelas)}</div>
         </ion-card>`,
-        { size: 24 },
+        { columns: tilesPerLine },
       )}
     </div>`;
   }
