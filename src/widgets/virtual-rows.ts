@@ -6,7 +6,7 @@
 // Outside a content component (no scroll element to follow) every row is drawn.
 
 import { Virtualizer, elementScroll, type VirtualizerOptions, observeElementOffset, observeElementRect, type Range } from '@tanstack/virtual-core';
-import { html, nothing, render } from 'lit/html.js';
+import { html, nothing, render, type TemplateResult } from 'lit/html.js';
 import { repeat } from 'lit/directives/repeat.js';
 import './virtual-rows.css';
 
@@ -202,6 +202,9 @@ export class VirtualRows extends HTMLElement {
   private paintWindow(v: Virtualizer<HTMLElement, HTMLElement>): void {
     this.drawing = true;
     try {
+      // What lies above the list may have changed height (another list, a picture): read before
+      // drawing, while the layout is still clean.
+      this.followMargin(v, false);
       const items = v.getVirtualItems();
       const top = items.length > 0 ? items[0]!.start - v.options.scrollMargin : 0;
       this.style.blockSize = `${v.getTotalSize()}px`;
@@ -238,14 +241,14 @@ export class VirtualRows extends HTMLElement {
   }
 
   /** The list's own distance from the top of what scrolls (a search bar, a heading above it). */
-  private followMargin(v: Virtualizer<HTMLElement, HTMLElement>): void {
+  private followMargin(v: Virtualizer<HTMLElement, HTMLElement>, redraw = true): void {
     const scroller = this.scroller;
     if (!scroller) return;
     const margin = Math.round(this.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
     if (Math.abs(margin - v.options.scrollMargin) >= 1) {
       v.setOptions({ ...this.options(), scrollMargin: margin });
       v._willUpdate();
-      this.paint();
+      if (redraw) this.paint();
     }
   }
 
@@ -295,6 +298,6 @@ if (!customElements.get('virtual-rows')) customElements.define('virtual-rows', V
  * The rows on one virtual list, in order: only those near the view are in the page. `key` names a
  * row by its own value; `columns` sets rows side by side in lines.
  */
-export function virtualRows<T>(rows: readonly T[], row: (row: T) => unknown, options: VirtualOptions<T> = {}): unknown {
+export function virtualRows<T>(rows: readonly T[], row: (row: T) => unknown, options: VirtualOptions<T> = {}): TemplateResult {
   return html`<virtual-rows .draw=${row as Draw} .key=${options.key as ((row: unknown) => unknown) | undefined} .columns=${options.columns} .rows=${rows}></virtual-rows>`;
 }
