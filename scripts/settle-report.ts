@@ -2,7 +2,8 @@
 // entry of a reply (the home's card sliders, the TP3A report detail, the board, the profile) with
 // the stand-in's replies grown to 5,000 entries, at 1x CPU in headless Chromium. A screen has
 // settled once its replies are read and the main thread has stayed free of long tasks for a second;
-// the time is from the tap (or the start of the page for the home) to the end of the last long task.
+// the time is from the tap (or the start of the page for the home) to the later of the end of the
+// last long task and the first frame after the last reply was read.
 // Options: SETTLE_REPORT_ROWS=<entries> (5,000), SETTLE_REPORT_DIST=<build folder>, CHROMIUM_PATH.
 
 import { existsSync } from 'node:fs';
@@ -66,11 +67,11 @@ function settled(page: Page, from: number): Promise<number> {
   return page.evaluate(
     (from) =>
       new Promise<number>((done) => {
-        const w = window as unknown as { __long: { start: number; duration: number }[]; __open: number };
+        const w = window as unknown as { __long: { start: number; duration: number }[]; __open: number; __read: number };
         const giveUp = performance.now() + 120_000;
         const check = () => {
           const long = w.__long.filter((t) => t.start >= from);
-          const last = long.length > 0 ? Math.max(...long.map((t) => t.start + t.duration)) : from;
+          const last = Math.max(from, w.__read, ...long.map((t) => t.start + t.duration));
           const quiet = w.__open === 0 && performance.now() - last > 1000 && performance.now() - from > 1000;
           if (quiet || performance.now() > giveUp) done(last - from);
           else setTimeout(check, 50);
@@ -99,9 +100,10 @@ try {
       await page.addInitScript((r) => localStorage.setItem('userlogin', r), record);
     }
     await page.addInitScript(() => {
-      const w = window as unknown as { __long: { start: number; duration: number }[]; __open: number };
+      const w = window as unknown as { __long: { start: number; duration: number }[]; __open: number; __read: number };
       w.__long = [];
       w.__open = 0;
+      w.__read = 0;
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) w.__long.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: 'longtask', buffered: true });
@@ -112,7 +114,11 @@ try {
           const res = await plain(...a);
           const text = res.text.bind(res);
           w.__open += 1;
-          res.text = () => text().finally(() => (w.__open -= 1));
+          res.text = () =>
+            text().finally(() => {
+              w.__open -= 1;
+              requestAnimationFrame(() => (w.__read = performance.now()));
+            });
           return res;
         } finally {
           w.__open -= 1;

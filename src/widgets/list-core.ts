@@ -17,7 +17,7 @@ import type { IconName } from '../app/icons';
 import { icon, text } from '../app/view';
 import { ListWindow, WindowGrowth, filterItems, rowsOf, type ScrollTrigger } from './list-window';
 import { OverlaySlot } from './load-overlay';
-import { hideBroken } from './broken-picture';
+import { hideBroken, showLoaded } from './broken-picture';
 import { pictureAddress } from './picture';
 import { virtualRows } from './virtual-rows';
 import { infiniteScroll, lookForEnd } from './window-scroll';
@@ -276,7 +276,7 @@ export abstract class PersonListScreen<R extends object, P extends object = Para
     // A list photo has no placeholder: one that fails leaves the frame empty.
     return html`<ion-item class="${cls}-row" button detail="false" @click=${() => this.openModal(row)}>
       <ion-avatar class="${cls}-photo" slot="start">
-        ${photo ? html`<img src=${photo} alt="" loading="lazy" @error=${hideBroken} />` : nothing}
+        ${photo ? html`<img src=${photo} alt="" loading="lazy" @error=${hideBroken} @load=${showLoaded} />` : nothing}
       </ion-avatar>
       <ion-label>
         <h2>${text((row as { nama?: unknown })?.nama)}</h2>

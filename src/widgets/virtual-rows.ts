@@ -187,6 +187,7 @@ export class VirtualRows extends HTMLElement {
   private paint(): void {
     const v = this.virtualizer;
     if (!v) {
+      this.perLine = Math.max(1, Math.floor(this.columns?.() ?? 1));
       const rows = this.scrollerAhead() ? this.list.slice(0, FIRST_ROWS * this.perLine) : this.list;
       this.style.blockSize = '';
       render(html`<div class="virtual-rows-lines">${this.plainLines(rows)}</div>`, this);

@@ -6,7 +6,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import type { BoardMember, PagedList } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';
-import { hideBroken } from '../../widgets/broken-picture';
+import { hideBroken, showLoaded } from '../../widgets/broken-picture';
 import { pictureAddress } from '../../widgets/picture';
 import { virtualRows } from '../../widgets/virtual-rows';
 import { defineTextAvatar } from '../../widgets/text-avatar';
@@ -173,7 +173,7 @@ export class PengurusZevoPage extends Screen {
     const photo = typeof row.fotocalon === 'string' && row.fotocalon.trim() !== '';
     return html`<ion-item button detail="false" @click=${() => this.detailPengurus(row)}>
       <ion-avatar slot="start">
-        ${photo ? html`<img class="pengurus-zevo-photo" src=${pictureAddress(row.fotocalon) ?? nothing} alt="" loading="lazy" @error=${hideBroken} />` : html`<text-avatar .text=${row.nama} .color=${row.color}></text-avatar>`}
+        ${photo ? html`<img class="pengurus-zevo-photo" src=${pictureAddress(row.fotocalon) ?? nothing} alt="" loading="lazy" @error=${hideBroken} @load=${showLoaded} />` : html`<text-avatar .text=${row.nama} .color=${row.color}></text-avatar>`}
       </ion-avatar>
       <ion-label class="ion-text-nowrap">
         <h2>${text(row.nama)}</h2>

@@ -12,7 +12,7 @@ import { header, icon, text } from '../../../app/view';
 import { ListCore, listSearch } from '../../../widgets/list-core';
 import { rowsOf } from '../../../widgets/list-window';
 import { NO_SPORT_YET, PickerGate, pickSport, type SportChoice } from '../../../widgets/picker';
-import { hideBroken } from '../../../widgets/broken-picture';
+import { hideBroken, showLoaded } from '../../../widgets/broken-picture';
 import { pictureAddress } from '../../../widgets/picture';
 import type { ScrollTrigger } from '../../../widgets/window-scroll';
 import './iptek-list-atlet.css';
@@ -204,7 +204,7 @@ export class IptekListAtletPage extends Screen {
     const star = priorityStar(row.super);
     return html`<ion-item class="iptek-list-atlet-row" button detail="false" @click=${() => this.openReport(row)}>
       <ion-avatar class="iptek-list-atlet-photo" slot="start">
-        ${photo ? html`<img src=${photo} alt="" loading="lazy" @error=${hideBroken} />` : nothing}
+        ${photo ? html`<img src=${photo} alt="" loading="lazy" @error=${hideBroken} @load=${showLoaded} />` : nothing}
       </ion-avatar>
       <ion-label>
         <h2>${text(row.fulname)}</h2>

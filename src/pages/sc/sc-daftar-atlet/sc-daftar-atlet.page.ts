@@ -10,7 +10,7 @@ import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, spinner, text } from '../../../app/view';
 import { ListWindow, rowsOf } from '../../../widgets/list-window';
 import { WindowGrowth, infiniteScroll, type ScrollTrigger } from '../../../widgets/window-scroll';
-import { hideBroken } from '../../../widgets/broken-picture';
+import { hideBroken, showLoaded } from '../../../widgets/broken-picture';
 import { athletePhoto, signedInId } from './sc-athlete';
 import './sc-daftar-atlet.css';
 
@@ -142,7 +142,7 @@ export class ScDaftarAtletPage extends Screen {
     const photo = athletePhoto(this.ctx.settings.serverRoot, row.foto_kompres);
     return html`<ion-item class="sc-daftar-atlet-row" button detail="false" @click=${() => this.detailAtlet(row)}>
       <ion-avatar class="sc-daftar-atlet-photo" slot="start">
-        ${photo ? html`<img src=${photo} alt="" loading="lazy" @error=${hideBroken} />` : nothing}
+        ${photo ? html`<img src=${photo} alt="" loading="lazy" @error=${hideBroken} @load=${showLoaded} />` : nothing}
       </ion-avatar>
       <ion-label>
         <h2>${text(row.fulname)}</h2>
