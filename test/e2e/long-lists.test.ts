@@ -87,6 +87,31 @@ describe('a hub tab of a thousand contacts', () => {
   });
 });
 
+describe('the board of a thousand members', () => {
+  it('shows each member photo, or its empty place where it fails, the same wherever the row is drawn', async () => {
+    await h.control('/__control/rows', { rows: 1000 });
+    const page = await h.newPage();
+    await openApp(h, page);
+    await page.evaluate(() => (document.querySelector('page-home') as Element & { screen: { nav: { setRoot(n: string): Promise<void> } } }).screen.nav.setRoot('PengurusZevoPage'));
+    const board = shown(page, 'page-pengurus-zevo');
+    await board.locator('ion-item').first().waitFor();
+    const seen = new Map<string, Set<boolean>>();
+    for (let i = 0; i < 12; i += 1) {
+      await scrollTo(board, i * 700);
+      await page.waitForTimeout(300);
+      const rows = await board.evaluate((el) =>
+        [...el.querySelectorAll('virtual-rows ion-item')].flatMap((item) => {
+          const img = item.querySelector('img');
+          return img && img.complete ? [{ name: item.querySelector('h2')?.textContent ?? '', broken: img.classList.contains('picture-broken') }] : [];
+        }),
+      );
+      for (const r of rows) seen.set(r.name, (seen.get(r.name) ?? new Set()).add(r.broken));
+    }
+    expect([...seen.values()].some((s) => s.has(true))).toBe(true);
+    expect([...seen.entries()].filter(([, s]) => s.size > 1).map(([name]) => name)).toEqual([]);
+  });
+});
+
 describe('screens that draw every entry, with 5,000 a list', () => {
   it('the home draws only the cards near the one shown and its sliders still turn', async () => {
     await h.control('/__control/rows', { rows: 5000 });
