@@ -31,6 +31,8 @@ interface ListScreen {
   params?: Record<string, unknown>;
   /** What a person does on the screen before its list is asked for. */
   prepare?: (page: Page) => Promise<void>;
+  /** The screen timed, when `prepare` opens another one. */
+  host?: string;
 }
 
 /** A registry's candidates of the provincial boards: its third segment, then a status. */
@@ -103,6 +105,15 @@ const LIST_SCREENS: ListScreen[] = [
   { segment: 'sc-daftar-atlet', member: 'sc' },
   { segment: 'iptek-list-atlet', member: 'iptek' },
   { segment: 'binpres-rekap-prediksi', member: 'binpres' },
+  // A conversation, opened from the athlete's hub: it draws every message, newest at the bottom.
+  {
+    segment: 'atlet-chat',
+    member: 'atlet',
+    host: 'page-atlet-chat-detail',
+    prepare: async (page) => {
+      await page.locator('page-atlet-chat .chat-row').first().click();
+    },
+  },
 ];
 
 
@@ -380,7 +391,7 @@ async function firstRowsReport(browser: Browser, url: string, only?: string[]): 
   for (const screen of LIST_SCREENS.filter((s) => !only || only.includes(s.segment))) {
     const { page } = await openPage(browser, url, screen.member);
     await setRows(url, 5000);
-    const host = `page-${screen.segment}`;
+    const host = screen.host ?? `page-${screen.segment}`;
     let line: string;
     try {
       let at = await setRoot(page, screen);
@@ -392,7 +403,7 @@ async function firstRowsReport(browser: Browser, url: string, only?: string[]): 
       const first = (await settledAt(page)) - at;
       const elements = await page.evaluate((h) => document.querySelector(h)?.querySelectorAll('*').length ?? 0, host);
       const { frames, long } = await scrollFrames(page, host, 60, 60).catch(() => ({ frames: [0], long: [] as number[] }));
-      line = `  ${screen.segment.padEnd(28)} ${ms(first).padStart(11)}  ${String(elements).padStart(9)}  ${ms(pct(frames, 95)).padStart(10)}  ${ms(Math.max(0, ...long)).padStart(12)}`;
+      line = `  ${host.replace(/^page-/, '').padEnd(28)} ${ms(first).padStart(11)}  ${String(elements).padStart(9)}  ${ms(pct(frames, 95)).padStart(10)}  ${ms(Math.max(0, ...long)).padStart(12)}`;
     } catch (e) {
       line = `  ${screen.segment.padEnd(28)} failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`;
     }
