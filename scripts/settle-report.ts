@@ -108,21 +108,25 @@ try {
         for (const e of list.getEntries()) w.__long.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: 'longtask', buffered: true });
       const plain = window.fetch.bind(window);
+      // Requests waiting for their reply or for its body to be read (a stream never read, like the
+      // push channel, does not count once it has answered).
       window.fetch = async (...a: Parameters<typeof fetch>) => {
         w.__open += 1;
+        let res: Response;
         try {
-          const res = await plain(...a);
-          const text = res.text.bind(res);
-          w.__open += 1;
-          res.text = () =>
-            text().finally(() => {
-              w.__open -= 1;
-              requestAnimationFrame(() => (w.__read = performance.now()));
-            });
-          return res;
+          res = await plain(...a);
         } finally {
           w.__open -= 1;
         }
+        const text = res.text.bind(res);
+        res.text = () => {
+          w.__open += 1;
+          return text().finally(() => {
+            w.__open -= 1;
+            requestAnimationFrame(() => (w.__read = performance.now()));
+          });
+        };
+        return res;
       };
     });
     let line: string;
