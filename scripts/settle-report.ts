@@ -1,6 +1,7 @@
 // Settle report (run by hand after a build: `npm run settle-report`): the screens that draw every
-// entry of a reply (the home's card sliders, the TP3A report detail, the board, the profile) with
-// the stand-in's replies grown to 5,000 entries, at 1x CPU in headless Chromium. A screen has
+// entry of a reply (the home's card sliders, the board, the TP3A report detail)
+// with 5,000 entries in every list of their replies (the stand-in's long-list setting, and each list
+// inside the screen's own replies repeated on the way to the page), at 1x CPU in headless Chromium. A screen has
 // settled once its replies are read and the main thread has stayed free of long tasks for a second;
 // the time is from the tap (or the start of the page for the home) to the later of the end of the
 // last long task and the first frame after the last reply was read.
@@ -21,24 +22,29 @@ const ROWS = Number(process.env.SETTLE_REPORT_ROWS ?? 5000);
 interface Settling {
   label: string;
   member?: string;
+  /** The replies whose lists are grown on the way to the page. */
+  grow?: RegExp;
   /** What a person does to open it, from the home screen; none for the home itself. */
   open?: (page: Page) => Promise<void>;
 }
 
 /** Through the app's own navigation, as the side menu does. */
-const root = (segment: string) => (page: Page) =>
-  page.evaluate((name) => {
-    const shown = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)') as (Element & { screen?: { nav?: { setRoot(n: string): Promise<void> } } }) | null;
-    void shown?.screen?.nav?.setRoot(name);
-  }, nameOf(segment));
+const root = (segment: string, params: Record<string, unknown> = {}) => (page: Page) =>
+  page.evaluate(
+    ({ name, params }) => {
+      const shown = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)') as (Element & { screen?: { nav?: { setRoot(n: string, p: unknown): Promise<void> } } }) | null;
+      void shown?.screen?.nav?.setRoot(name, params);
+    },
+    { name: nameOf(segment), params },
+  );
 
 const SCREENS: Settling[] = [
-  { label: 'home (card sliders)' },
+  { label: 'home (card sliders)', grow: /json\/(homeDataNew|get_slider)/ },
   { label: 'board (pengurus-zevo)', open: root('pengurus-zevo') },
-  { label: 'profile (profil-zevo)', open: root('profil-zevo') },
   {
     label: 'TP3A report detail',
     member: 'tp3',
+    grow: /TP3Json\/tp3_detail\//,
     open: async (page) => {
       await root('tp3laporan')(page);
       const row = page.locator('page-tp3laporan .report-list-row').first();
@@ -55,6 +61,13 @@ async function loginRecord(url: string, key: string): Promise<string> {
   const res = await fetch(new URL(LOGIN_AT[m.saya]!, url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ login: m.login, password: m.password }) });
   const { password: _, ...record } = (await res.json()) as Record<string, unknown>;
   return JSON.stringify([record]);
+}
+
+/** Every list in a reply repeated up to `n` entries: those of the reply itself and of its fields. */
+function growAll(value: unknown, n: number, depth = 0): unknown {
+  if (Array.isArray(value)) return value.length > 0 && value.length < n ? Array.from({ length: n }, (_, i) => value[i % value.length]) : value;
+  if (typeof value === 'object' && value !== null && depth < 3) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, growAll(v, n, depth + 1)]));
+  return value;
 }
 
 async function setRows(url: string, rows: number): Promise<void> {
@@ -129,6 +142,13 @@ try {
         return res;
       };
     });
+    if (screen.grow) {
+      await page.route(screen.grow, async (route) => {
+        const res = await route.fetch();
+        const json = (await res.json().catch(() => undefined)) as unknown;
+        await route.fulfill(json === undefined ? { response: res } : { response: res, json: growAll(json, ROWS) });
+      });
+    }
     let line: string;
     try {
       await setRows(server.url, screen.open ? 0 : ROWS);
