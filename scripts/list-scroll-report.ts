@@ -9,7 +9,8 @@
 //    the reply in, and the longest task while it is scrolled right after.
 // Screens are opened through the app's own navigation (the stack's port of the screen shown), so a
 // screen loads and is shown as it is when a person opens it.
-// Options: LIST_REPORT_ONLY=scroll|memory|first, LIST_REPORT_SCREENS=<segment,...>, LIST_REPORT_DIST=<build
+// Options: LIST_REPORT_ONLY=scroll|memory|first, LIST_REPORT_SCREENS=<segment,...>, LIST_REPORT_FRAMES=<the
+// memory run's most frames, 4,000>, LIST_REPORT_DIST=<build
 // folder>, LIST_REPORT_TRACE=1 (the main thread's time by kind of work while scrolling), CHROMIUM_PATH.
 
 import { existsSync } from 'node:fs';
@@ -324,6 +325,9 @@ async function weigh(cdp: CDPSession): Promise<{ nodes: number; heap: number }> 
   return { nodes, heap: usedSize };
 }
 
+/** Frames the memory run scrolls at most: paged lists come ten rows a page, so they may stop short. */
+const MEMORY_FRAMES = Number(process.env.LIST_REPORT_FRAMES ?? 4000);
+
 const mb = (n: number) => `${(n / 1_048_576).toFixed(1)} MB`;
 
 async function memoryReport(browser: Browser, url: string, only?: string[]): Promise<void> {
@@ -341,7 +345,7 @@ async function memoryReport(browser: Browser, url: string, only?: string[]): Pro
       await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 }).catch(() => undefined);
       await page.waitForTimeout(2000);
       const rest = await weigh(cdp);
-      await scrollFrames(page, host, 20_000, 1500, true);
+      await scrollFrames(page, host, MEMORY_FRAMES, 1500, true);
       await page.waitForTimeout(1000);
       const end = await weigh(cdp);
       const rows = await listRows(page, host, row);
