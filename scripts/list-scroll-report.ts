@@ -106,11 +106,12 @@ const LIST_SCREENS: ListScreen[] = [
   { segment: 'sc-daftar-atlet', member: 'sc' },
   { segment: 'iptek-list-atlet', member: 'iptek' },
   { segment: 'binpres-rekap-prediksi', member: 'binpres' },
-  // A conversation, opened from the athlete's hub: it draws every message, newest at the bottom.
+  // A conversation (with an administrator), opened from the athlete's hub: it draws every message,
+  // newest at the bottom.
   {
     segment: 'atlet-chat',
     member: 'atlet',
-    host: 'page-atlet-chat-detail',
+    host: 'page-pengprov-chat-admin',
     prepare: async (page) => {
       await page.locator('page-atlet-chat .chat-row').first().click();
     },
