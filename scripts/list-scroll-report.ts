@@ -1,11 +1,16 @@
 // Long-list report (run by hand after a build: `npm run scroll-report`): serves dist/ with the
 // stand-in, has it grow every list reply to 1,000 or 5,000 rows (its long-list setting, switched
 // on once the home screen is drawn), and at 4x CPU slowdown prints
-//  - for the board, a registry and the news list with 1,000 rows: frame times (p50/p95) and long
-//    tasks while the list is scrolled;
+//  - for the long lists with 1,000 rows, and a control list of plain rows in the same run: frame
+//    times (p50/p95) and long tasks while the list is scrolled to its end;
+//  - for the same lists with 5,000 rows: the page's elements and heap at rest and once scrolled to
+//    the end;
 //  - for every list screen with 5,000 rows: the time from opening it to its first drawn frame with
 //    the reply in, and the longest task while it is scrolled right after.
-// Options: LIST_REPORT_ONLY=scroll|first, LIST_REPORT_SCREENS=<segment,...>, LIST_REPORT_DIST=<build
+// Screens are opened through the app's own navigation (the stack's port of the screen shown), so a
+// screen loads and is shown as it is when a person opens it.
+// Options: LIST_REPORT_ONLY=scroll|memory|first, LIST_REPORT_SCREENS=<segment,...>, LIST_REPORT_FRAMES=<the
+// memory run's most frames, 4,000>, LIST_REPORT_DIST=<build
 // folder>, LIST_REPORT_TRACE=1 (the main thread's time by kind of work while scrolling), CHROMIUM_PATH.
 
 import { existsSync } from 'node:fs';
@@ -15,6 +20,7 @@ import { startServer } from '../server/app.ts';
 import { memberDefs } from '../server/data/members.ts';
 import { LOGIN_AT } from '../server/testing.ts';
 import { chromiumPath } from '../test/e2e/harness.ts';
+import { nameOf } from '../src/app/registry.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const CPU_SLOWDOWN = 4;
@@ -26,6 +32,8 @@ interface ListScreen {
   params?: Record<string, unknown>;
   /** What a person does on the screen before its list is asked for. */
   prepare?: (page: Page) => Promise<void>;
+  /** The screen timed, when `prepare` opens another one. */
+  host?: string;
 }
 
 /** A registry's candidates of the provincial boards: its third segment, then a status. */
@@ -34,12 +42,21 @@ const candidates = (segment: string) => async (page: Page) => {
   await page.locator(`page-${segment} ion-radio`).first().click();
 };
 
-/** The long lists scrolled with 1,000 rows, and what marks their rows. */
+/** A hub's tab, tapped before its list is timed. */
+const hubTab = (segment: string, tab: string) => async (page: Page) => {
+  await page.locator(`page-${segment} ion-segment-button[value=${tab}]`).click();
+};
+
+/** The long lists scrolled, and what marks their rows. */
 const SCROLLED: { label: string; screen: ListScreen; row: string }[] = [
-  { label: 'board (pengurus-zevo)', screen: { segment: 'pengurus-zevo' }, row: 'page-pengurus-zevo ion-item' },
+  { label: 'calendar month (detail-kalender)', screen: { segment: 'detail-kalender', params: { bulan: 1, tahun: 2027, blnhuruf: 'Januari' } }, row: 'page-detail-kalender ion-item' },
   { label: 'registry (admin-atlet)', screen: { segment: 'admin-atlet', member: 'admin', prepare: candidates('admin-atlet') }, row: 'page-admin-atlet .registry-row' },
+  { label: 'coach hub, Atlet tab', screen: { segment: 'pelatih-chat', member: 'pelatih', prepare: hubTab('pelatih-chat', 'atlet') }, row: 'page-pelatih-chat .chat-row' },
+  { label: 'internal news (admin-pengumuman-internal)', screen: { segment: 'admin-pengumuman-internal', member: 'admin' }, row: 'page-admin-pengumuman-internal ion-item' },
+  { label: 'board (pengurus-zevo)', screen: { segment: 'pengurus-zevo' }, row: 'page-pengurus-zevo ion-item' },
   { label: 'news (berita)', screen: { segment: 'berita' }, row: 'page-berita ion-card, page-berita ion-item' },
-  // What the machine gives in the same run: the home's content swapped for 1,000 plain rows.
+  { label: 'report list (tp3laporan)', screen: { segment: 'tp3laporan', member: 'tp3' }, row: 'page-tp3laporan ion-item' },
+  // What the machine gives in the same run: the home's content swapped for plain rows.
   { label: 'control: 1,000 ion-item', screen: { segment: 'home', prepare: plainRows }, row: 'page-home ion-item' },
 ];
 
@@ -89,6 +106,16 @@ const LIST_SCREENS: ListScreen[] = [
   { segment: 'sc-daftar-atlet', member: 'sc' },
   { segment: 'iptek-list-atlet', member: 'iptek' },
   { segment: 'binpres-rekap-prediksi', member: 'binpres' },
+  // A conversation (with an administrator), opened from the athlete's hub: it draws every message,
+  // newest at the bottom.
+  {
+    segment: 'atlet-chat',
+    member: 'atlet',
+    host: 'page-pengprov-chat-admin',
+    prepare: async (page) => {
+      await page.locator('page-atlet-chat .chat-row').first().click();
+    },
+  },
 ];
 
 
@@ -162,13 +189,30 @@ async function openPage(browser: Browser, url: string, member?: string): Promise
   return { page, cdp };
 }
 
-/** Makes the screen the root of the stack, as the side menu does; gives the page's clock at the call. */
+/**
+ * Makes the screen the root of the stack through the app's navigation, as the side menu does (the
+ * screen's code loads first and it is shown with its parameters); gives the page's clock at the call.
+ */
 function setRoot(page: Page, screen: ListScreen): Promise<number> {
-  return page.evaluate(({ segment, params }) => {
+  return page.evaluate(({ name, params }) => {
     const at = performance.now();
-    void (document.querySelector('ion-nav') as HTMLIonNavElement).setRoot(`page-${segment}`, { params });
+    const shown = document.querySelector<Element & { screen?: { nav?: { setRoot(n: string, p: unknown): Promise<void> } } }>('ion-nav > .ion-page:not(.ion-page-hidden)');
+    const nav = shown?.screen?.nav;
+    if (!nav) throw new Error('no screen with the app navigation is shown');
+    void nav.setRoot(name, params);
     return at;
-  }, { segment: screen.segment, params: screen.params ?? {} });
+  }, { name: nameOf(screen.segment), params: screen.params ?? {} });
+}
+
+/** The rows of the screen's lists, drawn or not. */
+function listRows(page: Page, host: string, row: string): Promise<number> {
+  return page.evaluate(
+    ({ host, row }) => {
+      const lists = [...document.querySelectorAll(`${host} virtual-rows`)] as (Element & { rows?: unknown[] })[];
+      return lists.length > 0 ? lists.reduce((n, l) => n + (l.rows?.length ?? 0), 0) : document.querySelectorAll(row).length;
+    },
+    { host, row },
+  );
 }
 
 /**
@@ -250,8 +294,8 @@ function pct(values: readonly number[], p: number): number {
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 async function scrollReport(browser: Browser, url: string, only?: string[]): Promise<void> {
-  console.log(`Scrolling lists of 1,000 rows to their end at ${CPU_SLOWDOWN}x CPU, 60 px a frame (pages and window growth as they come):`);
-  console.log('  list                           rows at end  frames  frame p50  frame p95  long tasks  (longest)');
+  console.log(`Scrolling lists of 1,000 rows and a control list to their end at ${CPU_SLOWDOWN}x CPU, 60 px a frame (pages and window growth as they come):`);
+  console.log('  list                                       rows at end  frames  frame p50  frame p95  long tasks  (longest)');
   for (const { label, screen, row } of SCROLLED.filter((s) => !only || only.includes(s.screen.segment))) {
     const { page, cdp } = await openPage(browser, url, screen.member);
     await setRows(url, 1000);
@@ -265,11 +309,52 @@ async function scrollReport(browser: Browser, url: string, only?: string[]): Pro
     if (tracing) await startTrace(cdp);
     const { frames, long } = await scrollFrames(page, host, 6000, 60, true);
     const trace = tracing ? await endTrace(cdp) : undefined;
-    const rows = await page.locator(row).count();
+    const rows = await listRows(page, host, row);
     console.log(
-      `  ${label.padEnd(28)} ${String(rows).padStart(13)}  ${String(frames.length).padStart(6)}  ${ms(pct(frames, 50)).padStart(9)}  ${ms(pct(frames, 95)).padStart(9)}  ${String(long.length).padStart(10)}  (${ms(Math.max(0, ...long))})`,
+      `  ${label.padEnd(42)} ${String(rows).padStart(11)}  ${String(frames.length).padStart(6)}  ${ms(pct(frames, 50)).padStart(9)}  ${ms(pct(frames, 95)).padStart(9)}  ${String(long.length).padStart(10)}  (${ms(Math.max(0, ...long))})`,
     );
     if (trace) console.log(trace);
+    await page.context().close();
+  }
+}
+
+/** The page's elements and its heap once garbage is collected. */
+async function weigh(cdp: CDPSession): Promise<{ nodes: number; heap: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { nodes, heap: usedSize };
+}
+
+/** Frames the memory run scrolls at most: paged lists come ten rows a page, so they may stop short. */
+const MEMORY_FRAMES = Number(process.env.LIST_REPORT_FRAMES ?? 4000);
+
+const mb = (n: number) => `${(n / 1_048_576).toFixed(1)} MB`;
+
+async function memoryReport(browser: Browser, url: string, only?: string[]): Promise<void> {
+  console.log(`\nThe same lists with 5,000 rows: the page's nodes and heap (after garbage collection) at rest and once scrolled to the end:`);
+  console.log('  list                                       rows at end  nodes at rest  nodes at end  heap at rest  heap at end');
+  for (const { label, screen, row } of SCROLLED.filter((s) => s.screen.segment !== 'home' && (!only || only.includes(s.screen.segment)))) {
+    const { page, cdp } = await openPage(browser, url, screen.member);
+    await setRows(url, 5000);
+    const host = `page-${screen.segment}`;
+    let line: string;
+    try {
+      await setRoot(page, screen);
+      await screen.prepare?.(page);
+      await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0, row, { timeout: 120_000 });
+      await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 }).catch(() => undefined);
+      await page.waitForTimeout(2000);
+      const rest = await weigh(cdp);
+      await scrollFrames(page, host, MEMORY_FRAMES, 1500, true);
+      await page.waitForTimeout(1000);
+      const end = await weigh(cdp);
+      const rows = await listRows(page, host, row);
+      line = `  ${label.padEnd(42)} ${String(rows).padStart(11)}  ${String(rest.nodes).padStart(13)}  ${String(end.nodes).padStart(12)}  ${mb(rest.heap).padStart(12)}  ${mb(end.heap).padStart(11)}`;
+    } catch (e) {
+      line = `  ${label.padEnd(42)} failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`;
+    }
+    console.log(line);
     await page.context().close();
   }
 }
@@ -311,7 +396,7 @@ async function firstRowsReport(browser: Browser, url: string, only?: string[]): 
   for (const screen of LIST_SCREENS.filter((s) => !only || only.includes(s.segment))) {
     const { page } = await openPage(browser, url, screen.member);
     await setRows(url, 5000);
-    const host = `page-${screen.segment}`;
+    const host = screen.host ?? `page-${screen.segment}`;
     let line: string;
     try {
       let at = await setRoot(page, screen);
@@ -323,7 +408,7 @@ async function firstRowsReport(browser: Browser, url: string, only?: string[]): 
       const first = (await settledAt(page)) - at;
       const elements = await page.evaluate((h) => document.querySelector(h)?.querySelectorAll('*').length ?? 0, host);
       const { frames, long } = await scrollFrames(page, host, 60, 60).catch(() => ({ frames: [0], long: [] as number[] }));
-      line = `  ${screen.segment.padEnd(28)} ${ms(first).padStart(11)}  ${String(elements).padStart(9)}  ${ms(pct(frames, 95)).padStart(10)}  ${ms(Math.max(0, ...long)).padStart(12)}`;
+      line = `  ${host.replace(/^page-/, '').padEnd(28)} ${ms(first).padStart(11)}  ${String(elements).padStart(9)}  ${ms(pct(frames, 95)).padStart(10)}  ${ms(Math.max(0, ...long)).padStart(12)}`;
     } catch (e) {
       line = `  ${screen.segment.padEnd(28)} failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`;
     }
@@ -341,8 +426,9 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), headless
 try {
   const onlyKind = process.env.LIST_REPORT_ONLY;
   const screens = process.env.LIST_REPORT_SCREENS?.split(',').filter(Boolean);
-  if (onlyKind !== 'first') await scrollReport(browser, server.url, screens);
-  if (onlyKind !== 'scroll') await firstRowsReport(browser, server.url, screens);
+  if (!onlyKind || onlyKind === 'scroll') await scrollReport(browser, server.url, screens);
+  if (!onlyKind || onlyKind === 'memory') await memoryReport(browser, server.url, screens);
+  if (!onlyKind || onlyKind === 'first') await firstRowsReport(browser, server.url, screens);
 } finally {
   await browser.close();
   await server.close();

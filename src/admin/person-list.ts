@@ -13,7 +13,7 @@ import { ListCore, listSearch } from '../widgets/list-core';
 import type { ListWindow, ScrollTrigger } from '../widgets/list-window';
 import { photoOrInitials } from '../widgets/photo-avatar';
 import { pictureAddress } from '../widgets/picture';
-import { rowBlocks } from '../widgets/row-blocks';
+import { virtualRows } from '../widgets/virtual-rows';
 
 export type DetailSheet = Extract<ScreenName, 'AdminAtletDetailPage' | 'AdminAspelDetailPage' | 'AdminPelatihDetailPage'>;
 
@@ -114,7 +114,7 @@ export abstract class PersonListScreen<R extends object, P extends object = Para
   /** The card of the rows in the window, and the infinite scroll below it. */
   protected rowsCard(): TemplateResult {
     return html`<ion-card class="${this.look.cls}-rows">
-        <ion-list>${rowBlocks(this.window.drawn(this.rows ?? []), (row) => this.row(row))}</ion-list>
+        <ion-list>${virtualRows(this.window.drawn(this.rows ?? []), (row) => this.row(row))}</ion-list>
       </ion-card>
       ${this.list.scroll((trigger) => this.doInfinite(trigger))}`;
   }

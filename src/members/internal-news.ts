@@ -16,7 +16,7 @@ import { rowsOf } from '../widgets/list-window';
 import { markup } from '../widgets/markup';
 import { readLogin } from './member-home';
 import { PLACEHOLDERS, picture } from '../widgets/picture';
-import { rowBlocks } from '../widgets/row-blocks';
+import { virtualRows } from '../widgets/virtual-rows';
 import './internal-news.css';
 
 defineThumbnail();
@@ -82,7 +82,7 @@ export abstract class InternalNewsList extends Screen<{ id?: unknown }> {
     return html`${header('Pengumuman Internal', { nav: this.nav })}
       <ion-content class="internal-news">
         ${this.isLoaded
-          ? html`<ion-list class="internal-news-rows">${rowBlocks(this.pengumumans, (row) => this.row(row))}</ion-list>`
+          ? html`<ion-list class="internal-news-rows">${virtualRows(this.pengumumans, (row) => this.row(row))}</ion-list>`
           : html`<div class="center-spinner"><ion-spinner name="crescent" class="spinner-loading"></ion-spinner></div>`}
       </ion-content>`;
   }

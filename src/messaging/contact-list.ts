@@ -18,7 +18,7 @@ import { chatRow } from './chat-row';
 import { filterItems, ListWindow, rowsOf, WindowGrowth } from '../widgets/list-window';
 import { infiniteScroll, type ScrollTrigger } from '../widgets/window-scroll';
 import { picture, PLACEHOLDERS } from '../widgets/picture';
-import { rowBlocks } from '../widgets/row-blocks';
+import { virtualRows } from '../widgets/virtual-rows';
 import './contact-list.css';
 import { sameId } from '../app/ids';
 
@@ -269,7 +269,7 @@ export abstract class ContactListScreen extends Screen<ContactListParams> {
                 </ion-label>
               </ion-item>`
             : nothing}
-          ${rowBlocks(this.shownRows, (row) => chatRow(row[kind.name], row.color, row.jmlh_pesan, () => this.open(row)))}
+          ${virtualRows(this.shownRows, (row) => chatRow(row[kind.name], row.color, row.jmlh_pesan, () => this.open(row)))}
         </ion-list>
         ${showEmpty ? html`<p class="contact-list-empty">Kontak pada kelas ${this.namakelas} kosong!</p>` : nothing}
         ${this.window.hasMore ? infiniteScroll((trigger) => this.doInfinite(trigger)) : nothing}

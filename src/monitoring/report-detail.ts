@@ -12,6 +12,7 @@ import { labelRow } from '../widgets/label-row';
 import { openWebpage } from '../platform/webpage';
 import { serverFile } from './server-file';
 import { rowsOf } from '../widgets/list-window';
+import { virtualRows } from '../widgets/virtual-rows';
 import './report.css';
 import { document as documentGlyph } from 'ionicons/icons';
 import { addGlyphs } from '../app/icons';
@@ -71,20 +72,21 @@ export function scheduleTitle(jenis: unknown): string | undefined {
 export function trainingCard(slots: readonly TrainingSlot[], rule: boolean): TemplateResult {
   return reportCard(
     'Jadwal Latihan',
-    html`${slots.map((s) => fieldRows([['Hari', s.hari, true], ['Lokasi', s.lokasi], ['Jam', s.jam]]))}`,
+    virtualRows(slots, (s) => fieldRows([['Hari', s.hari, true], ['Lokasi', s.lokasi], ['Jam', s.jam]])),
     { rule },
   );
 }
 
 /** One card per entry, in the reply's order, titled by its kind. */
 export function scheduleCards(entries: readonly ScheduleEntry[], rule: boolean): TemplateResult {
-  return html`${entries.map((e) => reportCard(scheduleTitle(e.jenis), fieldRows([['Tanggal', e.tgl, true], ['Lokasi', e.lokasi]]), { rule, className: 'report-schedule' }))}`;
+  return html`${virtualRows(entries, (e) => reportCard(scheduleTitle(e.jenis), fieldRows([['Tanggal', e.tgl, true], ['Lokasi', e.lokasi]]), { rule, className: 'report-schedule' }))}`;
 }
 
 export function targetCard(targets: readonly MedalTarget[], rule: boolean): TemplateResult {
   return reportCard(
     'Nomor Lomba, Target Medali dan Lawan Terkuat',
-    html`${targets.map(
+    virtualRows(
+      targets,
       (t) => html`<div class="report-target">
         ${fieldRows([
           ['Nomor Lomba', t.no_lomba, true],
@@ -97,7 +99,7 @@ export function targetCard(targets: readonly MedalTarget[], rule: boolean): Temp
         ])}
         <hr class="report-rule" />
       </div>`,
-    )}`,
+    ),
     { rule },
   );
 }

@@ -11,7 +11,7 @@ import { memberIdOf } from '../app/session';
 import { header, spinner, text } from '../app/view';
 import { markup } from '../widgets/markup';
 import { readLogin } from '../members/member-home';
-import { rowBlocks } from '../widgets/row-blocks';
+import { virtualRows } from '../widgets/virtual-rows';
 import './report.css';
 import { rowsOf } from '../widgets/list-window';
 
@@ -78,7 +78,7 @@ export abstract class ReportListScreen extends Screen {
         ${this.isLoaded
           ? this.rows.length > 0
             ? html`<ion-list class="report-list">
-                ${rowBlocks(
+                ${virtualRows(
                   this.rows,
                   (row) => html`<ion-item button detail="false" class="report-list-row" @click=${() => this.detailLaporan(row.id, row.judul)}>
                     <ion-label class="ion-text-wrap">

@@ -9,7 +9,7 @@ import { Screen } from '../app/screen';
 import { text } from '../app/view';
 import { pictureAddress } from '../widgets/picture';
 import { photoOrInitials } from '../widgets/photo-avatar';
-import { rowBlocks } from '../widgets/row-blocks';
+import { virtualRows } from '../widgets/virtual-rows';
 import { defineTextAvatar } from '../widgets/text-avatar';
 import { infiniteScroll, lookForEnd } from '../widgets/window-scroll';
 import { PagedRows } from '../widgets/paged-list';
@@ -79,7 +79,7 @@ export abstract class AthleteListScreen<P extends object> extends Screen<P> {
 
   protected athleteList(): TemplateResult {
     return html`<ion-list class="athlete-list">
-        ${rowBlocks(
+        ${virtualRows(
           this.atlets,
           (row) => html`<ion-item button detail="false" @click=${() => this.detailAtlet(row)}>
             ${hasPhoto(row)

@@ -15,7 +15,7 @@ import { markup } from '../widgets/markup';
 import { PagedRows } from '../widgets/paged-list';
 import type { ScrollTrigger } from '../widgets/list-window';
 import { PLACEHOLDERS, picture } from '../widgets/picture';
-import { rowBlocks } from '../widgets/row-blocks';
+import { virtualRows } from '../widgets/virtual-rows';
 import { infiniteScroll } from '../widgets/window-scroll';
 import './content-list.css';
 import { search } from 'ionicons/icons';
@@ -111,7 +111,7 @@ export abstract class ContentList extends Screen {
         </div>
         ${this.list.isLoaded
           ? html`<ion-list class="content-list-rows">
-              ${rowBlocks(this.list.rows, (row) => guard([row], () => this.row(row)), { key: (row) => this.keyOf(row) })}
+              ${virtualRows(this.list.rows, (row) => guard([row], () => this.row(row)), { key: (row) => this.keyOf(row) })}
             </ion-list>`
           : spinner()}
         ${this.list.more ? infiniteScroll((scroll) => this.doInfinite(scroll)) : nothing}

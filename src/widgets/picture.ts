@@ -17,10 +17,9 @@ export function picture(src: unknown, placeholder?: string, options: { alt?: str
   const address = pictureAddress(src) ?? placeholder;
   const onError = (event: Event) => {
     const img = event.target as HTMLImageElement;
-    if (placeholder && !img.dataset.fallback) {
-      img.dataset.fallback = '1';
-      img.src = placeholder;
-    }
+    // A long list hands its picture elements on to other rows: what failed is read from the element
+    // as it is now, not from a mark left by an earlier row.
+    if (placeholder && img.getAttribute('src') !== placeholder) img.src = placeholder;
   };
   return html`<img
     class=${options.className ?? nothing}

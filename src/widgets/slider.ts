@@ -32,6 +32,11 @@ export interface SliderOptions {
   onSlideChange?: (index: number) => void;
 }
 
+/** From this many slides on, only the slides near the one shown are in the page (the library's virtual slides). */
+export const VIRTUAL_FROM = 12;
+/** Slides standing in before the library has loaded, when the slides are virtual. */
+const STAND_INS = 2;
+
 export type SlideRenderer<T> = (item: T, index: number) => TemplateResult;
 
 /** The slider library, loaded once, after the home screen's first drawing; a failed load is tried again by the next slider. */
@@ -54,6 +59,8 @@ export class AppSlider<T = unknown> extends HTMLElement {
   private swiper?: Swiper;
   private container?: HTMLElement;
   private boxes: HTMLElement[] = [];
+  /** Virtual slides drawn so far, by index: the library keeps them and puts them in and out. */
+  private virtualBoxes = new Map<number, HTMLElement>();
   private builtKey = '';
   private dirty = true;
   private scheduled = false;
@@ -139,10 +146,9 @@ export class AppSlider<T = unknown> extends HTMLElement {
     const wrapper = document.createElement('div');
     wrapper.className = 'swiper-wrapper';
     container.append(wrapper);
-    this.boxes = this._items.map((_, i) => {
-      const box = document.createElement('div');
-      box.className = 'swiper-slide';
-      box.dataset.index = String(i);
+    const virtual = this._items.length >= VIRTUAL_FROM;
+    this.boxes = (virtual ? this._items.slice(0, STAND_INS) : this._items).map((_, i) => {
+      const box = this.box(i);
       wrapper.append(box);
       return box;
     });
@@ -167,10 +173,37 @@ export class AppSlider<T = unknown> extends HTMLElement {
     );
   }
 
-  private start({ Swiper, Autoplay, Pagination }: typeof import('./slider-engine'), container: HTMLElement, options: SliderOptions): void {
+  private box(index: number): HTMLElement {
+    const box = document.createElement('div');
+    box.className = 'swiper-slide';
+    box.dataset.index = String(index);
+    return box;
+  }
+
+  private start({ Swiper, Autoplay, Pagination, Virtual }: typeof import('./slider-engine'), container: HTMLElement, options: SliderOptions): void {
     const autoplay = typeof options.autoplay === 'number' && options.autoplay > 0 ? options.autoplay : 0;
+    const virtual = this._items.length >= VIRTUAL_FROM;
+    if (virtual) {
+      // The library puts the slides near the one shown in place of the stand-ins.
+      container.querySelector('.swiper-wrapper')?.replaceChildren();
+      this.boxes = [];
+      this.virtualBoxes.clear();
+    }
     this.swiper = new Swiper(container, {
-      modules: [Autoplay, Pagination],
+      modules: virtual ? [Autoplay, Pagination, Virtual] : [Autoplay, Pagination],
+      virtual: virtual
+        ? {
+            enabled: true,
+            slides: this._items as unknown[],
+            renderSlide: (_item: unknown, index: number) => {
+              const box = this.box(index);
+              this.virtualBoxes.set(index, box);
+              const item = this._items[index];
+              if (item !== undefined) render(this._slide(item, index), box);
+              return box;
+            },
+          }
+        : false,
       slidesPerView: options.slidesPerView ?? 1,
       spaceBetween: options.spaceBetween ?? 0,
       speed: options.speed ?? 300,
@@ -189,9 +222,13 @@ export class AppSlider<T = unknown> extends HTMLElement {
 
   /** Draws what each slide shows; lit changes only what differs from the last drawing. */
   private drawSlides(): void {
-    this._items.forEach((item, i) => {
-      const box = this.boxes[i];
-      if (box) render(this._slide(item, i), box);
+    this.boxes.forEach((box, i) => {
+      const item = this._items[i];
+      if (item !== undefined) render(this._slide(item, i), box);
+    });
+    this.virtualBoxes.forEach((box, i) => {
+      const item = this._items[i];
+      if (item !== undefined) render(this._slide(item, i), box);
     });
     if (this._options.autoHeight) this.swiper?.updateAutoHeight(0);
   }
@@ -209,6 +246,7 @@ export class AppSlider<T = unknown> extends HTMLElement {
     this.container?.remove();
     this.container = undefined;
     this.boxes = [];
+    this.virtualBoxes.clear();
     this.dirty = true;
   }
 }

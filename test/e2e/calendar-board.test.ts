@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { memberDefs } from '../../server/data/members';
-import { ROOT, openApp, settled, tapMenu, useHarness } from './harness';
+import { ROOT, listRows, openApp, settled, tapMenu, useHarness } from './harness';
 
 const h = useHarness({ reset: true });
 
@@ -167,7 +167,7 @@ describe('committee board', () => {
     await list.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
     await expect.poll(() => list.getByText('Loading more data...').isVisible()).toBe(true);
     await h.shot(page, 'board-loading-more');
-    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(20);
+    await expect.poll(() => listRows(list), { timeout: 10_000 }).toBe(20);
 
     const wanted = await rows.nth(3).locator('h2').innerText();
     const word = wanted.split(' ')[0]!;

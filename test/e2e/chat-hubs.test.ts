@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, ROOT, signInAs, stripLook, useHarness } from './harness';
+import { listRows, openApp, ROOT, signInAs, stripLook, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -74,7 +74,7 @@ describe('chat hubs', () => {
     const page = await h.newPage();
     const hub = await openHub(page, 'admin', 'page-admin-chat');
     expect(await hub.locator('.chat-hub-mass strong').innerText()).toBe('Pesan massal ke semua atlet');
-    expect(await names(hub)).toHaveLength(20);
+    expect(await listRows(hub)).toBe(20);
     expect(await names(hub)).toContain('Bulu Tangkis');
     // five tabs of at least 100 px do not fit a phone: the strip scrolls
     await expectStrip(hub, 100, true);
@@ -99,7 +99,7 @@ describe('chat hubs', () => {
     // Back with a search text: nothing reloads and the filtered rows stay.
     await expect.poll(() => names(hub)).toEqual(['Bulu Tangkis']);
     await hub.locator('ion-searchbar input').fill('');
-    await expect.poll(() => names(hub)).toHaveLength(20);
+    await expect.poll(() => listRows(hub)).toBe(20);
 
     await tab(hub, 'Pengprov');
     await expect.poll(() => row(hub, 'Pengprov Bulu Tangkis Kelvara').locator('p').innerText()).toBe('1 Pesan Baru');
@@ -205,7 +205,7 @@ describe('chat hubs', () => {
     if (key === 'asisten') {
       // The own row is never drawn among the assistant coaches; the coaches are windowed.
       await tab(hub, 'Asisten');
-      await expect.poll(async () => (await names(hub)).length).toBe(19);
+      await expect.poll(() => listRows(hub)).toBe(19);
       await tab(hub, 'Pelatih');
       await expect.poll(async () => (await names(hub)).length).toBe(12);
       await hub.locator('ion-searchbar input').fill('a');

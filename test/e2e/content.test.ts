@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, tapMenu, useHarness } from './harness';
+import { listField, listRows, openApp, tapMenu, useHarness } from './harness';
 
 const h = useHarness({ reset: true });
 
@@ -79,8 +79,8 @@ describe('content lists', () => {
     await h.shot(page, 'content-list-berita');
     await list.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
     await list.getByText('Loading more data...').waitFor();
-    await expect.poll(() => list.locator('.content-list-row').count()).toBe(20);
-    expect(await titles(list)).toEqual([...one.data, ...two.data].map((r) => r.judul.replace(/<[^>]*>/g, '')));
+    await expect.poll(() => listRows(list)).toBe(20);
+    expect(await listField(list, 'judul')).toEqual([...one.data, ...two.data].map((r) => r.judul));
   });
 
   it('searches only when the search button is tapped, and opens a found row in its reader', async () => {

@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, useHarness } from './harness';
+import { listField, listRows, openApp, useHarness } from './harness';
 
 const h = useHarness();
 
@@ -27,7 +27,8 @@ async function sheetGone(page: Page): Promise<void> {
 }
 
 const tileNames = (page: Page) => page.locator('page-gallery .gallery-tile-name').allInnerTexts();
-const rowNames = (page: Page, host: string) => page.locator(`${host} .athlete-list ion-label h2`).allInnerTexts();
+/** The names of every row of an athlete list, drawn or not (only rows near the view are in the page). */
+const rowNames = (page: Page, host: string) => listField(page.locator(`${host} .athlete-list`), 'fulname');
 
 /** Waits until no picture of the gallery is still loading, so the shot shows what a person sees. */
 async function picturesSettled(page: Page, selector: string): Promise<void> {
@@ -43,7 +44,7 @@ describe('athlete gallery', () => {
     await openGallery(page);
     expect(await page.locator('page-gallery ion-title').innerText()).toBe('Galery Atlet');
     const names = await tileNames(page);
-    expect(names).toHaveLength(20);
+    expect(await listRows(page.locator('page-gallery .gallery-grid'))).toBe(20);
     expect(names).toContain('Atletik');
     await page.locator('page-gallery .gallery-tile', { hasText: 'Sepak Takraw' }).scrollIntoViewIfNeeded();
     await picturesSettled(page, 'page-gallery .gallery-tile-picture');
@@ -86,7 +87,7 @@ describe('athlete gallery', () => {
     await page.mouse.click(10, 10);
     await sheetGone(page);
     await expect.poll(() => page.locator('page-gallery .gallery-induk input').inputValue()).toBe('');
-    await expect.poll(async () => (await tileNames(page)).length).toBe(20);
+    await expect.poll(() => listRows(page.locator('page-gallery .gallery-grid'))).toBe(20);
 
     // A category: the gallery shows that category's branches alone.
     await page.locator('page-gallery .gallery-kategori').click();
@@ -105,7 +106,7 @@ describe('athlete gallery', () => {
     const again = await openPicker(page);
     await again.locator('.picker-close').click();
     await sheetGone(page);
-    await expect.poll(async () => (await tileNames(page)).length).toBe(20);
+    await expect.poll(() => listRows(page.locator('page-gallery .gallery-grid'))).toBe(20);
     expect(await page.locator('page-gallery .gallery-kategori input').inputValue()).toBe('');
   });
 

@@ -270,3 +270,16 @@ export async function settledWindow(screen: Locator, rowNames: () => Promise<str
     .toBe(true);
   return drawn;
 }
+
+/** The rows of the long lists in `scope`: all of them, drawn or not (only those near the view are in the page). */
+export function listRows(scope: Locator): Promise<number> {
+  return scope.evaluate((el) => [...el.querySelectorAll('virtual-rows')].reduce((n, list) => n + ((list as Element & { rows?: unknown[] }).rows?.length ?? 0), 0));
+}
+
+/** A field of every row of the long lists in `scope`, in list order, drawn or not. */
+export function listField(scope: Locator, field: string): Promise<string[]> {
+  return scope.evaluate(
+    (el, field) => [...el.querySelectorAll('virtual-rows')].flatMap((list) => ((list as Element & { rows?: Record<string, unknown>[] }).rows ?? []).map((r) => String(r?.[field] ?? ''))),
+    field,
+  );
+}

@@ -8,8 +8,8 @@ import { header } from '../../app/view';
 import { chatRow } from '../../messaging/chat-row';
 import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, type HubTab } from '../../messaging/chat-hub';
 import { filterItems, rowsOf } from '../../widgets/list-window';
-import { rowBlocks } from '../../widgets/row-blocks';
 import { CHAT_CODES } from '../../app/roles';
+import { virtualRows } from '../../widgets/virtual-rows';
 
 export type AtletChatTab = 'admin' | 'pelatih' | 'asisten' | 'pengprov';
 
@@ -148,7 +148,7 @@ export class AtletChatPage extends ChatHubScreen {
 
   private tab(): TemplateResult {
     const list = (rows: readonly ContactRow[], open: (row: ContactRow) => void) =>
-      html`<ion-list>${rowBlocks(rows, (row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => open(row)))}</ion-list>`;
+      html`<ion-list>${virtualRows(rows, (row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => open(row)))}</ion-list>`;
     switch (this.usertype) {
       case 'admin':
         return list(this.kontakadmin, (row) => this.chatAdmin(CHAT_CODES.admin, row, false));

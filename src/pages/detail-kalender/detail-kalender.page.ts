@@ -6,7 +6,7 @@ import type { CalendarEvent, NoEvents } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';
 import { monthCalendar, type MarkedDay, type ShownMonth } from '../../widgets/month-calendar';
-import { rowBlocks } from '../../widgets/row-blocks';
+import { virtualRows } from '../../widgets/virtual-rows';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import './detail-kalender.css';
 import { calendar } from 'ionicons/icons';
@@ -114,7 +114,7 @@ export class DetailKalenderPage extends Screen<Partial<DetailKalenderParams>> {
     if (isNoEvents(reply)) return html`<p class="detail-kalender-empty">Tidak ada data event!</p>`;
     if (!Array.isArray(reply) || reply.length === 0) return nothing;
     return html`<ion-list class="detail-kalender-list">
-      ${rowBlocks(reply, (row) => {
+      ${virtualRows(reply, (row) => {
         const e: CalendarEvent = typeof row === 'object' && row !== null ? row : {};
         // The calendar icon at the end is drawn but does nothing: out of the focus order and
         // hidden from assistive technology, so nobody is offered a control without an action.

@@ -6,8 +6,8 @@ import type { ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';
 import { PickerGate, pickInduk } from '../../public/picker';
 import { picture, PLACEHOLDERS } from '../../widgets/picture';
-import { rowBlocks } from '../../widgets/row-blocks';
 import { AthleteListScreen } from '../../public/athlete-list';
+import { virtualRows } from '../../widgets/virtual-rows';
 import './gallery.css';
 import { search } from 'ionicons/icons';
 import { addGlyphs } from '../../app/icons';
@@ -19,6 +19,12 @@ defineInput();
 
 /** The filter value that means "not chosen". */
 export const ALL = 'ALL';
+
+/** Branch tiles on a line, as the grid's style sheet sets them for the screen's width. */
+function tilesPerLine(): number {
+  if (typeof matchMedia !== 'function') return 2;
+  return matchMedia('(min-width: 1200px)').matches ? 4 : matchMedia('(min-width: 768px)').matches ? 3 : 2;
+}
 
 /** The athlete gallery: branch tiles filtered by parent body or category, and a name search. */
 export class GalleryPage extends AthleteListScreen<object> {
@@ -151,15 +157,15 @@ export class GalleryPage extends AthleteListScreen<object> {
   }
 
   private branchGrid(): TemplateResult {
-    // Blocks of whole grid lines, two, three or four tiles wide.
+    // Whole grid lines, two, three or four tiles wide.
     return html`<div class="gallery-grid">
-      ${rowBlocks(
+      ${virtualRows(
         this.cabors,
         (row) => html`<ion-card class="gallery-tile" button @click=${() => this.atletCabor(row)}>
           ${picture(row.icon, PLACEHOLDERS.zevoMini, { className: 'gallery-tile-picture' })}
           <div class="gallery-tile-name">${text(row.namakelas)}</div>
         </ion-card>`,
-        { size: 24 },
+        { columns: tilesPerLine },
       )}
     </div>`;
   }

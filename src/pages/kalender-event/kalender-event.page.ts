@@ -5,7 +5,7 @@ import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { MonthSummary, NumText } from '../../api/types';
 import { Screen, type ScreenContext } from '../../app/screen';
 import { backButton, menuButton, screenTitle, spinner, text } from '../../app/view';
-import { rowBlocks } from '../../widgets/row-blocks';
+import { virtualRows } from '../../widgets/virtual-rows';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import './kalender-event.css';
 import { rowsOf } from '../../widgets/list-window';
@@ -54,7 +54,7 @@ export class KalenderEventPage extends Screen {
       <ion-content>
         ${this.isLoaded ? nothing : spinner()}
         <ion-list class="kalender-event-list">
-          ${rowBlocks(
+          ${virtualRows(
             this.kalender,
             (m) => html`<ion-item button detail="false" @click=${() => this.viewKalender(m.bulan_angka, m.tahun, m.bulan)}>
               <text-avatar slot="start" .text=${m.bulan_angka_string} .color=${m.color}></text-avatar>

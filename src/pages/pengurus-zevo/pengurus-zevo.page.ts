@@ -8,7 +8,7 @@ import { Screen, type ScreenContext } from '../../app/screen';
 import { header, icon, spinner, text } from '../../app/view';
 import { pictureAddress } from '../../widgets/picture';
 import { photoOrInitials } from '../../widgets/photo-avatar';
-import { rowBlocks } from '../../widgets/row-blocks';
+import { virtualRows } from '../../widgets/virtual-rows';
 import { defineTextAvatar } from '../../widgets/text-avatar';
 import { infiniteScroll } from '../../widgets/window-scroll';
 import type { ScrollTrigger } from '../../widgets/list-window';
@@ -90,7 +90,7 @@ export class PengurusZevoPage extends Screen {
           </ion-button>
         </div>
         ${this.isLoaded
-          ? html`<ion-list class="pengurus-zevo-list">${rowBlocks(this.pengurus, (row) => this.row(row))}</ion-list>
+          ? html`<ion-list class="pengurus-zevo-list">${virtualRows(this.pengurus, (row) => this.row(row))}</ion-list>
               ${this.list.more ? infiniteScroll((scroll) => this.doInfinite(scroll)) : nothing}`
           : spinner()}
       </ion-content>`;

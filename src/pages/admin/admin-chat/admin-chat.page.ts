@@ -9,8 +9,8 @@ import { header } from '../../../app/view';
 import { chatRow } from '../../../messaging/chat-row';
 import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, massMessageRow, moreRows, type HubTab } from '../../../messaging/chat-hub';
 import { filterItems, rowsOf } from '../../../widgets/list-window';
-import { rowBlocks } from '../../../widgets/row-blocks';
 import { CHAT_CODES } from '../../../app/roles';
+import { virtualRows } from '../../../widgets/virtual-rows';
 
 export type AdminChatTab = 'atlet' | 'pelatih' | 'asisten' | 'pengprov' | 'pengurus';
 
@@ -126,9 +126,9 @@ export class AdminChatPage extends ChatHubScreen {
 
   private rows(): unknown {
     const kelas = (rows: KelasEntry[], open: (row: KelasEntry) => void) =>
-      rowBlocks(rows, (row) => chatRow(row.namakelas, row.color, row.jmlh_pesan, () => open(row)));
+      virtualRows(rows, (row) => chatRow(row.namakelas, row.color, row.jmlh_pesan, () => open(row)));
     const people = (rows: readonly ContactRow[], tipe: 'pp' | 'pk') =>
-      rowBlocks(rows, (row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => this.chatAdmin(tipe, row)));
+      virtualRows(rows, (row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => this.chatAdmin(tipe, row)));
     switch (this.usertype) {
       case 'atlet':
         return kelas(this.kelaspelatih, (row) => this.kontakAtlet(row));

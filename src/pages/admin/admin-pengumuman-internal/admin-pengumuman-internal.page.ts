@@ -7,7 +7,7 @@ import { openWebpage } from '../../../platform/webpage';
 import { rowsOf } from '../../../widgets/list-window';
 import { markup } from '../../../widgets/markup';
 import { PLACEHOLDERS, picture } from '../../../widgets/picture';
-import { rowBlocks } from '../../../widgets/row-blocks';
+import { virtualRows } from '../../../widgets/virtual-rows';
 import './admin-pengumuman-internal.css';
 
 defineThumbnail();
@@ -45,7 +45,7 @@ export class AdminPengumumanInternalPage extends Screen {
       <ion-content class="admin-pengumuman-internal">
         ${this.isLoaded
           ? html`<ion-list>
-              ${rowBlocks(
+              ${virtualRows(
                 this.pengumumans,
                 (row) => html`<ion-item
                   button

@@ -8,8 +8,8 @@ import { header } from '../../../app/view';
 import { chatRow } from '../../../messaging/chat-row';
 import { ChatHubScreen, hubSpinner, hubTabs, type HubTab } from '../../../messaging/chat-hub';
 import { rowsOf } from '../../../widgets/list-window';
-import { rowBlocks } from '../../../widgets/row-blocks';
 import { CHAT_CODES } from '../../../app/roles';
+import { virtualRows } from '../../../widgets/virtual-rows';
 
 export type PengurusKontakTab = 'admin' | 'pengprov';
 
@@ -59,7 +59,7 @@ export class PengurusKontakPage extends ChatHubScreen {
       <ion-content class="pengurus-kontak">
         ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab))}
         ${this.isLoaded ? nothing : hubSpinner()}
-        <ion-list>${rowBlocks(rows, (row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => this.chatWith(tipe, row)))}</ion-list>
+        <ion-list>${virtualRows(rows, (row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => this.chatWith(tipe, row)))}</ion-list>
       </ion-content>`;
   }
 }

@@ -9,8 +9,8 @@ import { header } from '../../../app/view';
 import { chatRow } from '../../../messaging/chat-row';
 import { ChatHubScreen, hubSearch, hubSpinner, hubTabs, moreRows, type HubTab } from '../../../messaging/chat-hub';
 import { filterItems, rowsOf } from '../../../widgets/list-window';
-import { rowBlocks } from '../../../widgets/row-blocks';
 import { CHAT_CODES } from '../../../app/roles';
+import { virtualRows } from '../../../widgets/virtual-rows';
 
 export type AspelChatTab = 'admin' | 'atlet' | 'pelatih' | 'asisten' | 'pengprov';
 
@@ -131,7 +131,7 @@ export class AspelChatPage extends ChatHubScreen {
   private tab(): TemplateResult {
     const search = (placeholder: string) => hubSearch(placeholder, this.searchTerm, (term) => this.typed(term));
     const list = (rows: readonly ContactRow[], name: 'nama' | 'fulname', open: (row: ContactRow) => void) =>
-      html`<ion-list>${rowBlocks(rows, (row) => chatRow(row[name], row.color, row.jmlh_pesan, () => open(row)))}</ion-list>`;
+      html`<ion-list>${virtualRows(rows, (row) => chatRow(row[name], row.color, row.jmlh_pesan, () => open(row)))}</ion-list>`;
     switch (this.usertype) {
       case 'admin':
         return list(this.kontakadmin, 'nama', (row) => this.chatMe(CHAT_CODES.admin, row, false));

@@ -11,7 +11,7 @@ import { Screen, type ScreenContext } from '../../../app/screen';
 import { header, icon, text } from '../../../app/view';
 import { ListCore, listSearch } from '../../../widgets/list-core';
 import { NO_SPORT_YET, PickerGate, pickSport, sportOptions, type SportChoice } from '../../../public/picker';
-import { hideBroken } from '../../../widgets/broken-picture';
+import { hideBroken, showLoaded } from '../../../widgets/broken-picture';
 import { pictureAddress } from '../../../widgets/picture';
 import { serverFile } from '../../../monitoring/server-file';
 import type { ScrollTrigger } from '../../../widgets/window-scroll';
@@ -207,7 +207,7 @@ export class IptekListAtletPage extends Screen {
     const star = priorityStar(row.super);
     return html`<ion-item class="iptek-list-atlet-row" button detail="false" @click=${() => this.openReport(row)}>
       <ion-avatar class="iptek-list-atlet-photo" slot="start">
-        ${photo ? html`<img src=${photo} alt="" loading="lazy" @error=${hideBroken} />` : nothing}
+        ${photo ? html`<img src=${photo} alt="" loading="lazy" @error=${hideBroken} @load=${showLoaded} />` : nothing}
       </ion-avatar>
       <ion-label>
         <h2>${text(row.fulname)}</h2>

@@ -7,8 +7,8 @@ import { header } from '../../../app/view';
 import { chatRow } from '../../../messaging/chat-row';
 import { ChatHubScreen, hubSpinner, hubTabs, moreRows, NO_PROFILE_PICTURE, pictureRow, type HubTab } from '../../../messaging/chat-hub';
 import { rowsOf } from '../../../widgets/list-window';
-import { rowBlocks } from '../../../widgets/row-blocks';
 import { CHAT_CODES } from '../../../app/roles';
+import { virtualRows } from '../../../widgets/virtual-rows';
 
 export type PelatihChatTab = 'admin' | 'atlet' | 'pelatih' | 'asisten' | 'pengprov';
 
@@ -86,7 +86,7 @@ export class PelatihChatPage extends ChatHubScreen {
 
   private tab(): TemplateResult {
     const people = (rows: readonly ContactRow[], name: 'nama' | 'fulname', open: (row: ContactRow) => void) =>
-      html`<ion-list>${rowBlocks(rows, (row) => chatRow(row[name], row.color, row.jmlh_pesan, () => open(row)))}</ion-list>`;
+      html`<ion-list>${virtualRows(rows, (row) => chatRow(row[name], row.color, row.jmlh_pesan, () => open(row)))}</ion-list>`;
     switch (this.usertype) {
       case 'admin':
         return html`<ion-list>${pictureRow(NO_PROFILE_PICTURE, 'Admin', this.jmlchatadmin, () => this.chatAdmin())}</ion-list>`;

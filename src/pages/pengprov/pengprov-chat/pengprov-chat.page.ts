@@ -9,8 +9,8 @@ import { header } from '../../../app/view';
 import { chatRow } from '../../../messaging/chat-row';
 import { ChatHubScreen, hubSpinner, hubTabs, moreRows, NO_PROFILE_PICTURE, pictureRow, type HubTab } from '../../../messaging/chat-hub';
 import { rowsOf } from '../../../widgets/list-window';
-import { rowBlocks } from '../../../widgets/row-blocks';
 import { CHAT_CODES } from '../../../app/roles';
+import { virtualRows } from '../../../widgets/virtual-rows';
 
 export type PengprovChatTab = 'admin' | 'pengurus' | 'pelatih' | 'asisten' | 'atlet';
 
@@ -99,7 +99,7 @@ export class PengprovChatPage extends ChatHubScreen {
 
   private tab(): TemplateResult {
     const people = (rows: readonly ContactRow[], tipe: 'a' | 'pk') =>
-      html`<ion-list>${rowBlocks(rows, (row) => pictureRow(NO_PROFILE_PICTURE, row.nama, row.jmlh_pesan, () => this.chatAdmin(tipe, row)))}</ion-list>`;
+      html`<ion-list>${virtualRows(rows, (row) => pictureRow(NO_PROFILE_PICTURE, row.nama, row.jmlh_pesan, () => this.chatAdmin(tipe, row)))}</ion-list>`;
     const kelas = (rows: readonly KelasEntry[], tipe: 'g' | 'as' | 's') =>
       html`<ion-list>${this.window.drawn(rows).map((row) => chatRow(row.namakelas, row.color, row.jmlh_pesan, () => this.kontakUser(tipe, row)))}</ion-list>
         ${moreRows(this.window, (t) => this.doInfinite(t))}`;

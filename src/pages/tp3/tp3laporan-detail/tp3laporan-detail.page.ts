@@ -1,6 +1,7 @@
 // One TP3A monitoring report: head, training slots, schedules, medal targets, the coaches and
 // athletes named in it, the attendance document, the five written sections, photos and videos.
 
+import { virtualRows } from '../../../widgets/virtual-rows';
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import type { MonitoringReport, SquadMember } from '../../../api/types';
 import { isOne } from '../../../app/roles';
@@ -57,9 +58,10 @@ export class Tp3laporanDetailPage extends ReportDetailScreen {
   }
 
   private squad(members: readonly SquadMember[], jenis: string): TemplateResult {
-    return html`${members
-      .filter((m) => m.jenis === jenis)
-      .map((m) => html`<div class="report-squad">${text(m.nama)}${isOne(m.unggulan) ? html`<span class="report-star">${icon('star')}</span>` : nothing}</div>`)}`;
+    return html`${virtualRows(
+      members.filter((m) => m.jenis === jenis),
+      (m) => html`<div class="report-squad">${text(m.nama)}${isOne(m.unggulan) ? html`<span class="report-star">${icon('star')}</span>` : nothing}</div>`,
+    )}`;
   }
 
   protected body(report: MonitoringReport): TemplateResult {
