@@ -2,6 +2,8 @@
 // end adds four rows after 300 ms (one step for every windowed list), and a search narrows the
 // reply's list by a name field.
 
+export { rowsOf } from './rows';
+
 /** The lower-cased name field of a row, '' when it is missing or odd. */
 function nameOf(row: unknown, field: string): string {
   const value = row && typeof row === 'object' ? (row as Record<string, unknown>)[field] : undefined;
@@ -13,18 +15,6 @@ export function filterItems<T>(rows: readonly T[], field: string, term: string):
   const needle = term.toLowerCase();
   if (needle === '') return [...rows];
   return rows.filter((row) => nameOf(row, field).includes(needle));
-}
-
-/**
- * The rows of a reply (or of its `field`): [] when it is missing or not a list. Only records are
- * rows, so a stray null or text in the list is never drawn; the registries, which draw a row with
- * empty fields for an odd entry, keep every entry that is present.
- */
-export function rowsOf<T = Record<string, unknown>>(reply: unknown, field?: string, keep: 'records' | 'present' = 'records'): T[] {
-  const value = field === undefined ? reply : reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[field] : undefined;
-  if (!Array.isArray(value)) return [];
-  const rows = value as unknown[];
-  return (keep === 'records' ? rows.filter((row) => row !== null && typeof row === 'object') : rows.filter((row) => row !== null && row !== undefined)) as T[];
 }
 
 export const GROW_BY = 4;

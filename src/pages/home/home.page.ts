@@ -17,7 +17,7 @@ import { isHomeRequests, sendHomeRequests } from './home-requests';
 import './home.css';
 import { chatbubbles, document as documentGlyph } from 'ionicons/icons';
 import { addGlyphs } from '../../app/icons';
-import { rowsOf } from '../../widgets/list-window';
+import { rowsOf } from '../../widgets/rows';
 
 addGlyphs({ chatbubbles, document: documentGlyph });
 
