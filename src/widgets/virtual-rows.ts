@@ -283,12 +283,15 @@ export class VirtualRows extends HTMLElement {
     if (!v) return;
     const find = (row: unknown) => (this.key ? String(this.key(row)) : valueOf(row)) === anchor.value;
     const index = find(this.list[anchor.index]) ? anchor.index : this.list.findIndex(find);
-    if (index < 0 || index === anchor.index) return;
+    if (index < 0) return;
     const at = v.getOffsetForIndex(index, 'start');
     const start = at ? at[0] : undefined;
     const item = v.measurementsCache[index];
-    const target = (item ? item.start : start ?? 0) - anchor.offset;
-    v.scrollToOffset(Math.max(0, target));
+    const target = Math.max(0, (item ? item.start : start ?? 0) - anchor.offset);
+    // The row may keep its index and still move: the reload can bring heights measured for rows
+    // of the same value that were only estimated before.
+    if (Math.abs(target - (v.scrollOffset ?? 0)) < 1) return;
+    v.scrollToOffset(target);
     this.paint();
   }
 }

@@ -88,7 +88,7 @@ describe('a hub tab of a thousand contacts', () => {
 });
 
 describe('the board of a thousand members', () => {
-  it('shows each member photo, or its empty place where it fails, the same wherever the row is drawn', async () => {
+  it('shows each member photo, or the initials where it fails, the same wherever the row is drawn', async () => {
     await h.control('/__control/rows', { rows: 1000 });
     const page = await h.newPage();
     await openApp(h, page);
@@ -102,7 +102,7 @@ describe('the board of a thousand members', () => {
       const rows = await board.evaluate((el) =>
         [...el.querySelectorAll('virtual-rows ion-item')].flatMap((item) => {
           const img = item.querySelector('img');
-          return img && img.complete ? [{ name: item.querySelector('h2')?.textContent ?? '', broken: img.classList.contains('picture-broken') }] : [];
+          return img && img.complete ? [{ name: item.querySelector('h2')?.textContent ?? '', broken: img.hidden }] : [];
         }),
       );
       for (const r of rows) seen.set(r.name, (seen.get(r.name) ?? new Set()).add(r.broken));
