@@ -10,7 +10,6 @@ import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
-import '@ionic/core/css/padding.css';
 import './theme.css';
 import { defineScreenHosts } from './app/host';
 import { AppRoot } from './app/app-root';
