@@ -7,7 +7,6 @@
 
 import { Virtualizer, elementScroll, type VirtualizerOptions, observeElementOffset, observeElementRect, type Range } from '@tanstack/virtual-core';
 import { html, nothing, render, type TemplateResult } from 'lit/html.js';
-import { repeat } from 'lit/directives/repeat.js';
 import './virtual-rows.css';
 
 type Draw = (row: unknown) => unknown;
@@ -18,6 +17,8 @@ export const FIRST_ROWS = 24;
 const OVERSCAN = 6;
 /** A row's height until rows have been measured. */
 const ROW_ESTIMATE_PX = 72;
+/** Quiet time after the last scroll before the drawn lines are put in the seen order. */
+const SETTLE_MS = 150;
 
 export interface VirtualOptions<T> {
   /** A row's own value (an id): keeps measured heights and the place across a reload of the list. */
@@ -55,6 +56,15 @@ export class VirtualRows extends HTMLElement {
   private readonly watched = new WeakMap<Element, string | undefined>();
   /** The virtualizer changed while drawing (new heights): draw once more. */
   private again = false;
+  /** The element that holds the drawn lines, and the line each row index is drawn in. */
+  private box?: Element;
+  private readonly slotOf = new Map<number, HTMLElement>();
+  private readonly spare: HTMLElement[] = [];
+  private settleTimer?: ReturnType<typeof setTimeout>;
+  /** The line that holds the focus, and its row: kept drawn and never handed on while focused. */
+  private focused?: HTMLElement;
+  private focusedKey?: string | number;
+  private focusedIndex = -1;
 
   get rows(): readonly unknown[] {
     return this.list;
@@ -75,6 +85,9 @@ export class VirtualRows extends HTMLElement {
 
   connectedCallback(): void {
     this.style.display = 'block';
+    this.addEventListener('focusin', this.onFocusIn);
+    this.addEventListener('focusout', this.onFocusOut);
+    this.addEventListener('keydown', this.onKey, true);
     const content = this.closest('ion-content');
     if (!content || !customElements.get('ion-content') || typeof content.getScrollElement !== 'function') {
       this.paint();
@@ -88,6 +101,12 @@ export class VirtualRows extends HTMLElement {
   }
 
   disconnectedCallback(): void {
+    this.removeEventListener('focusin', this.onFocusIn);
+    this.removeEventListener('focusout', this.onFocusOut);
+    this.removeEventListener('keydown', this.onKey, true);
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
+    this.settleTimer = undefined;
     this.cleanup?.();
     this.cleanup = undefined;
     this.resizes?.disconnect();
@@ -116,8 +135,23 @@ export class VirtualRows extends HTMLElement {
     this.span = Math.max(this.span, want);
     const count = Math.min(this.span, range.count);
     const start = Math.max(0, Math.min(first, range.count - count));
-    return Array.from({ length: count }, (_, i) => start + i);
+    const indexes = Array.from({ length: count }, (_, i) => start + i);
+    const focused = (this.focusedIndex = this.focusedLine(range.count));
+    if (focused >= 0 && (focused < start || focused >= start + count)) {
+      indexes.push(focused);
+      indexes.sort((a, b) => a - b);
+    }
+    return indexes;
   };
+
+  /** Where the focused row is now, or -1: by its key when the list was reloaded. */
+  private focusedLine(count: number): number {
+    if (!this.focused || this.focusedKey === undefined) return -1;
+    const at = Number(this.focused.dataset.index);
+    if (Number.isInteger(at) && at < count && this.lineKey(at) === this.focusedKey) return at;
+    for (let i = 0; i < count; i += 1) if (this.lineKey(i) === this.focusedKey) return i;
+    return -1;
+  }
 
   private options(): VirtualizerOptions<HTMLElement, HTMLElement> {
     return {
@@ -171,6 +205,7 @@ export class VirtualRows extends HTMLElement {
       this.paint();
     });
     this.resizes.observe(this);
+    this.scroller?.addEventListener('scroll', this.onScroll, { passive: true });
     const unmount = this.virtualizer._didMount();
     this.cleanup = unmount;
     this.virtualizer._willUpdate();
@@ -209,23 +244,92 @@ export class VirtualRows extends HTMLElement {
       const items = v.getVirtualItems();
       const top = items.length > 0 ? items[0]!.start - v.options.scrollMargin : 0;
       this.style.blockSize = `${v.getTotalSize()}px`;
-      // Lines are keyed by their slot in the window: a line leaving at one end is moved to the other.
-      const span = Math.max(1, items.length);
-      render(
-        html`<div class="virtual-rows-lines" style="transform: translateY(${top}px)">
-          ${repeat(
-            [...items].sort((a, b) => (a.index % span) - (b.index % span)),
-            (item) => item.index % span,
-            (item) => html`<div class="virtual-rows-line virtual-rows-slot" data-index=${item.index} style="transform: translateY(${item.start - top - v.options.scrollMargin}px)">${this.line(item.index)}</div>`,
-          )}
-        </div>`,
-        this,
-      );
+      render(html`<div class="virtual-rows-lines" data-slots></div>`, this);
+      const box = this.firstElementChild as HTMLElement;
+      if (box !== this.box) {
+        this.box = box;
+        this.slotOf.clear();
+        this.spare.length = 0;
+      }
+      box.style.transform = `translateY(${top}px)`;
+      // A line that stays keeps its slot; a line leaving hands its slot to one coming in. Slots stay
+      // where they are in the page while scrolling and are put in the seen order once it pauses.
+      const wanted = new Set(items.map((item) => item.index));
+      const focused = this.focused;
+      const at = this.focusedIndex;
+      if (focused && wanted.has(at) && this.slotOf.get(at) !== focused) {
+        // The focused row moved in a reload: its line goes with it.
+        const was = Number(focused.dataset.index);
+        const other = this.slotOf.get(at);
+        if (this.slotOf.get(was) === focused) this.slotOf.delete(was);
+        if (other) this.slotOf.set(was, other);
+        this.slotOf.set(at, focused);
+      }
+      for (const [index, slot] of this.slotOf) {
+        if (wanted.has(index)) continue;
+        this.slotOf.delete(index);
+        this.spare.push(slot);
+      }
+      for (const item of items) {
+        let slot = this.slotOf.get(item.index);
+        if (!slot) {
+          slot = this.spare.pop() ?? this.newSlot();
+          this.slotOf.set(item.index, slot);
+        }
+        if (slot.parentNode !== box) box.append(slot);
+        slot.dataset.index = String(item.index);
+        slot.style.transform = `translateY(${item.start - top - v.options.scrollMargin}px)`;
+        render(this.line(item.index), slot);
+      }
+      for (const slot of this.spare) slot.remove();
       this.measure();
+      this.settleSoon();
     } finally {
       this.drawing = false;
     }
   }
+
+  private newSlot(): HTMLElement {
+    const slot = document.createElement('div');
+    slot.className = 'virtual-rows-line virtual-rows-slot';
+    return slot;
+  }
+
+  /** Puts the drawn lines in the page in the order they are seen, once scrolling has paused. */
+  private settleSoon(): void {
+    if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = undefined;
+      this.settle();
+    }, SETTLE_MS);
+  }
+
+  private settle(): void {
+    if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
+    this.settleTimer = undefined;
+    const box = this.firstElementChild;
+    if (!box || this.slotOf.size === 0) return;
+    const seen = [...this.slotOf.entries()].sort((a, b) => a[0] - b[0]).map(([, slot]) => slot);
+    arrange(box, seen, this.focused);
+  }
+
+  private readonly onScroll = (): void => this.settleSoon();
+
+  private readonly onFocusIn = (event: FocusEvent): void => {
+    const slot = (event.target as Element | null)?.closest?.('.virtual-rows-slot');
+    this.focused = slot instanceof HTMLElement && this.contains(slot) ? slot : undefined;
+    this.focusedKey = this.focused ? this.lineKey(Number(this.focused.dataset.index)) : undefined;
+    this.settle();
+  };
+
+  private readonly onFocusOut = (event: FocusEvent): void => {
+    const next = event.relatedTarget;
+    if (next instanceof Node && this.focused?.contains(next)) return;
+    this.focused = undefined;
+    this.focusedKey = undefined;
+  };
+
+  private readonly onKey = (): void => this.settle();
 
   private plainLines(rows: readonly unknown[]): unknown {
     if (this.perLine === 1) return rows.map((row) => html`<div class="virtual-rows-line">${this.draw(row)}</div>`);
@@ -304,4 +408,52 @@ if (!customElements.get('virtual-rows')) customElements.define('virtual-rows', V
  */
 export function virtualRows<T>(rows: readonly T[], row: (row: T) => unknown, options: VirtualOptions<T> = {}): TemplateResult {
   return html`<virtual-rows .draw=${row} .key=${options.key} .columns=${options.columns} .rows=${rows}></virtual-rows>`;
+}
+
+/**
+ * Moves `lines` (the children of `box`) into the given order with few moves: the longest run
+ * already in order stays, and so does `keep` (a line holding the focus, which moving would blur).
+ * Gives the number of lines moved.
+ */
+export function arrange(box: Element, lines: readonly Element[], keep?: Element): number {
+  const place = new Map<Element, number>();
+  [...box.children].forEach((el, i) => place.set(el, i));
+  const keepAt = keep ? lines.indexOf(keep) : -1;
+  const keepPlace = keep ? place.get(keep) ?? -1 : -1;
+  // Lines on the wrong side of the kept one cannot stay; any run of the others can stay with it.
+  const fits = (i: number) => {
+    const p = place.get(lines[i]!);
+    if (p === undefined || i === keepAt) return false;
+    return keepAt < 0 || keepPlace < 0 || (i < keepAt ? p < keepPlace : p > keepPlace);
+  };
+  // Longest run already in page order (quadratic: a window is a few dozen lines).
+  const n = lines.length;
+  const length = new Array<number>(n).fill(0);
+  const prev = new Array<number>(n).fill(-1);
+  let best = -1;
+  for (let i = 0; i < n; i += 1) {
+    if (!fits(i)) continue;
+    length[i] = 1;
+    for (let j = 0; j < i; j += 1) {
+      if (length[j]! > 0 && place.get(lines[j]!)! < place.get(lines[i]!)! && length[j]! + 1 > length[i]!) {
+        length[i] = length[j]! + 1;
+        prev[i] = j;
+      }
+    }
+    if (best < 0 || length[i]! > length[best]!) best = i;
+  }
+  const stays = new Set<Element>();
+  for (let i = best; i >= 0; i = prev[i]!) stays.add(lines[i]!);
+  if (keep && keepPlace >= 0) stays.add(keep);
+  let moved = 0;
+  let next: Element | null = null;
+  for (let i = n - 1; i >= 0; i -= 1) {
+    const el = lines[i]!;
+    if (!stays.has(el)) {
+      box.insertBefore(el, next);
+      moved += 1;
+    }
+    next = el;
+  }
+  return moved;
 }

@@ -87,6 +87,65 @@ describe('a hub tab of a thousand contacts', () => {
   });
 });
 
+describe('a hub tab of a thousand contacts, by keyboard', () => {
+  it('has its drawn rows in the page in the order seen once scrolling pauses, Tab goes down them, and the focused row stays itself while scrolled away', async () => {
+    await h.control('/__control/rows', { rows: 1000 });
+    const page = await h.newPage();
+    await signInAs(h, page, 'pelatih');
+    await openApp(h, page);
+    await page.locator('page-home .home-chat').click();
+    const hub = shown(page, 'page-pelatih-chat');
+    await hub.waitFor();
+    await hub.locator('ion-segment-button').filter({ hasText: /^Atlet$/ }).click();
+    await hub.locator('.chat-row').first().waitFor();
+    await settled(page);
+    const total = () => hub.evaluate((el) => (el.querySelector('virtual-rows') as Element & { rows: unknown[] }).rows.length);
+    for (let i = 0; i < 200 && (await total()) < 300; i += 1) await scrollTo(hub, 1e7);
+    // scrolled on a few lines at a time, so rows are handed on at both ends
+    for (let top = 6000; top <= 7000; top += 250) await scrollTo(hub, top);
+    const lines = () =>
+      hub.evaluate((el) =>
+        [...el.querySelectorAll<HTMLElement>('virtual-rows .virtual-rows-line')].map((line) => ({
+          index: Number(line.dataset.index),
+          top: line.getBoundingClientRect().top,
+        })),
+      );
+    const inPage = await lines();
+    expect(inPage.length).toBeGreaterThan(10);
+    expect(inPage.map((l) => l.index)).toEqual([...inPage].sort((a, b) => a.top - b.top).map((l) => l.index));
+
+    const view = await inView(hub);
+    const first = Number(view[1]!.index);
+    await hub.locator(`.virtual-rows-line[data-index="${first}"] .chat-row`).evaluate((item) => item.shadowRoot?.querySelector<HTMLElement>('button, a')?.focus());
+    const focusedLine = () =>
+      page.evaluate(() => {
+        const line = document.activeElement?.closest<HTMLElement>('.virtual-rows-line');
+        return line ? { index: Number(line.dataset.index), name: line.querySelector('h2')?.textContent ?? '' } : undefined;
+      });
+    const start = await focusedLine();
+    expect(start?.index).toBe(first);
+    for (let i = 1; i <= 4; i += 1) {
+      await page.keyboard.press('Tab');
+      expect((await focusedLine())?.index).toBe(first + i);
+    }
+
+    const held = await focusedLine();
+    // scrolled far away in small steps while the focus stays: the row keeps its line and its name
+    await hub.evaluate(async (el) => {
+      const scroller = await (el.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+      for (let i = 0; i < 60; i += 1) {
+        scroller.scrollTop += 60;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    });
+    await page.waitForTimeout(400);
+    expect(await focusedLine()).toEqual(held);
+    expect(await hub.locator('.chat-row').count()).toBeLessThan(60);
+    const after = await lines();
+    expect(after.map((l) => l.index)).toEqual([...after].sort((a, b) => a.index - b.index).map((l) => l.index));
+  });
+});
+
 describe('the board of a thousand members', () => {
   it('shows each member photo, or the initials where it fails, the same wherever the row is drawn', async () => {
     await h.control('/__control/rows', { rows: 1000 });
