@@ -31,6 +31,9 @@ export class ScreenHost extends HTMLElement {
     this.addEventListener('ionViewWillEnter', () => {
       this.ui?.enter();
       this.screen?.willEnter();
+      // Drawn again as it comes back on top: a redraw while it lay under another screen (a late
+      // page of its list) drew its bar for that deeper stack, with a back arrow it no longer has.
+      this.schedule();
     });
     this.addEventListener('ionViewWillLeave', () => this.leave());
     const name = (this.constructor as typeof ScreenHost).screenName;

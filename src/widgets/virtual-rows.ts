@@ -65,6 +65,8 @@ export class VirtualRows extends HTMLElement {
   private focused?: HTMLElement;
   private focusedKey?: string | number;
   private focusedIndex = -1;
+  /** The estimate each line was first laid out with, until it is measured. */
+  private readonly estimates = new Map<string | number, number>();
 
   get rows(): readonly unknown[] {
     return this.list;
@@ -126,7 +128,19 @@ export class VirtualRows extends HTMLElement {
     return typeof value === 'number' ? value : String(value);
   };
 
-  private estimate = (): number => (this.measured > 0 ? Math.round(this.measuredTotal / this.measured) : ROW_ESTIMATE_PX);
+  /**
+   * A line's estimate, kept once given: the virtualizer lays the list out again from scratch now
+   * and then (a reload, a change of margin), and a fresh average for lines never measured would
+   * move every row below them while the scroll offset stays, so the view would show other rows.
+   */
+  private estimate = (index: number): number => {
+    const key = this.lineKey(index);
+    const kept = this.estimates.get(key);
+    if (kept !== undefined) return kept;
+    const size = this.measured > 0 ? Math.round(this.measuredTotal / this.measured) : ROW_ESTIMATE_PX;
+    this.estimates.set(key, size);
+    return size;
+  };
 
   /** A window of at least `span` lines from the first near the view. */
   private range = (range: Range): number[] => {

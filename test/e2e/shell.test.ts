@@ -144,6 +144,24 @@ describe('app root in the browser', () => {
     await page.close();
   });
 
+  it('a screen drawn again while another lies over it has its menu button back once it is on top again', async () => {
+    const page = await h.newPage();
+    await openApp(h, page);
+    type Nav = { setRoot(n: string): Promise<void>; push(n: string, p?: object): Promise<void> };
+    await page.evaluate(() => (document.querySelector('page-home') as Element & { screen: { nav: Nav } }).screen.nav.setRoot('GalleryPage'));
+    await page.locator('page-gallery ion-menu-button').waitFor();
+    await page.evaluate(() => (document.querySelector('page-gallery') as Element & { screen: { nav: Nav } }).screen.nav.push('GalleryAtletPage', { id: 1, cabor: 'Atletik' }));
+    await expect.poll(() => activeHost(page)).toBe('page-gallery-atlet');
+    // A late reply under the pushed screen draws the gallery while the stack is two deep.
+    await page.evaluate(() => (document.querySelector('page-gallery') as unknown as { screen: { changed(): void } }).screen.changed());
+    await page.waitForTimeout(100);
+    await page.locator('page-gallery-atlet .back-button').click();
+    await expect.poll(() => activeHost(page)).toBe('page-gallery');
+    await page.locator('page-gallery ion-menu-button').waitFor();
+    expect(await page.locator('page-gallery .back-button').count()).toBe(0);
+    await page.close();
+  });
+
   it('offers the update when the server has another version; "Tidak" closes the alert', async () => {
     await h.control('/__control/version', { version: '9.9.9', force_update: '0' });
     try {
