@@ -81,8 +81,13 @@ function preloadAtStart({ modules, exports }: { modules: readonly string[]; expo
           chunk.imports.forEach(add);
         };
         const wanted = modules.map((m) => resolve(import.meta.dirname, m));
-        for (const c of chunks) if (c.moduleIds.some((id) => wanted.includes(id)) || c.exports.some((name) => exports.includes(name))) add(c.fileName);
-        return [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const }));
+        for (const c of chunks)
+          if (c.moduleIds.some((id) => wanted.includes(id)) || c.exports.some((name) => exports.includes(name))) add(c.fileName);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
@@ -117,12 +122,7 @@ const START_SET = { modules: ['src/app/components.ts'], exports: ['createSwipeBa
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [
-    lateCode(),
-    glyphModules(),
-    copyNamedPictures(),
-    preloadAtStart(START_SET),
-  ],
+  plugins: [lateCode(), glyphModules(), copyNamedPictures(), preloadAtStart(START_SET)],
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -44,7 +44,12 @@ await build({ root: ROOT, logLevel: 'warn' });
 // The kit's server passes on the Host it was asked under, so the stand-in is told its ports.
 const kitPorts = new Map<Profile, number>();
 if (kit) for (const profile of PROFILES) kitPorts.set(profile, await freePort());
-const standIn = await startServer({ port: 0, distDir: DIST, quiet: true, allowedHosts: [...kitPorts.values()].map((p) => `127.0.0.1:${p}`) });
+const standIn = await startServer({
+  port: 0,
+  distDir: DIST,
+  quiet: true,
+  allowedHosts: [...kitPorts.values()].map((p) => `127.0.0.1:${p}`),
+});
 const results = new Map<Profile, Summary[]>();
 try {
   for (const profile of PROFILES) results.set(profile, kit ? await withKit(kit, profile) : await alone(profile));
@@ -79,7 +84,11 @@ async function waitForPort(port: number, child: ChildProcess): Promise<void> {
   throw new Error('the kit server did not start');
 }
 
-function runChild(command: string, args: string[], options: SpawnOptions): Promise<{ status: number | null; stdout: string; stderr: string }> {
+function runChild(
+  command: string,
+  args: string[],
+  options: SpawnOptions,
+): Promise<{ status: number | null; stdout: string; stderr: string }> {
   return new Promise((done) => {
     const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
     let stdout = '';
@@ -116,7 +125,11 @@ async function withKit(dir: string, profile: Profile): Promise<Summary[]> {
       env: { ...process.env, BENCH_JSON: '1', PLAYWRIGHT_FROM: ROOT, CHROMIUM_PATH: chromiumPath() },
     });
     if (run.status !== 0) throw new Error(`the kit's runner failed: ${run.stderr}`);
-    const json = run.stdout.trim().split('\n').reverse().find((line) => line.startsWith('['));
+    const json = run.stdout
+      .trim()
+      .split('\n')
+      .reverse()
+      .find((line) => line.startsWith('['));
     if (!json) throw new Error(`no figures from the kit's runner: ${run.stdout}`);
     return JSON.parse(json) as Summary[];
   } finally {
@@ -137,32 +150,50 @@ async function alone(profile: Profile): Promise<Summary[]> {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, profile));
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-    return [{
-      name: 'app',
-      ms: { home: median(runs.map((r) => r.ms)) },
-      jsKB: +(median(runs.map((r) => r.js)) / 1024).toFixed(1),
-      cssKB: +(median(runs.map((r) => r.css)) / 1024).toFixed(1),
-    }];
+    return [
+      {
+        name: 'app',
+        ms: { home: median(runs.map((r) => r.ms)) },
+        jsKB: +(median(runs.map((r) => r.js)) / 1024).toFixed(1),
+        cssKB: +(median(runs.map((r) => r.css)) / 1024).toFixed(1),
+      },
+    ];
   } finally {
     await browser.close();
   }
 }
 
 async function coldStart(browser: Browser, profile: Profile): Promise<{ ms: number; js: number; css: number }> {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, bypassCSP: true });
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    bypassCSP: true,
+  });
   try {
     const page = await ctx.newPage();
-    const appFile = (url: URL) => url.pathname === '/' || /^\/assets\/[^/]+$/.test(url.pathname) || url.pathname.startsWith('/assets/imgs/');
+    const appFile = (url: URL) =>
+      url.pathname === '/' || /^\/assets\/[^/]+$/.test(url.pathname) || url.pathname.startsWith('/assets/imgs/');
     if (profile === 'phone') {
-      await page.route((url) => !appFile(url), async (route) => {
-        await new Promise((r) => setTimeout(r, API_DELAY));
-        await route.continue();
-      });
+      await page.route(
+        (url) => !appFile(url),
+        async (route) => {
+          await new Promise((r) => setTimeout(r, API_DELAY));
+          await route.continue();
+        },
+      );
     }
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (profile === 'web') await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 });
+    if (profile === 'web')
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: 1.6e6 / 8,
+        uploadThroughput: 750e3 / 8,
+      });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const urls = new Map<string, string>();
     const done: { url: string; at: number; bytes: number }[] = [];
@@ -210,6 +241,10 @@ function printTable(all: Map<Profile, Summary[]>): void {
       return app === undefined || peer === undefined || app > 0.75 * peer;
     });
     console.log('');
-    console.log(over.length === 0 ? 'Home drawn within 0.75x the peer in both profiles.' : `Home drawn above 0.75x the peer: ${over.map(([p]) => p).join(', ')}.`);
+    console.log(
+      over.length === 0
+        ? 'Home drawn within 0.75x the peer in both profiles.'
+        : `Home drawn above 0.75x the peer: ${over.map(([p]) => p).join(', ')}.`,
+    );
   }
 }

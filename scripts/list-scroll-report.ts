@@ -49,10 +49,26 @@ const hubTab = (segment: string, tab: string) => async (page: Page) => {
 
 /** The long lists scrolled, and what marks their rows. */
 const SCROLLED: { label: string; screen: ListScreen; row: string }[] = [
-  { label: 'calendar month (detail-kalender)', screen: { segment: 'detail-kalender', params: { bulan: 1, tahun: 2027, blnhuruf: 'Januari' } }, row: 'page-detail-kalender ion-item' },
-  { label: 'registry (admin-atlet)', screen: { segment: 'admin-atlet', member: 'admin', prepare: candidates('admin-atlet') }, row: 'page-admin-atlet .registry-row' },
-  { label: 'coach hub, Atlet tab', screen: { segment: 'pelatih-chat', member: 'pelatih', prepare: hubTab('pelatih-chat', 'atlet') }, row: 'page-pelatih-chat .chat-row' },
-  { label: 'internal news (admin-pengumuman-internal)', screen: { segment: 'admin-pengumuman-internal', member: 'admin' }, row: 'page-admin-pengumuman-internal ion-item' },
+  {
+    label: 'calendar month (detail-kalender)',
+    screen: { segment: 'detail-kalender', params: { bulan: 1, tahun: 2027, blnhuruf: 'Januari' } },
+    row: 'page-detail-kalender ion-item',
+  },
+  {
+    label: 'registry (admin-atlet)',
+    screen: { segment: 'admin-atlet', member: 'admin', prepare: candidates('admin-atlet') },
+    row: 'page-admin-atlet .registry-row',
+  },
+  {
+    label: 'coach hub, Atlet tab',
+    screen: { segment: 'pelatih-chat', member: 'pelatih', prepare: hubTab('pelatih-chat', 'atlet') },
+    row: 'page-pelatih-chat .chat-row',
+  },
+  {
+    label: 'internal news (admin-pengumuman-internal)',
+    screen: { segment: 'admin-pengumuman-internal', member: 'admin' },
+    row: 'page-admin-pengumuman-internal ion-item',
+  },
   { label: 'board (pengurus-zevo)', screen: { segment: 'pengurus-zevo' }, row: 'page-pengurus-zevo ion-item' },
   { label: 'news (berita)', screen: { segment: 'berita' }, row: 'page-berita ion-card, page-berita ion-item' },
   { label: 'report list (tp3laporan)', screen: { segment: 'tp3laporan', member: 'tp3' }, row: 'page-tp3laporan ion-item' },
@@ -118,10 +134,13 @@ const LIST_SCREENS: ListScreen[] = [
   },
 ];
 
-
 /** From now on the stand-in grows every list reply to `rows` rows (0: as its data has them). */
 async function setRows(url: string, rows: number): Promise<void> {
-  const res = await fetch(new URL('__control/rows', url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ rows }) });
+  const res = await fetch(new URL('__control/rows', url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ rows }),
+  });
   if (!res.ok) throw new Error(`the stand-in refused ${rows} rows: ${res.status}`);
 }
 
@@ -139,7 +158,13 @@ async function loginRecord(url: string, key: string): Promise<string> {
 
 /** A fresh phone-sized page at 4x CPU slowdown on the home screen, signed in as `member` when given. */
 async function openPage(browser: Browser, url: string, member?: string): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+  });
   const page = await context.newPage();
   page.on('crash', () => console.error('  (the page crashed)'));
   page.on('pageerror', (e) => console.error(`  page error: ${e.message}`));
@@ -194,14 +219,19 @@ async function openPage(browser: Browser, url: string, member?: string): Promise
  * screen's code loads first and it is shown with its parameters); gives the page's clock at the call.
  */
 function setRoot(page: Page, screen: ListScreen): Promise<number> {
-  return page.evaluate(({ name, params }) => {
-    const at = performance.now();
-    const shown = document.querySelector<Element & { screen?: { nav?: { setRoot(n: string, p: unknown): Promise<void> } } }>('ion-nav > .ion-page:not(.ion-page-hidden)');
-    const nav = shown?.screen?.nav;
-    if (!nav) throw new Error('no screen with the app navigation is shown');
-    void nav.setRoot(name, params);
-    return at;
-  }, { name: nameOf(screen.segment), params: screen.params ?? {} });
+  return page.evaluate(
+    ({ name, params }) => {
+      const at = performance.now();
+      const shown = document.querySelector<Element & { screen?: { nav?: { setRoot(n: string, p: unknown): Promise<void> } } }>(
+        'ion-nav > .ion-page:not(.ion-page-hidden)',
+      );
+      const nav = shown?.screen?.nav;
+      if (!nav) throw new Error('no screen with the app navigation is shown');
+      void nav.setRoot(name, params);
+      return at;
+    },
+    { name: nameOf(screen.segment), params: screen.params ?? {} },
+  );
 }
 
 /** The rows of the screen's lists, drawn or not. */
@@ -249,7 +279,13 @@ async function settledAt(page: Page): Promise<number> {
  * stays reached with no more rows to come (pages or window growth) for a second, at most `frames`
  * frames; the frame times and the long tasks meanwhile.
  */
-function scrollFrames(page: Page, host: string, frames: number, step: number, toEnd = false): Promise<{ frames: number[]; long: number[] }> {
+function scrollFrames(
+  page: Page,
+  host: string,
+  frames: number,
+  step: number,
+  toEnd = false,
+): Promise<{ frames: number[]; long: number[] }> {
   return page.evaluate(
     async ({ host, frames, step, toEnd }) => {
       const w = window as unknown as { __long: { start: number; duration: number }[] };
@@ -294,7 +330,9 @@ function pct(values: readonly number[], p: number): number {
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 async function scrollReport(browser: Browser, url: string, only?: string[]): Promise<void> {
-  console.log(`Scrolling lists of 1,000 rows and a control list to their end at ${CPU_SLOWDOWN}x CPU, 60 px a frame (pages and window growth as they come):`);
+  console.log(
+    `Scrolling lists of 1,000 rows and a control list to their end at ${CPU_SLOWDOWN}x CPU, 60 px a frame (pages and window growth as they come):`,
+  );
   console.log('  list                                       rows at end  frames  frame p50  frame p95  long tasks  (longest)');
   for (const { label, screen, row } of SCROLLED.filter((s) => !only || only.includes(s.screen.segment))) {
     const { page, cdp } = await openPage(browser, url, screen.member);
@@ -302,7 +340,10 @@ async function scrollReport(browser: Browser, url: string, only?: string[]): Pro
     if (screen.segment !== 'home') await setRoot(page, screen);
     await screen.prepare?.(page);
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0, row, { timeout: 120_000 });
-    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 }).catch(() => undefined);
+    await page
+      .locator('ion-loading')
+      .waitFor({ state: 'detached', timeout: 60_000 })
+      .catch(() => undefined);
     await page.waitForTimeout(2000);
     const host = `page-${screen.segment}`;
     const tracing = process.env.LIST_REPORT_TRACE === '1';
@@ -332,7 +373,9 @@ const MEMORY_FRAMES = Number(process.env.LIST_REPORT_FRAMES ?? 4000);
 const mb = (n: number) => `${(n / 1_048_576).toFixed(1)} MB`;
 
 async function memoryReport(browser: Browser, url: string, only?: string[]): Promise<void> {
-  console.log(`\nThe same lists with 5,000 rows: the page's nodes and heap (after garbage collection) at rest and once scrolled to the end:`);
+  console.log(
+    `\nThe same lists with 5,000 rows: the page's nodes and heap (after garbage collection) at rest and once scrolled to the end:`,
+  );
   console.log('  list                                       rows at end  nodes at rest  nodes at end  heap at rest  heap at end');
   for (const { label, screen, row } of SCROLLED.filter((s) => s.screen.segment !== 'home' && (!only || only.includes(s.screen.segment)))) {
     const { page, cdp } = await openPage(browser, url, screen.member);
@@ -343,7 +386,10 @@ async function memoryReport(browser: Browser, url: string, only?: string[]): Pro
       await setRoot(page, screen);
       await screen.prepare?.(page);
       await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0, row, { timeout: 120_000 });
-      await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 }).catch(() => undefined);
+      await page
+        .locator('ion-loading')
+        .waitFor({ state: 'detached', timeout: 60_000 })
+        .catch(() => undefined);
       await page.waitForTimeout(2000);
       const rest = await weigh(cdp);
       await scrollFrames(page, host, MEMORY_FRAMES, 1500, true);
@@ -360,7 +406,10 @@ async function memoryReport(browser: Browser, url: string, only?: string[]): Pro
 }
 
 async function startTrace(cdp: CDPSession): Promise<void> {
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' });
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReturnAsStream',
+  });
 }
 
 /** The main thread's time by kind of work over the trace (nested events counted in their own line too). */
@@ -375,10 +424,18 @@ async function endTrace(cdp: CDPSession): Promise<string> {
     if (chunk.eof) break;
   }
   await cdp.send('IO.close', { handle: stream });
-  const events = (JSON.parse(text) as { traceEvents: { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string } }[] }).traceEvents;
+  const events = (
+    JSON.parse(text) as {
+      traceEvents: { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string } }[];
+    }
+  ).traceEvents;
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const byName = new Map<string, number>();
-  const mainEvents = events.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur) as { name: string; ts: number; dur: number }[];
+  const mainEvents = events.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur) as {
+    name: string;
+    ts: number;
+    dur: number;
+  }[];
   for (const e of mainEvents) {
     byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
   }

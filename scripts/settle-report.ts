@@ -29,14 +29,18 @@ interface Settling {
 }
 
 /** Through the app's own navigation, as the side menu does. */
-const root = (segment: string, params: Record<string, unknown> = {}) => (page: Page) =>
-  page.evaluate(
-    ({ name, params }) => {
-      const shown = document.querySelector<Element & { screen?: { nav?: { setRoot(n: string, p: unknown): Promise<void> } } }>('ion-nav > .ion-page:not(.ion-page-hidden)');
-      void shown?.screen?.nav?.setRoot(name, params);
-    },
-    { name: nameOf(segment), params },
-  );
+const root =
+  (segment: string, params: Record<string, unknown> = {}) =>
+  (page: Page) =>
+    page.evaluate(
+      ({ name, params }) => {
+        const shown = document.querySelector<Element & { screen?: { nav?: { setRoot(n: string, p: unknown): Promise<void> } } }>(
+          'ion-nav > .ion-page:not(.ion-page-hidden)',
+        );
+        void shown?.screen?.nav?.setRoot(name, params);
+      },
+      { name: nameOf(segment), params },
+    );
 
 const SCREENS: Settling[] = [
   { label: 'home (card sliders)', grow: /json\/(homeDataNew|get_slider)/ },
@@ -58,20 +62,32 @@ const SCREENS: Settling[] = [
 
 async function loginRecord(url: string, key: string): Promise<string> {
   const m = memberDefs().find((d) => d.key === key)!;
-  const res = await fetch(new URL(LOGIN_AT[m.saya]!, url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ login: m.login, password: m.password }) });
+  const res = await fetch(new URL(LOGIN_AT[m.saya]!, url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ login: m.login, password: m.password }),
+  });
   const { password: _, ...record } = (await res.json()) as Record<string, unknown>;
   return JSON.stringify([record]);
 }
 
 /** Every list in a reply repeated up to `n` entries: those of the reply itself and of its fields. */
 function growAll(value: unknown, n: number, depth = 0): unknown {
-  if (Array.isArray(value)) return value.length > 0 && value.length < n ? Array.from({ length: n }, (_, i): unknown => (value as unknown[])[i % value.length]) : value;
-  if (typeof value === 'object' && value !== null && depth < 3) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, growAll(v, n, depth + 1)]));
+  if (Array.isArray(value))
+    return value.length > 0 && value.length < n
+      ? Array.from({ length: n }, (_, i): unknown => (value as unknown[])[i % value.length])
+      : value;
+  if (typeof value === 'object' && value !== null && depth < 3)
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, growAll(v, n, depth + 1)]));
   return value;
 }
 
 async function setRows(url: string, rows: number): Promise<void> {
-  const res = await fetch(new URL('__control/rows', url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ rows }) });
+  const res = await fetch(new URL('__control/rows', url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ rows }),
+  });
   if (!res.ok) throw new Error(`the stand-in refused ${rows} rows: ${res.status}`);
 }
 
@@ -101,11 +117,19 @@ const server = await startServer({ port: 0, distDir: dist, quiet: true });
 const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 if (process.getuid?.() === 0) args.push('--no-sandbox');
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
-console.log(`Screens that draw every entry, with ${ROWS.toLocaleString('en')} entries a list, at 1x CPU: time to settle and the page's elements.`);
+console.log(
+  `Screens that draw every entry, with ${ROWS.toLocaleString('en')} entries a list, at 1x CPU: time to settle and the page's elements.`,
+);
 console.log('  screen                          settled    longest task   elements');
 try {
   for (const screen of SCREENS) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'id-ID',
+    });
     const page = await context.newPage();
     await page.addInitScript('window.__name = (f) => f;');
     if (screen.member) {
@@ -164,7 +188,16 @@ try {
         from = (await page.evaluate(() => (window as unknown as { __at?: number }).__at)) ?? from;
       }
       const took = await settled(page, from);
-      const longest = await page.evaluate((from) => Math.max(0, ...(window as unknown as { __long: { start: number; duration: number }[] }).__long.filter((t) => t.start >= from).map((t) => t.duration)), from);
+      const longest = await page.evaluate(
+        (from) =>
+          Math.max(
+            0,
+            ...(window as unknown as { __long: { start: number; duration: number }[] }).__long
+              .filter((t) => t.start >= from)
+              .map((t) => t.duration),
+          ),
+        from,
+      );
       const elements = await page.evaluate(() => document.querySelectorAll('*').length);
       line = `  ${screen.label.padEnd(30)} ${`${(took / 1000).toFixed(2)} s`.padStart(8)}  ${`${longest.toFixed(0)} ms`.padStart(13)}  ${String(elements).padStart(9)}`;
     } catch (e) {

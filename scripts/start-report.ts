@@ -57,7 +57,11 @@ try {
     ...(extra.length || missing.length ? ['the fetched files differ from the size report'] : []),
     ...(twice.length ? [`fetched twice: ${twice.join(', ')}`] : []),
   ];
-  console.log(faults.length ? `OVER: ${faults.join('; ')}` : `Start within budget (${kb(total)} of ${BUDGET_KB} KB), the same files as the size report, nothing fetched twice.`);
+  console.log(
+    faults.length
+      ? `OVER: ${faults.join('; ')}`
+      : `Start within budget (${kb(total)} of ${BUDGET_KB} KB), the same files as the size report, nothing fetched twice.`,
+  );
   process.exitCode = faults.length ? 1 : 0;
 } finally {
   await browser.close();

@@ -81,7 +81,14 @@ describe('person lists answer every field the detail sheets show', () => {
   });
 
   it('no sport chosen, or an odd value, lists nobody', async () => {
-    for (const path of ['AdminJson/api_atlet_list//0', 'AdminJson/pelatih_list/0/', 'AdminJson/api_asisten_list/0/0/', 'AdminJson/calon_atlet/x', 'AdminJson/super_atlet/9', 'AdminJson/api_asisten_list/0/7/101']) {
+    for (const path of [
+      'AdminJson/api_atlet_list//0',
+      'AdminJson/pelatih_list/0/',
+      'AdminJson/api_asisten_list/0/0/',
+      'AdminJson/calon_atlet/x',
+      'AdminJson/super_atlet/9',
+      'AdminJson/api_asisten_list/0/7/101',
+    ]) {
       expect(await rows(path), path).toEqual([]);
     }
   });
@@ -96,7 +103,8 @@ describe('person lists answer every field the detail sheets show', () => {
     expect(atlet.some((r) => /\/files\/missing\//.test(r.foto ?? ''))).toBe(true);
     expect(atlet.some((r) => typeof r.berat === 'number')).toBe(true);
     const prestasi = atlet.flatMap((r) => r.prestasi ?? []);
-    for (const f of ['nama_kejuaraan', 'tingkat_kejuaraan', 'tempat_kejuaraan', 'tahun_kejuaraan', 'peringkat', 'keterangan']) expect(prestasi[0]).toHaveProperty(f);
+    for (const f of ['nama_kejuaraan', 'tingkat_kejuaraan', 'tempat_kejuaraan', 'tahun_kejuaraan', 'peringkat', 'keterangan'])
+      expect(prestasi[0]).toHaveProperty(f);
     const aspel = (await Promise.all([0, 2, 3].map((s) => rows(`AdminJson/api_calon_pelatih_list/${s}`)))).flat();
     expect(aspel.some((r) => r.pendidikan === '' && r.ipk)).toBe(true);
     expect(aspel.some((r) => r.pendidikan)).toBe(true);
@@ -124,7 +132,13 @@ describe('sport options, sports list, inventory and internal announcements', () 
   it('the inventory has rows for a search on "ani" and a row with missing fields', async () => {
     const data = await rows('AdminJson/daftar_inventaris/');
     expect(data.length).toBeGreaterThanOrEqual(20);
-    expect(data.filter((r) => String(r.nama ?? '').toLowerCase().includes('ani')).length).toBeGreaterThan(1);
+    expect(
+      data.filter((r) =>
+        String(r.nama ?? '')
+          .toLowerCase()
+          .includes('ani'),
+      ).length,
+    ).toBeGreaterThan(1);
     expect(data.some((r) => r.nama === null)).toBe(true);
     for (const f of ['nik', 'cabor', 'inventaris', 'jumlah_inventaris', 'tanggal_peminjaman']) expect(data[0]).toHaveProperty(f);
   });
@@ -144,7 +158,13 @@ describe('sport options, sports list, inventory and internal announcements', () 
   });
 
   it('exact addresses: a missing trailing slash is another address', async () => {
-    for (const path of ['AdminJson/api_super_asisten/1', 'AdminJson/daftar_inventaris', 'AdminJson/pengumuman_internal', 'AdminJson/api_atlet/', 'PengprovJson/api_calon_pelatih_list/0']) {
+    for (const path of [
+      'AdminJson/api_super_asisten/1',
+      'AdminJson/daftar_inventaris',
+      'AdminJson/pengumuman_internal',
+      'AdminJson/api_atlet/',
+      'PengprovJson/api_calon_pelatih_list/0',
+    ]) {
       expect((await get(server, path)).status, path).toBe(404);
     }
   });

@@ -87,7 +87,24 @@ describe('public endpoints answer the reply shapes the screens read', () => {
       'json/atlet_detail/1',
       (j) => {
         expect(j).toHaveLength(1);
-        expectKeys(j[0], ['fotocalon', 'fulname', 'namakelas', 'umur', 'tanggallahir', 'tinggi', 'berat', 'coach', 'showbiography', 'beginning', 'reason', 'debut', 'aditional_info', 'image1', 'image2', 'image3']);
+        expectKeys(j[0], [
+          'fotocalon',
+          'fulname',
+          'namakelas',
+          'umur',
+          'tanggallahir',
+          'tinggi',
+          'berat',
+          'coach',
+          'showbiography',
+          'beginning',
+          'reason',
+          'debut',
+          'aditional_info',
+          'image1',
+          'image2',
+          'image3',
+        ]);
       },
     ],
     [
@@ -212,7 +229,8 @@ describe('readers', () => {
     ]) {
       const first = (await get(server, `${list}?cari=&page=1`)).json;
       const ids: number[] = [];
-      for (let p = 1; p <= first.total_pages; p++) ids.push(...(await get(server, `${list}?cari=&page=${p}`)).json.data.map((d: any) => d.id));
+      for (let p = 1; p <= first.total_pages; p++)
+        ids.push(...(await get(server, `${list}?cari=&page=${p}`)).json.data.map((d: any) => d.id));
       for (const id of ids) {
         const [item] = (await get(server, `${reader}/${id}`)).json;
         if (!('assets' in item)) withoutField++;
@@ -285,7 +303,11 @@ describe('CORS', () => {
   it('answers the preflight of a JSON POST', async () => {
     const r = await fetch(`${server.url}json/update_token_fcm_user/`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://elsewhere.test', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type, accept' },
+      headers: {
+        Origin: 'http://elsewhere.test',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type, accept',
+      },
     });
     expect(r.status).toBe(204);
     expect(r.headers.get('access-control-allow-origin')).toBe('*');
@@ -313,7 +335,13 @@ describe('files and pages', () => {
     expect(wav.toString('ascii', 0, 4)).toBe('RIFF');
     expect(wav.readUInt32LE(40)).toBe(wav.length - 44);
 
-    for (const path of ['files/missing/x.jpg', 'files/gambar/Latihan.svg', 'files/gambar/latihan.pdf', 'files/gambar/%2e%2e%2fpackage.json', 'files/nothing/x.svg']) {
+    for (const path of [
+      'files/missing/x.jpg',
+      'files/gambar/Latihan.svg',
+      'files/gambar/latihan.pdf',
+      'files/gambar/%2e%2e%2fpackage.json',
+      'files/nothing/x.svg',
+    ]) {
       expect((await get(server, path)).status, path).toBe(404);
     }
   });
@@ -344,7 +372,10 @@ describe('files and pages', () => {
 
 describe('serving the build', () => {
   /** A raw GET, so the reply's own coding and headers are seen (fetch would decode them). */
-  function raw(path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  function raw(
+    path: string,
+    headers: Record<string, string> = {},
+  ): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
     return new Promise((resolve, reject) => {
       httpGet(server.url + path, { headers }, (res) => {
         const chunks: Buffer[] = [];
@@ -403,7 +434,12 @@ describe('serving the build', () => {
   });
 
   it('keeps missing files and paths out of the build a 404', async () => {
-    for (const path of ['assets/missing-Bx7k2Qz9.js', '%2e%2e/package.json', 'assets/..%2f..%2fpackage.json', 'assets%2f..%2f..%2fpackage.json']) {
+    for (const path of [
+      'assets/missing-Bx7k2Qz9.js',
+      '%2e%2e/package.json',
+      'assets/..%2f..%2fpackage.json',
+      'assets%2f..%2f..%2fpackage.json',
+    ]) {
       const r = await raw(path);
       expect(r.status, path).toBe(404);
     }

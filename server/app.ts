@@ -93,9 +93,22 @@ function isJsonType(contentType: string | undefined): boolean {
   return (contentType ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
 }
 
-function send(res: ServerResponse, status: number, contentType: string | undefined, body: Buffer | string, headers: Record<string, string> = {}, statusText?: string, cors = true): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  contentType: string | undefined,
+  body: Buffer | string,
+  headers: Record<string, string> = {},
+  statusText?: string,
+  cors = true,
+): void {
   if (res.destroyed || res.writableEnded) return;
-  const h: Record<string, string | number> = { ...(cors ? CORS : {}), 'X-Content-Type-Options': 'nosniff', ...headers, 'Content-Length': Buffer.byteLength(body) };
+  const h: Record<string, string | number> = {
+    ...(cors ? CORS : {}),
+    'X-Content-Type-Options': 'nosniff',
+    ...headers,
+    'Content-Length': Buffer.byteLength(body),
+  };
   if (contentType) h['Content-Type'] = contentType;
   if (statusText !== undefined) res.writeHead(status, statusText, h);
   else res.writeHead(status, h);
@@ -205,7 +218,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     } else req.resume();
     const result = await match.route.handler({ method: method as Method, segments, params: match.params, query, body }, ctx);
     const status = result instanceof Reply ? result.status : 200;
-    const json = status === 200 ? growLists(match.route, result instanceof Reply ? result.json : result, ctx.settings.rows) : (result as Reply).json;
+    const json =
+      status === 200 ? growLists(match.route, result instanceof Reply ? result.json : result, ctx.settings.rows) : (result as Reply).json;
     // The pattern, never the address: addresses can carry passwords.
     log(`${method} ${match.route.pattern} ${status}`);
     sendJson(res, status, absolutise(json, originOf(req)));
@@ -227,7 +241,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       } catch {
         return sendJson(res, 400, NOT_JSON);
       }
-      if (!isDeviceId(b['device']) || typeof b['topic'] !== 'string' || b['topic'] === '') return sendJson(res, 400, { error: 'device dan topic wajib diisi' });
+      if (!isDeviceId(b['device']) || typeof b['topic'] !== 'string' || b['topic'] === '')
+        return sendJson(res, 400, { error: 'device dan topic wajib diisi' });
       ctx.push.subscribe(b['device'], b['topic']);
       return sendJson(res, 200, { ok: true });
     }
@@ -322,7 +337,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (head === 'files' || head === 'public') {
       const file = fileAt(segments);
       if (!file) return sendJson(res, 404, { error: 'Berkas tidak ditemukan' });
-      return send(res, 200, file.contentType, file.body, { 'Cache-Control': 'public, max-age=600', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" });
+      return send(res, 200, file.contentType, file.body, {
+        'Cache-Control': 'public, max-age=600',
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      });
     }
     if (head === 'store') return sendPage(res, storePage(String(ctx.settings.version)));
     if (head === 'website') return sendPage(res, websitePage(segments.join('/')));
@@ -331,7 +349,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       const v = req.headers[name];
       return Array.isArray(v) ? v.join(', ') : v;
     };
-    return sendPage(res, await files.serve({ segments, acceptEncoding: reqHeader('accept-encoding'), ifNoneMatch: reqHeader('if-none-match') }));
+    return sendPage(
+      res,
+      await files.serve({ segments, acceptEncoding: reqHeader('accept-encoding'), ifNoneMatch: reqHeader('if-none-match') }),
+    );
   }
 
   // A request without a Host is answered by the host check below, with its JSON error.

@@ -4,7 +4,22 @@ import { LOGIN_AT, get, post, testServer, useTestServer } from './testing.ts';
 
 const server = useTestServer({ reset: true });
 
-const RECORD_FIELDS = ['status', 'user_message', 'id', 'saya', 'level', 'nip', 'uid', 'nis', 'kelas', 'id_kelas', 'username', 'nama', 'foto', 'password'];
+const RECORD_FIELDS = [
+  'status',
+  'user_message',
+  'id',
+  'saya',
+  'level',
+  'nip',
+  'uid',
+  'nis',
+  'kelas',
+  'id_kelas',
+  'username',
+  'nama',
+  'foto',
+  'password',
+];
 
 describe('password logins', () => {
   const members = memberDefs();

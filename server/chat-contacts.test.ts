@@ -39,16 +39,22 @@ describe('class contact lists', () => {
   });
 
   it('a few rows carry no count or no colour, on purpose', async () => {
-    const rows = [...(await get(server, 'AdminJson/kontak_atlet_chat/1/admin/101')).json.atletobr, ...(await get(server, 'AdminJson/kontak_atlet_chat/1/admin/102')).json.atletobr];
+    const rows = [
+      ...(await get(server, 'AdminJson/kontak_atlet_chat/1/admin/101')).json.atletobr,
+      ...(await get(server, 'AdminJson/kontak_atlet_chat/1/admin/102')).json.atletobr,
+    ];
     expect(rows.some((r) => !('jmlh_pesan' in r))).toBe(true);
     expect(rows.some((r) => !('color' in r))).toBe(true);
   });
 
-  it.each(['AdminJson/kontak_atlet_chat/1/admin/9999', 'PengprovJson/kontak_atlet/s/8001/pp/', 'PelatihJson/kontak_pelatih_chat/12/g/abc'])('an unknown class %s is an empty list', async (path) => {
-    const r = await get(server, path);
-    expect(r.status).toBe(200);
-    expect(Object.values(r.json)).toEqual([[]]);
-  });
+  it.each(['AdminJson/kontak_atlet_chat/1/admin/9999', 'PengprovJson/kontak_atlet/s/8001/pp/', 'PelatihJson/kontak_pelatih_chat/12/g/abc'])(
+    'an unknown class %s is an empty list',
+    async (path) => {
+      const r = await get(server, path);
+      expect(r.status).toBe(200);
+      expect(Object.values(r.json)).toEqual([[]]);
+    },
+  );
 
   it('an unknown role code is refused', async () => {
     const r = await get(server, 'PelatihJson/kontak_atlet_chat/12/zz/102');
@@ -62,7 +68,10 @@ describe('class contact lists', () => {
     // The sample athlete has written to its coach once and not yet been read.
     const coachView = (await get(server, `PelatihJson/kontak_atlet_chat/${pelatih.id}/g/102`)).json.atletobr;
     expect(coachView.find((r: { id: unknown }) => String(r.id) === String(atlet.id)).jmlh_pesan).toBe('1');
-    const before = async () => (await get(server, 'AdminJson/kontak_atlet_chat/1/admin/102')).json.atletobr.find((r: { id: unknown }) => String(r.id) === String(atlet.id));
+    const before = async () =>
+      (await get(server, 'AdminJson/kontak_atlet_chat/1/admin/102')).json.atletobr.find(
+        (r: { id: unknown }) => String(r.id) === String(atlet.id),
+      );
     expect((await before()).jmlh_pesan ?? '0').toBe('0');
     const send = { id: atlet.id, uid: atlet.uid, drjenis: 's', pelatih_id: 1, nip: 'admin', utkjenis: 'a', content: 'Izin bertanya, Pak.' };
     expect((await post(server, 'UserJson/obrolan_submit/', send)).status).toBe(200);
@@ -76,8 +85,16 @@ describe('class contact lists', () => {
 
 describe('mass messages', () => {
   it.each([
-    ['AdminJson/blast_pesan_atlet/', 'admin', (me: { id: unknown }) => ({ id: me.id, isi: 'Latihan gabungan Sabtu.', uid: 'admin', kelas: 102 })],
-    ['PelatihJson/pelatih_blast_pesan/', 'pelatih', (me: { id: unknown; nip: string }) => ({ id: me.id, isi: 'Latihan gabungan Sabtu.', uid: me.nip, kelas: '102' })],
+    [
+      'AdminJson/blast_pesan_atlet/',
+      'admin',
+      (me: { id: unknown }) => ({ id: me.id, isi: 'Latihan gabungan Sabtu.', uid: 'admin', kelas: 102 }),
+    ],
+    [
+      'PelatihJson/pelatih_blast_pesan/',
+      'pelatih',
+      (me: { id: unknown; nip: string }) => ({ id: me.id, isi: 'Latihan gabungan Sabtu.', uid: me.nip, kelas: '102' }),
+    ],
   ])('%s leaves one unread message with every athlete of the class, and none elsewhere', async (path, who, body) => {
     const me = await login(who);
     const inClass = await classAthleteIds(102);

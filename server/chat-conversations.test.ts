@@ -118,7 +118,11 @@ describe('message sends', () => {
     const before = await unread(1, 'a');
     await post(server, 'PelatihJson/obrolan_submit/', sendBody(pelatih, 'g', pelatih.nip, 1, 'admin', 'a', 'Mohon konfirmasi jadwal.'));
     expect(await unread(1, 'a')).toBe(before + 1);
-    const r = await post(server, 'AdminJson/obrolan_submit/', sendBody(operator, 'a', 'admin', pelatih.id, pelatih.nip, 'g', 'Jadwal sudah dikonfirmasi.'));
+    const r = await post(
+      server,
+      'AdminJson/obrolan_submit/',
+      sendBody(operator, 'a', 'admin', pelatih.id, pelatih.nip, 'g', 'Jadwal sudah dikonfirmasi.'),
+    );
     expect(r.status).toBe(200);
     const seen = (await get(server, withPelatih(pelatih, 'g', { id: 1, uid: 'admin' }, 'a'))).json.pesan;
     expect(seen[0]).toMatchObject({ s1_id: operator.id, s1_j: 'a', s1: operator.nama, content: 'Jadwal sudah dikonfirmasi.' });
@@ -157,7 +161,9 @@ describe('message sends', () => {
   it('a blank message is a message', async () => {
     const atlet = await login('atlet');
     const pelatih = await login('pelatih');
-    expect((await post(server, 'UserJson/obrolan_submit/', sendBody(atlet, 's', atlet.uid, pelatih.id, pelatih.nip, 'g', '   '))).status).toBe(200);
+    expect(
+      (await post(server, 'UserJson/obrolan_submit/', sendBody(atlet, 's', atlet.uid, pelatih.id, pelatih.nip, 'g', '   '))).status,
+    ).toBe(200);
     expect((await get(server, withPelatih(pelatih, 'g', atlet, 's'))).json.pesan[0].content).toBe('   ');
   });
 });

@@ -104,11 +104,14 @@ describe('chat hub endpoints', () => {
     expect(none.asistenobr).toEqual([]);
   });
 
-  it.each(['AdminJson/kontak_pengurus/7001/zz', 'UserJson/admin_atlet_chat/14/x/102', 'PengprovJson/pengprov_chat/8001/-/-/-/-/a/-'])('an unknown role code in %s is refused', async (path) => {
-    const r = await get(server, path);
-    expect(r.status).toBe(400);
-    expect(r.json.error).toBeTypeOf('string');
-  });
+  it.each(['AdminJson/kontak_pengurus/7001/zz', 'UserJson/admin_atlet_chat/14/x/102', 'PengprovJson/pengprov_chat/8001/-/-/-/-/a/-'])(
+    'an unknown role code in %s is refused',
+    async (path) => {
+      const r = await get(server, path);
+      expect(r.status).toBe(400);
+      expect(r.json.error).toBeTypeOf('string');
+    },
+  );
 
   it("the assistant coach's own row carries its id as the login reply writes it", async () => {
     const me = await login('asisten');
@@ -162,7 +165,15 @@ describe('unread counts of the hubs', () => {
     const hub = async () => (await get(server, `PelatihJson/pelatih_chat/${pelatih.id}/${pelatih.uid}/g/-/s/-/${pelatih.id_kelas}`)).json;
     expect(count(find((await hub()).atletobr, atlet.id))).toBe(1);
     expect((await hub()).ca[0].jmlh).toBe('0');
-    const send = { id: admin.id, uid: 'admin', drjenis: 'a', pelatih_id: pelatih.id, nip: pelatih.nip, utkjenis: 'g', content: 'Jadwal tes fisik sudah diperbarui.' };
+    const send = {
+      id: admin.id,
+      uid: 'admin',
+      drjenis: 'a',
+      pelatih_id: pelatih.id,
+      nip: pelatih.nip,
+      utkjenis: 'g',
+      content: 'Jadwal tes fisik sudah diperbarui.',
+    };
     expect((await post(server, 'AdminJson/obrolan_submit/', send)).status).toBe(200);
     expect((await hub()).ca[0].jmlh).toBe('1');
   });

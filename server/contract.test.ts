@@ -186,7 +186,11 @@ function rows(value: unknown, names: readonly string[], everyRow: readonly strin
   expect(Array.isArray(value), 'a list').toBe(true);
   const list = value as Rec[];
   expect(list.length, 'some rows').toBeGreaterThan(0);
-  for (const f of names) expect(list.some((r) => r && typeof r === 'object' && f in r), f).toBe(true);
+  for (const f of names)
+    expect(
+      list.some((r) => r && typeof r === 'object' && f in r),
+      f,
+    ).toBe(true);
   for (const f of everyRow) for (const r of list) expect(r, f).toHaveProperty([f]);
 }
 
@@ -195,7 +199,22 @@ function paged(value: unknown, rowFields: readonly string[]): void {
   rows((value as Rec)['data'], rowFields);
 }
 
-const LOGIN_FIELDS = ['status', 'user_message', 'id', 'saya', 'level', 'nip', 'uid', 'nis', 'kelas', 'id_kelas', 'username', 'nama', 'foto', 'password'];
+const LOGIN_FIELDS = [
+  'status',
+  'user_message',
+  'id',
+  'saya',
+  'level',
+  'nip',
+  'uid',
+  'nis',
+  'kelas',
+  'id_kelas',
+  'username',
+  'nama',
+  'foto',
+  'password',
+];
 const CONTENT_ROW = ['id', 'judul', 'tanggal', 'isi', 'gambar'];
 const KELAS_ENTRY = ['namakelas', 'color', 'jmlh_pesan', 'id'];
 const CONTACT = ['nama', 'color', 'jmlh_pesan', 'id'];
@@ -213,7 +232,12 @@ const isOne = (v: unknown) => expect(String(v)).toBe('1');
 function report(value: unknown, tp3: boolean): void {
   const d = (value as Rec)['data'];
   fields(d, tp3 ? [...REPORT_PARTS, 'pelatih_atlet', 'image', 'video'] : REPORT_PARTS);
-  fields(d['data'], tp3 ? [...REPORT_HEAD, 'event_names', 'materi', 'hasil', 'kendala', 'saran', 'catatan', 'file_kehadiran'] : [...REPORT_HEAD, 'program', 'anggaran', 'data_fisik']);
+  fields(
+    d['data'],
+    tp3
+      ? [...REPORT_HEAD, 'event_names', 'materi', 'hasil', 'kendala', 'saran', 'catatan', 'file_kehadiran']
+      : [...REPORT_HEAD, 'program', 'anggaran', 'data_fisik'],
+  );
   rows(d['jadwal_latihan'], ['hari', 'lokasi', 'jam'], []);
   rows(d['jadwal'], ['jenis', 'tgl', 'lokasi'], []);
   rows(d['target'], ['no_lomba', 'prov1', 'prov2', 'prov3', 'prov4', 'prov5', 'target'], []);
@@ -235,37 +259,60 @@ const SAMPLES: Sample[] = [
   ['retrieve', 'tokenFCM_update', (s) => [{ id: s.login['atlet']!['id'], token: null, type: 'atlet' }], ok],
   ['retrieve', 'logout', (s) => [s.login['pengurus']!['id'], 'pengurus'], ok],
   // sign-in
-  ['retrieve', 'checkOTP_admin', () => [def('admin').email], (r) => {
-    fields(r, ['status', 'message', 'nohp']);
-    expect(String(r.status)).toBe('2');
-  }],
+  [
+    'retrieve',
+    'checkOTP_admin',
+    () => [def('admin').email],
+    (r) => {
+      fields(r, ['status', 'message', 'nohp']);
+      expect(String(r.status)).toBe('2');
+    },
+  ],
   ['retrieve', 'sendOTP', (s) => [s.nohp, s.otpCode, 3], ok],
-  ['adminService', 'login_otp', (s) => [s.nohp, String(s.otpCode)], (r) => {
-    fields(r, LOGIN_FIELDS);
-    isOne(r.status);
-  }],
-  ...(['atlet', 'pelatih', 'admin', 'asisten', 'pengurus', 'pengprov', 'tp3'] as const).map(
-    (key): Sample => [LOGIN_CLIENT[key]!, 'login', () => [{ login: def(key).login, password: def(key).password }], (r) => {
+  [
+    'adminService',
+    'login_otp',
+    (s) => [s.nohp, String(s.otpCode)],
+    (r) => {
+      fields(r, LOGIN_FIELDS);
+      isOne(r.status);
+    },
+  ],
+  ...(['atlet', 'pelatih', 'admin', 'asisten', 'pengurus', 'pengprov', 'tp3'] as const).map((key): Sample => [
+    LOGIN_CLIENT[key]!,
+    'login',
+    () => [{ login: def(key).login, password: def(key).password }],
+    (r) => {
       fields(r, LOGIN_FIELDS);
       isOne(r.status);
       expect(r.saya).toBe(key);
-    }],
-  ),
+    },
+  ]),
   // home
-  ['retrieve', 'masterHome', () => [], (r) => {
-    fields(r, ['pengumuman', 'berita', 'sportnews', 'options']);
-    rows(r.berita, [...CONTENT_ROW.filter((f) => f !== 'isi'), 'lampiran']);
-  }],
+  [
+    'retrieve',
+    'masterHome',
+    () => [],
+    (r) => {
+      fields(r, ['pengumuman', 'berita', 'sportnews', 'options']);
+      rows(r.berita, [...CONTENT_ROW.filter((f) => f !== 'isi'), 'lampiran']);
+    },
+  ],
   ['retrieve', 'getSlider', () => [], (r) => fields(r, ['nama_sekolah', 'running_text', 'gambar'])],
   ['retrieve', 'getCountdown', () => [], (r) => rows(r, ['nama_kegiatan', 'gambar', 'tanggal'], [])],
   ['retrieve', 'getKalenderEventNew', () => [], (r) => fields(r, ['tglAngka', 'tglBulan', 'tglTahun', 'bulanAngka', 'totalEvent'])],
   ['retrieve', 'getTotalMsgReceived', (s) => [s.login['atlet']!['id'], 's'], (r) => rows(r, ['jmlh'], [])],
   // calendar
   ['retrieve', 'getKalenderEvent', () => [], (r) => rows(r, ['bulan_angka', 'bulan', 'tahun', 'jumlah_event'], [])],
-  ['retrieve', 'getEventList', () => [new Date().getMonth() + 1, new Date().getFullYear()], (r) => {
-    if (Array.isArray(r)) rows(r, ['date', 'dayName', 'eventName'], []);
-    else fields(r, ['error']);
-  }],
+  [
+    'retrieve',
+    'getEventList',
+    () => [new Date().getMonth() + 1, new Date().getFullYear()],
+    (r) => {
+      if (Array.isArray(r)) rows(r, ['date', 'dayName', 'eventName'], []);
+      else fields(r, ['error']);
+    },
+  ],
   // content
   ['retrieve', 'getBerita', () => ['', 1], (r) => paged(r, CONTENT_ROW)],
   ['retrieve', 'getPengumuman', () => ['', 1], (r) => paged(r, CONTENT_ROW)],
@@ -277,110 +324,234 @@ const SAMPLES: Sample[] = [
   ['retrieve', 'getProfilZevo', () => [], (r) => fields(r, ['isi'])],
   ['retrieve', 'searchPengurusList', () => ['', 1], (r) => paged(r, ['nama', 'jabatan', 'fotocalon'])],
   // gallery
-  ['retrieve', 'getGalleryAtlet', () => ['ALL', 'ALL'], (r) => {
-    fields(r, ['cabor', 'induk', 'kategori']);
-    rows(r.cabor, ['id', 'namakelas', 'icon']);
-    rows(r.induk, ['id', 'name']);
-  }],
+  [
+    'retrieve',
+    'getGalleryAtlet',
+    () => ['ALL', 'ALL'],
+    (r) => {
+      fields(r, ['cabor', 'induk', 'kategori']);
+      rows(r.cabor, ['id', 'namakelas', 'icon']);
+      rows(r.induk, ['id', 'name']);
+    },
+  ],
   ['retrieve', 'searchGalleryAtlet', () => ['', 1], (r) => paged(r, ['id', 'fulname', 'namakelas', 'foto_kompres'])],
   ['retrieve', 'caborGalleryAtlet', (s) => [s.caborId, 1], (r) => paged(r, ['id', 'fulname', 'namakelas', 'foto_kompres'])],
   ['retrieve', 'detailAtlet', (s) => [s.athleteId], (r) => rows(r, ['fulname', 'namakelas', 'fotocalon', 'image1'], [])],
 
   // chat hubs
-  ['adminService', 'adminChat', () => ['1', 'admin', 'a', '-', '-', 'g', ''], (r) => {
-    fields(r, ['klsatletobr', 'klspelatihobr', 'klsasistenobr', 'pengprov', 'pengurus', 'ca']);
-    rows(r.klsatletobr, KELAS_ENTRY, ['idkelas']);
-    rows(r.klspelatihobr, KELAS_ENTRY, ['id_kelas']);
-    rows(r.klsasistenobr, KELAS_ENTRY, ['id_kelas']);
-    rows(r.pengprov, CONTACT);
-    rows(r.pengurus, CONTACT);
-    rows(r.ca, ['jmlh'], []);
-  }],
-  ['pelatihService', 'pelatihChat', (s) => {
-    const p = s.login['pelatih']!;
-    return [p['id'], p['uid'], 'g', '-', 's', '-', p['id_kelas']];
-  }, (r) => {
-    fields(r, ['listkelas', 'atletobr', 'asistenobr', 'pengprovobr', 'ca']);
-    rows(r.listkelas, KELAS_ENTRY, ['id_kelas']);
-    rows(r.atletobr, ['fulname', 'color', 'jmlh_pesan', 'id', 'uid']);
-    rows(r.asistenobr, [...CONTACT, 'nip']);
-    rows(r.pengprovobr, CONTACT);
-    rows(r.ca, ['jmlh'], []);
-  }],
-  ['aspelService', 'asistenChat', (s) => {
-    const a = s.login['asisten']!;
-    return [a['id'], a['uid'], 'as', '-', 'as', '-', a['id_kelas']];
-  }, (r) => {
-    fields(r, ['admin', 'atletobr', 'pelatihobr', 'asistenobr', 'pengprovobr', 'ca']);
-    rows(r.admin, CONTACT);
-    rows(r.atletobr, ['fulname', 'id', 'uid']);
-    rows(r.pelatihobr, [...CONTACT, 'nip']);
-    rows(r.asistenobr, [...CONTACT, 'nip']);
-    rows(r.pengprovobr, CONTACT);
-  }],
-  ['pengprovService', 'pengprovChat', (s) => [s.login['pengprov']!['id'], '-', 'pp', '-', '-', 'a', '-'], (r) => {
-    fields(r, ['admin', 'pengurus', 'klsatletobr', 'klspelatihobr', 'klsasistenobr', 'listkelas', 'ca']);
-    rows(r.admin, CONTACT);
-    rows(r.pengurus, CONTACT);
-    rows(r.klsatletobr, KELAS_ENTRY, ['idkelas']);
-    rows(r.klspelatihobr, KELAS_ENTRY, ['id_kelas']);
-    rows(r.klsasistenobr, KELAS_ENTRY, ['id_kelas']);
-    rows(r.listkelas, [], []);
-  }],
-  ['adminService', 'getKontakPengurus', (s) => [s.login['pengurus']!['id'], 'pk'], (r) => {
-    fields(r, ['admin', 'pengprov']);
-    rows(r.admin, CONTACT);
-    rows(r.pengprov, CONTACT);
-  }],
+  [
+    'adminService',
+    'adminChat',
+    () => ['1', 'admin', 'a', '-', '-', 'g', ''],
+    (r) => {
+      fields(r, ['klsatletobr', 'klspelatihobr', 'klsasistenobr', 'pengprov', 'pengurus', 'ca']);
+      rows(r.klsatletobr, KELAS_ENTRY, ['idkelas']);
+      rows(r.klspelatihobr, KELAS_ENTRY, ['id_kelas']);
+      rows(r.klsasistenobr, KELAS_ENTRY, ['id_kelas']);
+      rows(r.pengprov, CONTACT);
+      rows(r.pengurus, CONTACT);
+      rows(r.ca, ['jmlh'], []);
+    },
+  ],
+  [
+    'pelatihService',
+    'pelatihChat',
+    (s) => {
+      const p = s.login['pelatih']!;
+      return [p['id'], p['uid'], 'g', '-', 's', '-', p['id_kelas']];
+    },
+    (r) => {
+      fields(r, ['listkelas', 'atletobr', 'asistenobr', 'pengprovobr', 'ca']);
+      rows(r.listkelas, KELAS_ENTRY, ['id_kelas']);
+      rows(r.atletobr, ['fulname', 'color', 'jmlh_pesan', 'id', 'uid']);
+      rows(r.asistenobr, [...CONTACT, 'nip']);
+      rows(r.pengprovobr, CONTACT);
+      rows(r.ca, ['jmlh'], []);
+    },
+  ],
+  [
+    'aspelService',
+    'asistenChat',
+    (s) => {
+      const a = s.login['asisten']!;
+      return [a['id'], a['uid'], 'as', '-', 'as', '-', a['id_kelas']];
+    },
+    (r) => {
+      fields(r, ['admin', 'atletobr', 'pelatihobr', 'asistenobr', 'pengprovobr', 'ca']);
+      rows(r.admin, CONTACT);
+      rows(r.atletobr, ['fulname', 'id', 'uid']);
+      rows(r.pelatihobr, [...CONTACT, 'nip']);
+      rows(r.asistenobr, [...CONTACT, 'nip']);
+      rows(r.pengprovobr, CONTACT);
+    },
+  ],
+  [
+    'pengprovService',
+    'pengprovChat',
+    (s) => [s.login['pengprov']!['id'], '-', 'pp', '-', '-', 'a', '-'],
+    (r) => {
+      fields(r, ['admin', 'pengurus', 'klsatletobr', 'klspelatihobr', 'klsasistenobr', 'listkelas', 'ca']);
+      rows(r.admin, CONTACT);
+      rows(r.pengurus, CONTACT);
+      rows(r.klsatletobr, KELAS_ENTRY, ['idkelas']);
+      rows(r.klspelatihobr, KELAS_ENTRY, ['id_kelas']);
+      rows(r.klsasistenobr, KELAS_ENTRY, ['id_kelas']);
+      rows(r.listkelas, [], []);
+    },
+  ],
+  [
+    'adminService',
+    'getKontakPengurus',
+    (s) => [s.login['pengurus']!['id'], 'pk'],
+    (r) => {
+      fields(r, ['admin', 'pengprov']);
+      rows(r.admin, CONTACT);
+      rows(r.pengprov, CONTACT);
+    },
+  ],
   // contact lists
-  ['atletService', 'getKontakPelatih', (s) => {
-    const a = s.login['atlet']!;
-    return [a['nis'], 's', a['kelas'], a['id']];
-  }, (r) => rows(r, [...CONTACT, 'nip'])],
-  ['atletService', 'getKontakAdmin', (s) => [s.login['atlet']!['id'], 's', s.login['atlet']!['kelas']], (r) => rows(r.admin, [...CONTACT, 'uid', 'id_kelas'])],
-  ['atletService', 'getKontakAsistenByKelas', (s) => ['s', s.login['atlet']!['id'], 's', s.login['atlet']!['kelas']], (r) => rows(r.kontak, [...CONTACT, 'uid', 'id_kelas'])],
-  ['atletService', 'getKontakPengprovByKelas', (s) => ['s', s.login['atlet']!['id'], 's', s.login['atlet']!['kelas']], (r) => rows(r.kontak, [...CONTACT, 'uid', 'id_kelas'])],
+  [
+    'atletService',
+    'getKontakPelatih',
+    (s) => {
+      const a = s.login['atlet']!;
+      return [a['nis'], 's', a['kelas'], a['id']];
+    },
+    (r) => rows(r, [...CONTACT, 'nip']),
+  ],
+  [
+    'atletService',
+    'getKontakAdmin',
+    (s) => [s.login['atlet']!['id'], 's', s.login['atlet']!['kelas']],
+    (r) => rows(r.admin, [...CONTACT, 'uid', 'id_kelas']),
+  ],
+  [
+    'atletService',
+    'getKontakAsistenByKelas',
+    (s) => ['s', s.login['atlet']!['id'], 's', s.login['atlet']!['kelas']],
+    (r) => rows(r.kontak, [...CONTACT, 'uid', 'id_kelas']),
+  ],
+  [
+    'atletService',
+    'getKontakPengprovByKelas',
+    (s) => ['s', s.login['atlet']!['id'], 's', s.login['atlet']!['kelas']],
+    (r) => rows(r.kontak, [...CONTACT, 'uid', 'id_kelas']),
+  ],
   ['adminService', 'getKontakAtletByKelas', (s) => ['1', 'admin', s.athleteClass['idkelas']], (r) => rows(r.atletobr, ATHLETE_CONTACT)],
   ['pelatihService', 'getKontakAtletByKelas', (s) => [s.login['pelatih']!['id'], 'g', s.caborId], (r) => rows(r.atletobr, ATHLETE_CONTACT)],
-  ['pelatihService', 'getKontakPelatihByKelas', (s) => [s.login['pelatih']!['id'], 'g', s.coachClass['id_kelas']], (r) => rows(r.pelatihobr, [...CONTACT, 'nip'])],
-  ['pengprovService', 'getKontakAtletByKelas', (s) => ['s', s.login['pengprov']!['id'], 'pp', s.athleteClass['idkelas']], (r) => rows(r.kontak, KONTAK)],
+  [
+    'pelatihService',
+    'getKontakPelatihByKelas',
+    (s) => [s.login['pelatih']!['id'], 'g', s.coachClass['id_kelas']],
+    (r) => rows(r.pelatihobr, [...CONTACT, 'nip']),
+  ],
+  [
+    'pengprovService',
+    'getKontakAtletByKelas',
+    (s) => ['s', s.login['pengprov']!['id'], 'pp', s.athleteClass['idkelas']],
+    (r) => rows(r.kontak, KONTAK),
+  ],
   ['pengprovService', 'getKontakPelatihByKelas', (s) => ['g', '1', 'a', s.pengprovClass['id_kelas']], (r) => rows(r.kontak, KONTAK)],
-  ['pengprovService', 'getKontakAsistenByKelas', (s) => ['as', s.login['pengprov']!['id'], 'pp', s.pengprovClass['id_kelas']], (r) => rows(r.kontak, KONTAK)],
+  [
+    'pengprovService',
+    'getKontakAsistenByKelas',
+    (s) => ['as', s.login['pengprov']!['id'], 'pp', s.pengprovClass['id_kelas']],
+    (r) => rows(r.kontak, KONTAK),
+  ],
   // conversations (the seeded messages: coach and athlete, administrators and athlete)
-  ['pelatihService', 'chatWithPelatih', (s) => {
-    const p = s.login['pelatih']!;
-    const a = s.login['atlet']!;
-    return [p['id'], p['nip'], 'g', a['id'], a['uid'], 's', a['kelas']];
-  }, (r) => rows(r.pesan, ['s1_id', 's1_j', 's1', 'content', 'date'], [])],
-  ['adminService', 'chatWithAdmin', (s) => {
-    const a = s.login['atlet']!;
-    return [s.login['admin']!['id'], 'admin', 'a', a['id'], a['uid'], 's', a['kelas']];
-  }, (r) => rows(r.pesan, ['s1_id', 's1_j', 's1', 'content', 'date'], [])],
-  ['atletService', 'getIsiChat', (s) => [s.login['atlet']!['id'], 's', s.pelatihHome['id'], 'g'], (r) => rows(r, ['s1_id', 's1_j', 's1', 'content', 'date'], [])],
+  [
+    'pelatihService',
+    'chatWithPelatih',
+    (s) => {
+      const p = s.login['pelatih']!;
+      const a = s.login['atlet']!;
+      return [p['id'], p['nip'], 'g', a['id'], a['uid'], 's', a['kelas']];
+    },
+    (r) => rows(r.pesan, ['s1_id', 's1_j', 's1', 'content', 'date'], []),
+  ],
+  [
+    'adminService',
+    'chatWithAdmin',
+    (s) => {
+      const a = s.login['atlet']!;
+      return [s.login['admin']!['id'], 'admin', 'a', a['id'], a['uid'], 's', a['kelas']];
+    },
+    (r) => rows(r.pesan, ['s1_id', 's1_j', 's1', 'content', 'date'], []),
+  ],
+  [
+    'atletService',
+    'getIsiChat',
+    (s) => [s.login['atlet']!['id'], 's', s.pelatihHome['id'], 'g'],
+    (r) => rows(r, ['s1_id', 's1_j', 's1', 'content', 'date'], []),
+  ],
   // sends and mass messages
-  ['pelatihService', 'kirim_chat', (s) => {
-    const p = s.login['pelatih']!;
-    const a = s.login['atlet']!;
-    return [{ id: p['id'], uid: p['nip'], drjenis: 'g', pelatih_id: a['id'], nip: a['uid'], utkjenis: 's', content: 'Uji kontrak: pelatih' }];
-  }, ok],
-  ['adminService', 'kirim_chat', (s) => {
-    const a = s.login['atlet']!;
-    return [{ id: s.login['admin']!['id'], uid: 'admin', drjenis: 'a', pelatih_id: a['id'], nip: a['uid'], utkjenis: 's', content: 'Uji kontrak: admin' }];
-  }, ok],
-  ['atletService', 'kirim_chat', (s) => {
-    const a = s.login['atlet']!;
-    const p = s.login['pelatih']!;
-    return [{ id: a['id'], uid: a['uid'], drjenis: 's', pelatih_id: p['id'], nip: p['nip'], utkjenis: 'g', content: 'Uji kontrak: atlet' }];
-  }, ok],
+  [
+    'pelatihService',
+    'kirim_chat',
+    (s) => {
+      const p = s.login['pelatih']!;
+      const a = s.login['atlet']!;
+      return [
+        { id: p['id'], uid: p['nip'], drjenis: 'g', pelatih_id: a['id'], nip: a['uid'], utkjenis: 's', content: 'Uji kontrak: pelatih' },
+      ];
+    },
+    ok,
+  ],
+  [
+    'adminService',
+    'kirim_chat',
+    (s) => {
+      const a = s.login['atlet']!;
+      return [
+        {
+          id: s.login['admin']!['id'],
+          uid: 'admin',
+          drjenis: 'a',
+          pelatih_id: a['id'],
+          nip: a['uid'],
+          utkjenis: 's',
+          content: 'Uji kontrak: admin',
+        },
+      ];
+    },
+    ok,
+  ],
+  [
+    'atletService',
+    'kirim_chat',
+    (s) => {
+      const a = s.login['atlet']!;
+      const p = s.login['pelatih']!;
+      return [
+        { id: a['id'], uid: a['uid'], drjenis: 's', pelatih_id: p['id'], nip: p['nip'], utkjenis: 'g', content: 'Uji kontrak: atlet' },
+      ];
+    },
+    ok,
+  ],
   ['adminService', 'blast_chat', (s) => [{ id: s.login['admin']!['id'], isi: 'Uji kontrak', uid: 'admin', usertype: 'pengurus' }], ok],
-  ['adminService', 'blast_chat_atlet', (s) => [{ id: s.login['admin']!['id'], isi: 'Uji kontrak', uid: 'admin', kelas: s.athleteClass['idkelas'] }], ok],
+  [
+    'adminService',
+    'blast_chat_atlet',
+    (s) => [{ id: s.login['admin']!['id'], isi: 'Uji kontrak', uid: 'admin', kelas: s.athleteClass['idkelas'] }],
+    ok,
+  ],
   ['adminService', 'blast_chat_pelatih', (s) => [{ id: s.login['admin']!['id'], isi: 'Uji kontrak', uid: 'admin' }], ok],
-  ['pelatihService', 'blast_chat', (s) => [{ id: s.login['pelatih']!['id'], isi: 'Uji kontrak', uid: s.login['pelatih']!['nip'], kelas: s.caborId }], ok],
+  [
+    'pelatihService',
+    'blast_chat',
+    (s) => [{ id: s.login['pelatih']!['id'], isi: 'Uji kontrak', uid: s.login['pelatih']!['nip'], kelas: s.caborId }],
+    ok,
+  ],
 
   // sport options, sports list, inventory
   ['adminService', 'getCabors', () => [], (r) => rows(r.kelas, ['id', 'namakelas'])],
   ['adminService', 'getDaftarCabor', () => [''], (r) => rows(r.data, ['namakelas', 'jmlh_atlet', 'nama_pelatih'], [])],
-  ['adminService', 'getInventaris', () => [], (r) => rows(r.data, ['nama', 'nik', 'cabor', 'inventaris', 'tipe', 'jumlah_inventaris', 'tanggal_peminjaman'], [])],
+  [
+    'adminService',
+    'getInventaris',
+    () => [],
+    (r) => rows(r.data, ['nama', 'nik', 'cabor', 'inventaris', 'tipe', 'jumlah_inventaris', 'tanggal_peminjaman'], []),
+  ],
   // registries
   ['adminService', 'getAtletLapis1', (s) => [s.caborId, 0], (r) => rows(r.data, ATLET_RECORD, [])],
   ['adminService', 'getAtletLapis2', (s) => [s.caborId, 0], (r) => rows(r.data, ATLET_RECORD, [])],
@@ -399,15 +570,29 @@ const SAMPLES: Sample[] = [
   ['aspelService', 'getDaftarAtlet', (s) => [s.login['asisten']!['id_kelas'], 0], (r) => rows(r.data, ATLET_RECORD, [])],
 
   // member areas
-  ['atletService', 'getUserDetail', (s) => [s.login['atlet']!['id'], s.login['atlet']!['password']], (r) =>
-    fields(r.data_atlet, ['id', 'idatlet', 'idkelas', 'nik', 'nama', 'alamatrt', 'alamatrw', 'alamatkota', 'telepon'])],
+  [
+    'atletService',
+    'getUserDetail',
+    (s) => [s.login['atlet']!['id'], s.login['atlet']!['password']],
+    (r) => fields(r.data_atlet, ['id', 'idatlet', 'idkelas', 'nik', 'nama', 'alamatrt', 'alamatrw', 'alamatkota', 'telepon']),
+  ],
   ['atletService', 'getMyProfile', (s) => [s.atletHome['idatlet']], (r) => rows(r.data, ATLET_RECORD, [])],
   ['atletService', 'getPengumumanInternal', (s) => [s.atletHome['idkelas']], (r) => rows(r, CONTENT_ROW)],
-  ['atletService', 'getKegiatanToday', () => [], (r) => {
-    rows(r.data, [], []);
-    for (const line of r.data) expect(typeof line).toBe('string');
-  }],
-  ['pelatihService', 'getUserDetail', (s) => [s.login['pelatih']!['id'], s.login['pelatih']!['password']], (r) => rows(r, ['id', 'id_kelas'])],
+  [
+    'atletService',
+    'getKegiatanToday',
+    () => [],
+    (r) => {
+      rows(r.data, [], []);
+      for (const line of r.data) expect(typeof line).toBe('string');
+    },
+  ],
+  [
+    'pelatihService',
+    'getUserDetail',
+    (s) => [s.login['pelatih']!['id'], s.login['pelatih']!['password']],
+    (r) => rows(r, ['id', 'id_kelas']),
+  ],
   ['pelatihService', 'getPengumumanInternal', (s) => [s.pelatihHome['id']], (r) => rows(r, CONTENT_ROW)],
   ['aspelService', 'getPengumumanInternal', (s) => [s.login['asisten']!['id']], (r) => rows(r, CONTENT_ROW)],
   ['adminService', 'getPengumumanInternal', () => [], (r) => rows(r, CONTENT_ROW)],
@@ -417,48 +602,118 @@ const SAMPLES: Sample[] = [
   ['tp3Service', 'getDetailTp3', (s) => [s.tp3ReportId], (r) => report(r, true)],
   ['scService', 'getListSc', (s) => [s.login['sc']!['id']], (r) => rows(r.data, REPORT_ROW)],
   ['scService', 'getDetailSc', (s) => [s.scReportId], (r) => report(r, false)],
-  ['scService', 'getListAtlet', (s) => [s.login['sc']!['id']], (r) => {
-    fields(r, ['kelas', 'lapis1', 'lapis2']);
-    const row = ['idatlet', 'fulname', 'nik', 'foto_kompres', 'fotocalon', 'namakelas', 'tanggallahir', 'jeniskelamin', 'tinggi', 'berat'];
-    rows(r.lapis1, row, ['idatlet']);
-    rows(r.lapis2, row, ['idatlet']);
-  }],
-  ['scService', 'getAtletDetail', (s) => [s.scAthlete['idatlet'], s.login['sc']!['id']], (r) => {
-    fields(r, ['nilai']);
-    if (r.nilai !== null) rows(r.nilai, ['komponen', 'pengukuran', 'nilai', 'benchmark', 'ukuran', 'keterangan'], []);
-  }],
-  ['iptekService', 'getListAtlet', (s) => [s.caborId, 1], (r) => {
-    fields(r, ['data', 'baseAssets']);
-    rows(r.data, ['id_atlet', 'fulname', 'nik', 'foto_kompres', 'status_kesehatan', 'status_gizi', 'kecemasan', 'super'], ['id_atlet']);
-  }],
-  ['iptekService', 'getListReport', (s) => [s.iptekAthlete['id_atlet']], (r) => {
-    fields(r, ['data']);
-    rows(r.data, [
-      'status_kesehatan', 'jenis_cidera', 'keterangan_cidera', 'dari', 'hingga', 'status_gizi', 'status_bmi', 'status_tebal_lemak',
-      'motifasi_berprestasi', 'mental_toughnes', 'kepercayaan_diri', 'kecemasan', 'kontrol_kecemasan',
-      'nilai_motifasi_berprestasi', 'nilai_mental_toughnes', 'nilai_kepercayaan_diri', 'nilai_kecemasan', 'nilai_kontrol_kecemasan',
-    ], []);
-  }],
+  [
+    'scService',
+    'getListAtlet',
+    (s) => [s.login['sc']!['id']],
+    (r) => {
+      fields(r, ['kelas', 'lapis1', 'lapis2']);
+      const row = [
+        'idatlet',
+        'fulname',
+        'nik',
+        'foto_kompres',
+        'fotocalon',
+        'namakelas',
+        'tanggallahir',
+        'jeniskelamin',
+        'tinggi',
+        'berat',
+      ];
+      rows(r.lapis1, row, ['idatlet']);
+      rows(r.lapis2, row, ['idatlet']);
+    },
+  ],
+  [
+    'scService',
+    'getAtletDetail',
+    (s) => [s.scAthlete['idatlet'], s.login['sc']!['id']],
+    (r) => {
+      fields(r, ['nilai']);
+      if (r.nilai !== null) rows(r.nilai, ['komponen', 'pengukuran', 'nilai', 'benchmark', 'ukuran', 'keterangan'], []);
+    },
+  ],
+  [
+    'iptekService',
+    'getListAtlet',
+    (s) => [s.caborId, 1],
+    (r) => {
+      fields(r, ['data', 'baseAssets']);
+      rows(r.data, ['id_atlet', 'fulname', 'nik', 'foto_kompres', 'status_kesehatan', 'status_gizi', 'kecemasan', 'super'], ['id_atlet']);
+    },
+  ],
+  [
+    'iptekService',
+    'getListReport',
+    (s) => [s.iptekAthlete['id_atlet']],
+    (r) => {
+      fields(r, ['data']);
+      rows(
+        r.data,
+        [
+          'status_kesehatan',
+          'jenis_cidera',
+          'keterangan_cidera',
+          'dari',
+          'hingga',
+          'status_gizi',
+          'status_bmi',
+          'status_tebal_lemak',
+          'motifasi_berprestasi',
+          'mental_toughnes',
+          'kepercayaan_diri',
+          'kecemasan',
+          'kontrol_kecemasan',
+          'nilai_motifasi_berprestasi',
+          'nilai_mental_toughnes',
+          'nilai_kepercayaan_diri',
+          'nilai_kecemasan',
+          'nilai_kontrol_kecemasan',
+        ],
+        [],
+      );
+    },
+  ],
   ['binpresService', 'getListEvent', () => [], (r) => rows(r.data, ['id', 'event_name'])],
-  ['binpresService', 'getListMedali', (s) => ['tp3', s.eventId], (r) => {
-    rows(r, ['cabor', 'provinsi'], []);
-    rows(r[0].provinsi, ['nama', 'medali'], []);
-    fields(r[0].provinsi[0].medali, ['emas', 'perak', 'perunggu']);
-  }],
+  [
+    'binpresService',
+    'getListMedali',
+    (s) => ['tp3', s.eventId],
+    (r) => {
+      rows(r, ['cabor', 'provinsi'], []);
+      rows(r[0].provinsi, ['nama', 'medali'], []);
+      fields(r[0].provinsi[0].medali, ['emas', 'perak', 'perunggu']);
+    },
+  ],
 
   // password changes last: an accepted change issues a new credential
-  ['atletService', 'update_password', (s) => [pass('atlet', s.atletHome['id'])], (r) => {
-    fields(r, ['status', 'user_message', 'data']);
-    isOne(r.status);
-  }],
-  ['pelatihService', 'update_password', (s) => [pass('pelatih', s.pelatihHome['id'])], (r) => {
-    fields(r, ['status', 'user_message', 'data']);
-    isOne(r.status);
-  }],
-  ['aspelService', 'update_password', (s) => [pass('asisten', s.login['asisten']!['id'])], (r) => {
-    fields(r, ['status', 'user_message', 'data']);
-    isOne(r.status);
-  }],
+  [
+    'atletService',
+    'update_password',
+    (s) => [pass('atlet', s.atletHome['id'])],
+    (r) => {
+      fields(r, ['status', 'user_message', 'data']);
+      isOne(r.status);
+    },
+  ],
+  [
+    'pelatihService',
+    'update_password',
+    (s) => [pass('pelatih', s.pelatihHome['id'])],
+    (r) => {
+      fields(r, ['status', 'user_message', 'data']);
+      isOne(r.status);
+    },
+  ],
+  [
+    'aspelService',
+    'update_password',
+    (s) => [pass('asisten', s.login['asisten']!['id'])],
+    (r) => {
+      fields(r, ['status', 'user_message', 'data']);
+      isOne(r.status);
+    },
+  ],
 ];
 
 describe('every method answers the sample data with the fields the screens read', () => {
@@ -481,7 +736,7 @@ describe('every method answers the sample data with the fields the screens read'
     check(reply);
   });
 
-  it('answers the one login of the four units with each unit\'s role', async () => {
+  it("answers the one login of the four units with each unit's role", async () => {
     expect(['tp3', 'sc', 'iptek', 'binpres'].map((k) => S.login[k]!['saya'])).toEqual(['tp3', 'sc', 'iptek', 'binpres']);
   });
 });
@@ -489,7 +744,9 @@ describe('every method answers the sample data with the fields the screens read'
 describe('the sample data', () => {
   it('holds no script, event handler or script address in any reply the calls above got', () => {
     expect(exchanges.length).toBeGreaterThan(ENDPOINT_ROWS.length);
-    const hostile = exchanges.filter((ex) => /<script|<[^>]+\son[a-z]+\s*=|javascript:/i.test(JSON.stringify(ex.json ?? null))).map((ex) => ex.url.slice(server.url.length));
+    const hostile = exchanges
+      .filter((ex) => /<script|<[^>]+\son[a-z]+\s*=|javascript:/i.test(JSON.stringify(ex.json ?? null)))
+      .map((ex) => ex.url.slice(server.url.length));
     expect(hostile).toEqual([]);
   });
 });

@@ -10,10 +10,28 @@ async function fault(body: Record<string, unknown>) {
 
 describe('fault switches', () => {
   it.each([
-    ['an error status with a JSON body', { status: 500, body: { error: 'Server sedang sibuk' } }, 500, 'application/json', '{"error":"Server sedang sibuk"}'],
-    ['an error status with an HTML body', { status: 502, body: '<html><body>Bad Gateway</body></html>' }, 502, 'text/html', '<html><body>Bad Gateway</body></html>'],
+    [
+      'an error status with a JSON body',
+      { status: 500, body: { error: 'Server sedang sibuk' } },
+      500,
+      'application/json',
+      '{"error":"Server sedang sibuk"}',
+    ],
+    [
+      'an error status with an HTML body',
+      { status: 502, body: '<html><body>Bad Gateway</body></html>' },
+      502,
+      'text/html',
+      '<html><body>Bad Gateway</body></html>',
+    ],
     ['an error status with an empty body', { status: 503 }, 503, null, ''],
-    ['a 200 whose body is not JSON', { status: 200, body: '<!doctype html><p>Halaman pemeliharaan</p>' }, 200, 'text/html', '<!doctype html><p>Halaman pemeliharaan</p>'],
+    [
+      'a 200 whose body is not JSON',
+      { status: 200, body: '<!doctype html><p>Halaman pemeliharaan</p>' },
+      200,
+      'text/html',
+      '<!doctype html><p>Halaman pemeliharaan</p>',
+    ],
     ['an empty 200', { status: 200 }, 200, null, ''],
     ['a JSON null', { body: null }, 200, 'application/json', 'null'],
     ['a chosen content type', { status: 500, body: 'oops', contentType: 'text/plain' }, 500, 'text/plain', 'oops'],
@@ -126,7 +144,11 @@ describe('the controls answer the app’s own origin only', () => {
       expect(r.text).not.toContain('123456');
       expect(r.headers.get('access-control-allow-origin')).toBeNull();
     }
-    const write = await fetch(`${server.url}__control/fault`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify({ route: 'json/get_slider', status: 500 }) });
+    const write = await fetch(`${server.url}__control/fault`, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ route: 'json/get_slider', status: 500 }),
+    });
     expect(write.status).toBe(403);
     expect((await get(server, 'json/get_slider')).status).toBe(200);
   });
@@ -142,7 +164,10 @@ describe('the controls answer the app’s own origin only', () => {
 
   it('refuses a preflight, while the API answers its own', async () => {
     const preflight = (path: string) =>
-      fetch(server.url + path, { method: 'OPTIONS', headers: { Origin: elsewhere, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' } });
+      fetch(server.url + path, {
+        method: 'OPTIONS',
+        headers: { Origin: elsewhere, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      });
     const control = await preflight('__control/reset');
     expect(control.status).toBe(403);
     expect(control.headers.get('access-control-allow-origin')).toBeNull();
@@ -156,7 +181,11 @@ describe('the controls answer the app’s own origin only', () => {
     ['no type', undefined],
   ])('refuses a write sent as %s with 415, changing nothing', async (_what, type) => {
     const body = JSON.stringify({ route: 'json/get_slider', status: 500 });
-    const r = await fetch(`${server.url}__control/fault`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body: type ? body : Buffer.from(body) });
+    const r = await fetch(`${server.url}__control/fault`, {
+      method: 'POST',
+      headers: type ? { 'Content-Type': type } : {},
+      body: type ? body : Buffer.from(body),
+    });
     expect(r.status).toBe(415);
     expect(await r.json()).toEqual({ error: expect.any(String) });
     expect((await get(server, '__control/faults')).json).toEqual([]);
@@ -164,7 +193,8 @@ describe('the controls answer the app’s own origin only', () => {
   });
 
   it('takes a JSON write with a charset, and refuses broken JSON with 400', async () => {
-    const send = (body: string) => fetch(`${server.url}__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8' }, body });
+    const send = (body: string) =>
+      fetch(`${server.url}__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8' }, body });
     expect((await send(JSON.stringify({ route: 'json/get_slider', status: 500 }))).status).toBe(200);
     expect((await get(server, 'json/get_slider')).status).toBe(500);
     const broken = await send('{route:');
@@ -188,12 +218,15 @@ describe('faults stand in for the API only', () => {
 });
 
 describe('a body over the limit', () => {
-  it.each(['json/update_token_fcm_user/', 'AdminJson/login/', '__control/fault', 'push/subscribe'])('POST %s answers 413 with a JSON error', async (path) => {
-    const big = JSON.stringify({ id: 1, type: 'admin', token: 'x'.repeat(1024 * 1024 + 10) });
-    const r = await fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: big });
-    expect(r.status).toBe(413);
-    expect(await r.json()).toEqual({ error: expect.any(String) });
-    // the server goes on answering
-    expect((await get(server, 'json/app_version')).status).toBe(200);
-  });
+  it.each(['json/update_token_fcm_user/', 'AdminJson/login/', '__control/fault', 'push/subscribe'])(
+    'POST %s answers 413 with a JSON error',
+    async (path) => {
+      const big = JSON.stringify({ id: 1, type: 'admin', token: 'x'.repeat(1024 * 1024 + 10) });
+      const r = await fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: big });
+      expect(r.status).toBe(413);
+      expect(await r.json()).toEqual({ error: expect.any(String) });
+      // the server goes on answering
+      expect((await get(server, 'json/app_version')).status).toBe(200);
+    },
+  );
 });

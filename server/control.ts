@@ -79,7 +79,8 @@ export function parseFault(body: unknown): Fault | string {
     f.delayMs = b['delayMs'];
   }
   if (b['status'] !== undefined) {
-    if (typeof b['status'] !== 'number' || !Number.isInteger(b['status']) || b['status'] < 200 || b['status'] > 599) return 'status harus 200-599';
+    if (typeof b['status'] !== 'number' || !Number.isInteger(b['status']) || b['status'] < 200 || b['status'] > 599)
+      return 'status harus 200-599';
     f.status = b['status'];
   }
   if (b['statusText'] !== undefined) {
@@ -144,12 +145,16 @@ export function handleControl(method: string, name: string, body: unknown, deps:
       return { status: 200, json: ctx.store.mailbox };
     case 'POST push': {
       const msg = { title: fieldText(b['title']), body: fieldText(b['body']) };
-      const delivered = typeof b['token'] === 'string' && b['token'] !== '' ? ctx.push.pushTo(b['token'], msg) : ctx.push.pushTopic(typeof b['topic'] === 'string' && b['topic'] !== '' ? b['topic'] : 'all', msg);
+      const delivered =
+        typeof b['token'] === 'string' && b['token'] !== ''
+          ? ctx.push.pushTo(b['token'], msg)
+          : ctx.push.pushTopic(typeof b['topic'] === 'string' && b['topic'] !== '' ? b['topic'] : 'all', msg);
       return { status: 200, json: { delivered } };
     }
     case 'POST rows': {
       const rows = b['rows'];
-      if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 0 || rows > MAX_ROWS) return { status: 400, json: { error: `rows harus bilangan bulat 0-${MAX_ROWS}` } };
+      if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 0 || rows > MAX_ROWS)
+        return { status: 400, json: { error: `rows harus bilangan bulat 0-${MAX_ROWS}` } };
       ctx.settings.rows = rows;
       return { status: 200, json: { ok: true, rows } };
     }

@@ -18,7 +18,20 @@ const NAME = /^([a-z0-9]+(?:-[a-z0-9]+)*)\.(svg|pdf|wav)$/;
 // eslint-disable-next-line no-control-regex -- control characters are exactly what a published name may not hold
 const PUBLISHED = /^([^./\\\u0000-\u001f\u007f][^/\\\u0000-\u001f\u007f]{0,199})\.(svg|pdf|wav)$/;
 
-const PALETTE = ['#e53935', '#8e24aa', '#3949ab', '#039be5', '#00897b', '#7cb342', '#fb8c00', '#6d4c41', '#546e7a', '#d81b60', '#5e35b1', '#43a047'];
+const PALETTE = [
+  '#e53935',
+  '#8e24aa',
+  '#3949ab',
+  '#039be5',
+  '#00897b',
+  '#7cb342',
+  '#fb8c00',
+  '#6d4c41',
+  '#546e7a',
+  '#d81b60',
+  '#5e35b1',
+  '#43a047',
+];
 
 function hash(text: string): number {
   let h = 2166136261;

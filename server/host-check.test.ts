@@ -6,7 +6,12 @@ import { get, post, testServer, useTestServer } from './testing.ts';
 const server = useTestServer({ reset: true });
 
 /** A request as a browser sends it for a page whose name resolves to this machine. */
-function askAs(hostHeader: string | undefined, path: string, method = 'GET', body?: string): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+function askAs(
+  hostHeader: string | undefined,
+  path: string,
+  method = 'GET',
+  body?: string,
+): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = body ? { 'Content-Type': 'application/json' } : {};
     const req = request({ host: '127.0.0.1', port: server.port, path, method, headers, setHost: false }, (res) => {
@@ -69,10 +74,13 @@ describe('the host a request names', () => {
     try {
       const ask = (host: string) =>
         new Promise<number>((resolve, reject) => {
-          const req = request({ host: '127.0.0.1', port: named.port, path: '/json/app_version', setHost: false, headers: { Host: host } }, (res) => {
-            res.resume();
-            resolve(res.statusCode ?? 0);
-          });
+          const req = request(
+            { host: '127.0.0.1', port: named.port, path: '/json/app_version', setHost: false, headers: { Host: host } },
+            (res) => {
+              res.resume();
+              resolve(res.statusCode ?? 0);
+            },
+          );
           req.on('error', reject);
           req.end();
         });
@@ -86,7 +94,12 @@ describe('the host a request names', () => {
   });
 
   it('serves a fault reply under a content policy in which no script runs', async () => {
-    await post(server, '__control/fault', { route: 'json/get_slider', status: 200, body: '<script>alert(1)</script>', contentType: 'text/html' });
+    await post(server, '__control/fault', {
+      route: 'json/get_slider',
+      status: 200,
+      body: '<script>alert(1)</script>',
+      contentType: 'text/html',
+    });
     const r = await get(server, 'json/get_slider');
     expect(r.headers.get('content-type')).toContain('text/html');
     const policy = r.headers.get('content-security-policy') ?? '';

@@ -6,7 +6,11 @@ import { get, login as loginReply, post, useTestServer } from './testing.ts';
 
 const server = useTestServer({ reset: true });
 
-const CHANGE_AT: Record<string, string> = { atlet: 'UserJson/atlet_change_password', pelatih: 'PelatihJson/change_password/', asisten: 'AsistenJson/change_password/' };
+const CHANGE_AT: Record<string, string> = {
+  atlet: 'UserJson/atlet_change_password',
+  pelatih: 'PelatihJson/change_password/',
+  asisten: 'AsistenJson/change_password/',
+};
 
 function def(key: string): MemberDef {
   return memberDefs().find((m) => m.key === key)!;
@@ -17,7 +21,8 @@ function login(key: string, password?: string): Promise<any> {
 }
 
 /** The addresses as the app writes them: every value percent-encoded once, the coach's id as a number. */
-const athleteDetail = (id: unknown, pass: string) => get(server, `UserJson/get_user_details?id=${encodeURIComponent(String(id))}&pass=${encodeURIComponent(pass)}`);
+const athleteDetail = (id: unknown, pass: string) =>
+  get(server, `UserJson/get_user_details?id=${encodeURIComponent(String(id))}&pass=${encodeURIComponent(pass)}`);
 const coachDetail = (id: unknown, pass: string) => get(server, `PelatihJson/detail/${String(Number(id))}/${encodeURIComponent(pass)}`);
 
 describe('own details', () => {
@@ -44,12 +49,15 @@ describe('own details', () => {
   it.each([
     ['a wrong credential', (rec: any) => athleteDetail(rec.id, 'salah')],
     ['the typed password instead of the credential', (rec: any) => athleteDetail(rec.id, def('atlet').password)],
-    ['another athlete\'s id', (rec: any) => athleteDetail(Number(rec.id) + 1, rec.password)],
+    ["another athlete's id", (rec: any) => athleteDetail(Number(rec.id) + 1, rec.password)],
     ['no credential', (rec: any) => get(server, `UserJson/get_user_details?id=${rec.id}`)],
-    ['a coach\'s credential at the athlete\'s address', async () => {
-      const coach = await login('pelatih');
-      return athleteDetail(coach.id, coach.password);
-    }],
+    [
+      "a coach's credential at the athlete's address",
+      async () => {
+        const coach = await login('pelatih');
+        return athleteDetail(coach.id, coach.password);
+      },
+    ],
   ])('refuses %s with a 401', async (_what, ask) => {
     const rec = await login('atlet');
     const r = await ask(rec);
@@ -78,7 +86,7 @@ describe('athlete profile and activities', () => {
     expect((await get(server, 'UserJson/my_profile/')).json).toEqual({ data: [] });
   });
 
-  it('kegiatan_today answers a list of texts, the committee\'s events of the day among them', async () => {
+  it("kegiatan_today answers a list of texts, the committee's events of the day among them", async () => {
     const r = await get(server, 'UserJson/kegiatan_today/');
     expect(r.json.data.length).toBeGreaterThan(0);
     for (const line of r.json.data) expect(typeof line).toBe('string');
@@ -97,7 +105,12 @@ describe('password change', () => {
     const m = def(key);
     const rec = await login(key);
     const idOfBody = saya === 'pelatih' ? 12 : rec.id;
-    const r = await post(server, CHANGE_AT[saya]!, { id: idOfBody, oldpass: m.password, newpass: 'rahasia-baru', confnewpass: 'rahasia-baru' });
+    const r = await post(server, CHANGE_AT[saya]!, {
+      id: idOfBody,
+      oldpass: m.password,
+      newpass: 'rahasia-baru',
+      confnewpass: 'rahasia-baru',
+    });
     expect(r.status).toBe(200);
     expect(r.json).toEqual({ status, user_message: 'Password berhasil diubah', data: expect.stringMatching(/[+/]/) });
     expect(r.json.data).not.toBe(rec.password);
@@ -133,7 +146,12 @@ describe('password change', () => {
 
   it('changes only the member of its own role', async () => {
     const asisten = await login('asisten');
-    const r = await post(server, CHANGE_AT['atlet']!, { id: asisten.id, oldpass: def('asisten').password, newpass: 'rahasia-baru', confnewpass: 'rahasia-baru' });
+    const r = await post(server, CHANGE_AT['atlet']!, {
+      id: asisten.id,
+      oldpass: def('asisten').password,
+      newpass: 'rahasia-baru',
+      confnewpass: 'rahasia-baru',
+    });
     expect(r.json.status).toBe(0);
   });
 });

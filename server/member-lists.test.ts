@@ -35,8 +35,14 @@ describe('internal announcements', () => {
         expect(JSON.stringify(read.json)).toContain(JSON.stringify(row.judul).slice(1, -1));
       }
       // a row without a picture and one whose picture answers 404, for the placeholder
-      expect(rows.some((r) => !('gambar' in r)), role).toBe(true);
-      expect(rows.some((r) => /missing/.test(String(r.gambar))), role).toBe(true);
+      expect(
+        rows.some((r) => !('gambar' in r)),
+        role,
+      ).toBe(true);
+      expect(
+        rows.some((r) => /missing/.test(String(r.gambar))),
+        role,
+      ).toBe(true);
     }
     // every excerpt is plain text, as the coaches' screens draw it
     for (const [role, rows] of Object.entries(lists)) {

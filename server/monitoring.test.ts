@@ -44,7 +44,8 @@ describe('report lists and reports of the TP3A and SC units', () => {
   });
 
   it('another member, or no member, lists nothing; an unknown report is an error', async () => {
-    for (const path of ['TP3Json/tp3_list/9999', 'TP3Json/tp3_list/', `ScJson/get_list_sc/${ids.tp3}`]) expect((await json(path)).data).toEqual([]);
+    for (const path of ['TP3Json/tp3_list/9999', 'TP3Json/tp3_list/', `ScJson/get_list_sc/${ids.tp3}`])
+      expect((await json(path)).data).toEqual([]);
     for (const path of ['TP3Json/tp3_detail/1', 'ScJson/get_detail_sc/301', 'ScJson/get_detail_sc/']) {
       const r = await get(server, path);
       expect(r.status).toBe(404);
@@ -84,7 +85,17 @@ describe('report lists and reports of the TP3A and SC units', () => {
   });
 
   it('serves no name that climbs out of its folder or hides', async () => {
-    for (const path of ['public/tp3/doc/..%2F..%2Fpackage.json', 'public/tp3/doc/..%2Fx.pdf', 'public/tp3/doc/%2e%2e', 'public/tp3/doc/.x.pdf', 'public/tp3/doc/a%5Cb.pdf', 'public/tp3/doc/a%00.pdf', 'public/tp3/doc/x.svg', 'public/tp3/x.pdf', 'public/tp3/doc/sub/x.pdf']) {
+    for (const path of [
+      'public/tp3/doc/..%2F..%2Fpackage.json',
+      'public/tp3/doc/..%2Fx.pdf',
+      'public/tp3/doc/%2e%2e',
+      'public/tp3/doc/.x.pdf',
+      'public/tp3/doc/a%5Cb.pdf',
+      'public/tp3/doc/a%00.pdf',
+      'public/tp3/doc/x.svg',
+      'public/tp3/x.pdf',
+      'public/tp3/doc/sub/x.pdf',
+    ]) {
       expect((await get(server, path)).status, path).toBe(404);
     }
   });
@@ -126,13 +137,17 @@ describe('SC athletes and their test results', () => {
     // a photo the server lacks answers 404 (.jpg never in the photo folder): none on the SC unit's tiers, some elsewhere
     const broken = (rows: any[]) => rows.filter((a) => /\.jpg$/.test(String(a.foto_kompres ?? ''))).length;
     expect(broken([...sc.lapis1, ...sc.lapis2])).toBe(0);
-    const others = await Promise.all([101, 103, 105, 107].flatMap((c) => [1, 2].map(async (t) => broken((await json(`IptekJson/get_list_atlets/${c}/${t}`)).data ?? []))));
+    const others = await Promise.all(
+      [101, 103, 105, 107].flatMap((c) => [1, 2].map(async (t) => broken((await json(`IptekJson/get_list_atlets/${c}/${t}`)).data ?? []))),
+    );
     expect(others.some((n) => n > 0)).toBe(true);
   });
 
   it('answers the components of a test, null where none were entered, and an error for an unknown athlete', async () => {
     const r = await json(`ScJson/sc_atlet_list/${ids.sc}`);
-    const answers = await Promise.all([...r.lapis1, ...r.lapis2].map(async (a: any) => (await json(`ScJson/get_atlet_detail_api/${a.idatlet}/${ids.sc}`)).nilai));
+    const answers = await Promise.all(
+      [...r.lapis1, ...r.lapis2].map(async (a: any) => (await json(`ScJson/get_atlet_detail_api/${a.idatlet}/${ids.sc}`)).nilai),
+    );
     expect(answers).toContain(null);
     const lists = answers.filter((n) => Array.isArray(n));
     expect(lists.length).toBeGreaterThan(0);
@@ -162,13 +177,34 @@ describe('Iptek lists and reports', () => {
   it('answers the reports of an athlete: a long list, an empty one and null among them', async () => {
     const t1 = await json('IptekJson/get_list_atlets/102/1');
     const t2 = await json('IptekJson/get_list_atlets/102/2');
-    const lists = await Promise.all([...t1.data, ...t2.data].map(async (a: any) => (await json(`IptekJson/iptek_list_report/${a.id_atlet}`)).data));
+    const lists = await Promise.all(
+      [...t1.data, ...t2.data].map(async (a: any) => (await json(`IptekJson/iptek_list_report/${a.id_atlet}`)).data),
+    );
     expect(lists.some((l) => Array.isArray(l) && l.length > 8)).toBe(true);
     const all = await Promise.all(Array.from({ length: 30 }, async (_, i) => (await json(`IptekJson/iptek_list_report/${i + 1}`)).data));
     expect(all).toContain(null);
     expect(all.some((l) => Array.isArray(l) && l.length === 0)).toBe(true);
     const full = lists.find((l) => Array.isArray(l) && l.length > 0)![0];
-    expectKeys(full, ['status_kesehatan', 'jenis_cidera', 'keterangan_cidera', 'dari', 'hingga', 'status_gizi', 'status_bmi', 'status_tebal_lemak', 'motifasi_berprestasi', 'mental_toughnes', 'kepercayaan_diri', 'kecemasan', 'kontrol_kecemasan', 'nilai_motifasi_berprestasi', 'nilai_mental_toughnes', 'nilai_kepercayaan_diri', 'nilai_kecemasan', 'nilai_kontrol_kecemasan']);
+    expectKeys(full, [
+      'status_kesehatan',
+      'jenis_cidera',
+      'keterangan_cidera',
+      'dari',
+      'hingga',
+      'status_gizi',
+      'status_bmi',
+      'status_tebal_lemak',
+      'motifasi_berprestasi',
+      'mental_toughnes',
+      'kepercayaan_diri',
+      'kecemasan',
+      'kontrol_kecemasan',
+      'nilai_motifasi_berprestasi',
+      'nilai_mental_toughnes',
+      'nilai_kepercayaan_diri',
+      'nilai_kecemasan',
+      'nilai_kontrol_kecemasan',
+    ]);
     expect((await json('IptekJson/iptek_list_report/99999')).data).toBeNull();
   });
 });

@@ -47,10 +47,15 @@ const BOARD = [
 
 export function websitePage(path: string): PageReply {
   if (path.startsWith('website/struktur-organisasi') || path.startsWith('website/profil')) {
-    const rows = BOARD.map((row) => `<div class="org">${row.map((r) => `<div class="box">${escapeHtml(r)}</div>`).join('')}</div>`).join('');
+    const rows = BOARD.map((row) => `<div class="org">${row.map((r) => `<div class="box">${escapeHtml(r)}</div>`).join('')}</div>`).join(
+      '',
+    );
     return page('Struktur Organisasi ZEVO KELVARA', `<h2 id="main-title">Struktur Organisasi</h2>${rows}`);
   }
-  return page('Situs ZEVO KELVARA', `<div class="box"><p>Halaman situs komite (pengganti lokal).</p><p><code>/${escapeHtml(path)}</code></p></div>`);
+  return page(
+    'Situs ZEVO KELVARA',
+    `<div class="box"><p>Halaman situs komite (pengganti lokal).</p><p><code>/${escapeHtml(path)}</code></p></div>`,
+  );
 }
 
 export function viewerPage(url: string | undefined): PageReply {
@@ -58,7 +63,8 @@ export function viewerPage(url: string | undefined): PageReply {
   let link = '';
   try {
     const parsed = new URL(address);
-    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') link = `<p><a class="button" href="${escapeHtml(parsed.href)}">Buka dokumen</a></p>`;
+    if (parsed.protocol === 'http:' || parsed.protocol === 'https:')
+      link = `<p><a class="button" href="${escapeHtml(parsed.href)}">Buka dokumen</a></p>`;
   } catch {
     // not an address: shown as text only
   }

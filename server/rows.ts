@@ -19,6 +19,7 @@ export function growLists(route: Pick<Route, 'lists'>, json: unknown, n: number)
   if (lists.includes('')) return isRows(json) ? grow(json, n) : json;
   if (!isRow(json)) return json;
   const out: Record<string, unknown> = { ...(json as Record<string, unknown>) };
-  for (const [key, value] of Object.entries(out)) if ((lists.includes('*') || lists.includes(key)) && isRows(value)) out[key] = grow(value, n);
+  for (const [key, value] of Object.entries(out))
+    if ((lists.includes('*') || lists.includes(key)) && isRows(value)) out[key] = grow(value, n);
   return out;
 }

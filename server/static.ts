@@ -101,7 +101,13 @@ export class StaticFiles {
     const headers: Record<string, string> = { 'Cache-Control': cacheControl };
     if (entry.compressible) headers['Vary'] = 'Accept-Encoding';
     if (coding !== 'identity') {
-      const make = coding === 'br' ? () => brotli(entry.body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: entry.body.length } }) : () => gzipAsync(entry.body, { level: 9 });
+      const make =
+        coding === 'br'
+          ? () =>
+              brotli(entry.body, {
+                params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: entry.body.length },
+              })
+          : () => gzipAsync(entry.body, { level: 9 });
       const coded = await (entry.coded[coding] ??= make());
       if (coded.length < body.length) {
         body = coded;
@@ -121,7 +127,12 @@ export class StaticFiles {
    * index.html; a missing file with an extension is a 404.
    */
   async serve(req: StaticRequest): Promise<PageReply> {
-    const notFound: PageReply = { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Tidak ditemukan', headers: { 'Cache-Control': 'no-cache' } };
+    const notFound: PageReply = {
+      status: 404,
+      contentType: 'text/plain; charset=utf-8',
+      body: 'Tidak ditemukan',
+      headers: { 'Cache-Control': 'no-cache' },
+    };
     const { segments } = req;
     if (segments.some((s) => s === '..' || s === '.' || s.includes('\0') || s.includes('\\') || s.includes('/'))) return notFound;
     const rel = segments.filter((s) => s !== '').join('/');

@@ -26,7 +26,10 @@ export function fakeDist(): string {
   mkdirSync(join(dir, 'assets', 'imgs'));
   writeFileSync(join(dir, 'assets', 'imgs', 'icon.png'), Buffer.from('89504e470d0a1a0a', 'hex'));
   // A hashed chunk as the build names it, big enough to be worth compressing.
-  writeFileSync(join(dir, 'assets', 'index-Bx7k2Qz9.js'), `export const rows = [${Array.from({ length: 200 }, (_, i) => `{id:${i},nama:"Atlet ${i}"}`).join(',')}];\n`);
+  writeFileSync(
+    join(dir, 'assets', 'index-Bx7k2Qz9.js'),
+    `export const rows = [${Array.from({ length: 200 }, (_, i) => `{id:${i},nama:"Atlet ${i}"}`).join(',')}];\n`,
+  );
   return dir;
 }
 

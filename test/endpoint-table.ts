@@ -14,8 +14,22 @@ const pass = { id: 7, oldpass: 'lama', newpass: 'baru', confnewpass: 'baru' };
 export const ENDPOINT_ROWS: readonly EndpointRow[] = [
   // public base path, the app's own endpoints
   ['retrieve', 'checkAppVersion', [], 'GET', 'json/app_version'],
-  ['retrieve', 'tokenFCM_update', [{ id: 7, token: 'tok', type: 'atlet' }], 'POST', 'json/update_token_fcm_user/', { id: 7, token: 'tok', type: 'atlet' }],
-  ['retrieve', 'tokenFCM_update', [{ id: 7, token: null, type: 'admin' }], 'POST', 'json/update_token_fcm_user/', { id: 7, token: null, type: 'admin' }],
+  [
+    'retrieve',
+    'tokenFCM_update',
+    [{ id: 7, token: 'tok', type: 'atlet' }],
+    'POST',
+    'json/update_token_fcm_user/',
+    { id: 7, token: 'tok', type: 'atlet' },
+  ],
+  [
+    'retrieve',
+    'tokenFCM_update',
+    [{ id: 7, token: null, type: 'admin' }],
+    'POST',
+    'json/update_token_fcm_user/',
+    { id: 7, token: null, type: 'admin' },
+  ],
   ['retrieve', 'logout', [7, 'atlet'], 'GET', 'json/logout/7/atlet'],
   // one-time code: raw values, encoded once by the frame
   ['retrieve', 'checkOTP_admin', ['a.b+c@zevo.id'], 'GET', 'json/check_otp_admin/a.b%2Bc%40zevo.id'],
@@ -87,10 +101,38 @@ export const ENDPOINT_ROWS: readonly EndpointRow[] = [
   ['pelatihService', 'kirim_chat', [chat], 'POST', 'PelatihJson/obrolan_submit/', chat],
   ['adminService', 'kirim_chat', [chat], 'POST', 'AdminJson/obrolan_submit/', chat],
   ['atletService', 'kirim_chat', [chat], 'POST', 'UserJson/obrolan_submit/', chat],
-  ['adminService', 'blast_chat', [{ id: 2, isi: 'Rapat', uid: 'admin', usertype: 'pelatih' }], 'POST', 'AdminJson/blast_pesan/', { id: 2, isi: 'Rapat', uid: 'admin', usertype: 'pelatih' }],
-  ['adminService', 'blast_chat_atlet', [{ id: 2, isi: 'Latihan', uid: 'admin', kelas: 4 }], 'POST', 'AdminJson/blast_pesan_atlet/', { id: 2, isi: 'Latihan', uid: 'admin', kelas: 4 }],
-  ['adminService', 'blast_chat_pelatih', [{ id: 2, isi: 'Info', uid: 'admin' }], 'POST', 'AdminJson/blast_pesan_pelatih/', { id: 2, isi: 'Info', uid: 'admin' }],
-  ['pelatihService', 'blast_chat', [{ id: 7, isi: 'Kumpul', uid: '1987', kelas: 4 }], 'POST', 'PelatihJson/pelatih_blast_pesan/', { id: 7, isi: 'Kumpul', uid: '1987', kelas: 4 }],
+  [
+    'adminService',
+    'blast_chat',
+    [{ id: 2, isi: 'Rapat', uid: 'admin', usertype: 'pelatih' }],
+    'POST',
+    'AdminJson/blast_pesan/',
+    { id: 2, isi: 'Rapat', uid: 'admin', usertype: 'pelatih' },
+  ],
+  [
+    'adminService',
+    'blast_chat_atlet',
+    [{ id: 2, isi: 'Latihan', uid: 'admin', kelas: 4 }],
+    'POST',
+    'AdminJson/blast_pesan_atlet/',
+    { id: 2, isi: 'Latihan', uid: 'admin', kelas: 4 },
+  ],
+  [
+    'adminService',
+    'blast_chat_pelatih',
+    [{ id: 2, isi: 'Info', uid: 'admin' }],
+    'POST',
+    'AdminJson/blast_pesan_pelatih/',
+    { id: 2, isi: 'Info', uid: 'admin' },
+  ],
+  [
+    'pelatihService',
+    'blast_chat',
+    [{ id: 7, isi: 'Kumpul', uid: '1987', kelas: 4 }],
+    'POST',
+    'PelatihJson/pelatih_blast_pesan/',
+    { id: 7, isi: 'Kumpul', uid: '1987', kelas: 4 },
+  ],
 
   // sport options, sports list, inventory
   ['adminService', 'getCabors', [], 'GET', 'AdminJson/api_atlet'],

@@ -9,7 +9,19 @@ import type { ModalControl, ScreenContext } from '../src/app/screen';
 import type { SessionStore } from '../src/app/session';
 import { StoredSession } from '../src/app/session';
 import { loadSettings, type Settings } from '../src/app/settings';
-import type { AlertButton, AlertHandle, AlertOptions, AlertText, ChoiceOptions, LoadingHandle, LoadingOptions, ModalOptions, SideMenu, ToastOptions, Ui } from '../src/app/ui';
+import type {
+  AlertButton,
+  AlertHandle,
+  AlertOptions,
+  AlertText,
+  ChoiceOptions,
+  LoadingHandle,
+  LoadingOptions,
+  ModalOptions,
+  SideMenu,
+  ToastOptions,
+  Ui,
+} from '../src/app/ui';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fakes';
 
 export interface NavCall {
@@ -203,7 +215,9 @@ export class FakeUi implements Ui {
     return this.choiceAnswer;
   }
   async closeTopOverlay(): Promise<boolean> {
-    const top = [...this.stacked].reverse().find((o) => (o instanceof FakeAlert ? o.presented && !o.dismissed : o instanceof FakeLoading ? o.showing : !o.closed));
+    const top = [...this.stacked]
+      .reverse()
+      .find((o) => (o instanceof FakeAlert ? o.presented && !o.dismissed : o instanceof FakeLoading ? o.showing : !o.closed));
     if (top instanceof FakeAlert) {
       await top.dismiss();
       return true;
@@ -266,7 +280,8 @@ export function fakeApi(script: ApiScript = {}): ApiClients {
  * or rejects with it when it is an Error: for drawing every screen with odd replies.
  */
 export function answerEverything(reply: unknown): ApiClients {
-  const answer = (): Promise<unknown> => (reply instanceof Error ? Promise.reject(new Error(reply.message)) : Promise.resolve(structuredClone(reply)));
+  const answer = (): Promise<unknown> =>
+    reply instanceof Error ? Promise.reject(new Error(reply.message)) : Promise.resolve(structuredClone(reply));
   const client = new Proxy({}, { get: (_t, method) => (method === 'then' ? undefined : answer) });
   return new Proxy({} as ApiClients, { get: (_t, name) => (name === 'then' ? undefined : client) });
 }
@@ -278,7 +293,17 @@ export interface TestContext<P extends object> extends ScreenContext<P> {
 }
 
 export function makeScreenContext<P extends object = Params>(
-  options: { params?: P; api?: ApiScript; clients?: ApiClients; nav?: FakeNav; ui?: FakeUi; platform?: FakePlatform; session?: SessionStore; settings?: Settings; modal?: ModalControl } = {},
+  options: {
+    params?: P;
+    api?: ApiScript;
+    clients?: ApiClients;
+    nav?: FakeNav;
+    ui?: FakeUi;
+    platform?: FakePlatform;
+    session?: SessionStore;
+    settings?: Settings;
+    modal?: ModalControl;
+  } = {},
 ): TestContext<P> {
   const platform = options.platform ?? createFakePlatform();
   const api = options.clients ?? fakeApi(options.api);

@@ -26,7 +26,10 @@ customElements.define = (name, ctor, options) => (name.startsWith('ion-') ? unde
 // The boot provides the home screen's class; every other screen loads through the registry.
 provideScreen(HOME.name, HomePage);
 
-const SCREENS: [string, UserRole][] = [[HOME.name, 'atlet'], ...registry.map((e): [string, UserRole] => [e.name, roleOf(e.name, e.folder)])];
+const SCREENS: [string, UserRole][] = [
+  [HOME.name, 'atlet'],
+  ...registry.map((e): [string, UserRole] => [e.name, roleOf(e.name, e.folder)]),
+];
 
 const SHAPES: [string, unknown][] = [
   ['{}', {}],
@@ -38,7 +41,18 @@ const SHAPES: [string, unknown][] = [
   ['a rejection', new Error('500 - Internal Server Error ')],
 ];
 
-const ODD_PARAMS: Params = { id: null, title: undefined, data: {}, item: {}, bulan: 'x', tahun: null, kelas: {}, atlet: {}, pelatih: {}, asisten: {} };
+const ODD_PARAMS: Params = {
+  id: null,
+  title: undefined,
+  data: {},
+  item: {},
+  bulan: 'x',
+  tahun: null,
+  kelas: {},
+  atlet: {},
+  pelatih: {},
+  asisten: {},
+};
 
 const CASES: [string, Params, boolean][] = [
   ['no params, no member', {}, false],

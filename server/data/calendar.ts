@@ -48,11 +48,21 @@ export function buildCalendar(now: Date, countdownTarget: Date): Calendar {
   for (const [offset, days] of PLAN) {
     const first = new Date(now.getFullYear(), now.getMonth() + offset, 1);
     for (const day of days) {
-      events.push({ id, date: new Date(first.getFullYear(), first.getMonth(), day), eventName: NAMES[(id - 1) % NAMES.length]!, color: id % 5 === 2 ? '' : COLORS[id % COLORS.length]! });
+      events.push({
+        id,
+        date: new Date(first.getFullYear(), first.getMonth(), day),
+        eventName: NAMES[(id - 1) % NAMES.length]!,
+        color: id % 5 === 2 ? '' : COLORS[id % COLORS.length]!,
+      });
       id++;
     }
   }
-  events.push({ id, date: new Date(countdownTarget.getFullYear(), countdownTarget.getMonth(), countdownTarget.getDate()), eventName: 'Pembukaan Pekan Olahraga Provinsi', color: '#e53935' });
+  events.push({
+    id,
+    date: new Date(countdownTarget.getFullYear(), countdownTarget.getMonth(), countdownTarget.getDate()),
+    eventName: 'Pembukaan Pekan Olahraga Provinsi',
+    color: '#e53935',
+  });
   events.sort((a, b) => a.date.getTime() - b.date.getTime());
   const empty = new Date(now.getFullYear(), now.getMonth() + 3, 1);
   return { events, emptyMonths: [{ year: empty.getFullYear(), month: empty.getMonth() + 1 }] };

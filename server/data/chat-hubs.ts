@@ -49,7 +49,14 @@ function classesWith(store: Store, people: readonly { idkelas: number }[]): Cabo
 }
 
 /** One sport class, its count the unread messages from its people of that role. */
-function kelasRow(store: Store, cabor: Cabor, viewer: Viewer, code: ChatCode, idField: 'idkelas' | 'id_kelas', people: readonly { id: number; idkelas: number }[]) {
+function kelasRow(
+  store: Store,
+  cabor: Cabor,
+  viewer: Viewer,
+  code: ChatCode,
+  idField: 'idkelas' | 'id_kelas',
+  people: readonly { id: number; idkelas: number }[],
+) {
   const ids = people.filter((p) => p.idkelas === cabor.id).map((p) => p.id);
   const count = unread(store, viewer, (m) => m.fromCode === code && ids.some((id) => sameId(m.fromId, id)));
   return { id: String(cabor.id), namakelas: cabor.namakelas, ...countAndColor(count, cabor.id, cabor.color), [idField]: String(cabor.id) };
@@ -69,17 +76,41 @@ export function assistantClasses(store: Store, viewer: Viewer) {
 
 export function athleteRow(store: Store, a: Athlete, viewer: Viewer) {
   // `nama` too: the shared conversation titles itself with it.
-  return { id: String(a.id), fulname: a.fulname, nama: a.fulname, ...countAndColor(unread(store, viewer, person('s', a.id)), a.id, a.color), uid: a.uid, idkelas: String(a.idkelas), id_kelas: String(a.idkelas) };
+  return {
+    id: String(a.id),
+    fulname: a.fulname,
+    nama: a.fulname,
+    ...countAndColor(unread(store, viewer, person('s', a.id)), a.id, a.color),
+    uid: a.uid,
+    idkelas: String(a.idkelas),
+    id_kelas: String(a.idkelas),
+  };
 }
 
 /** Coaches and assistant coaches go by their `nip` in conversations. */
 export function coachRow(store: Store, c: Coach, code: 'g' | 'as', viewer: Viewer) {
-  return { id: String(c.id), nama: c.nama, ...countAndColor(unread(store, viewer, person(code, c.id)), c.id, c.color), nip: c.nip, uid: c.nip, id_kelas: String(c.idkelas) };
+  return {
+    id: String(c.id),
+    nama: c.nama,
+    ...countAndColor(unread(store, viewer, person(code, c.id)), c.id, c.color),
+    nip: c.nip,
+    uid: c.nip,
+    id_kelas: String(c.idkelas),
+  };
 }
 
 /** The administrators' one row: their shared mailbox. */
 export function adminRows(store: Store, viewer: Viewer) {
-  return [{ id: ADMIN_MAILBOX, uid: 'admin', nama: 'Admin ZEVO KELVARA', color: COLORS[2], jmlh_pesan: String(unread(store, viewer, anyAdmin)), id_kelas: '-' }];
+  return [
+    {
+      id: ADMIN_MAILBOX,
+      uid: 'admin',
+      nama: 'Admin ZEVO KELVARA',
+      color: COLORS[2],
+      jmlh_pesan: String(unread(store, viewer, anyAdmin)),
+      id_kelas: '-',
+    },
+  ];
 }
 
 /** The signed-in accounts of a role (provincial boards "pp", board members "pk"). */

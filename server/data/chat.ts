@@ -162,8 +162,25 @@ export function seedConversations(store: Store): void {
   if (!atlet || !pelatih || !asisten) return;
   const at = (minutesAgo: number) => new Date(store.now.getTime() - minutesAgo * 60_000).toISOString();
   const add = (from: typeof atlet, fromCode: string, to: typeof atlet, toCode: string, content: string, date: string) =>
-    store.messages.push({ id: store.messages.length + 1, fromId: String(from.id), fromCode, fromName: from.nama, toId: String(to.id), toCode, content, date, read: true });
-  add(pelatih, 'g', atlet, 's', 'Program minggu ini:\nSenin – lari 5 km\nRabu – latihan smash 3 × 20 menit\nJumat – tes kelincahan dan evaluasi teknik footwork di lapangan utama GOR Kelvara.', at(2 * 24 * 60));
+    store.messages.push({
+      id: store.messages.length + 1,
+      fromId: String(from.id),
+      fromCode,
+      fromName: from.nama,
+      toId: String(to.id),
+      toCode,
+      content,
+      date,
+      read: true,
+    });
+  add(
+    pelatih,
+    'g',
+    atlet,
+    's',
+    'Program minggu ini:\nSenin – lari 5 km\nRabu – latihan smash 3 × 20 menit\nJumat – tes kelincahan dan evaluasi teknik footwork di lapangan utama GOR Kelvara.',
+    at(2 * 24 * 60),
+  );
   add(atlet, 's', pelatih, 'g', 'Baik Pak, <b>siap</b> dijalankan.', at(2 * 24 * 60 - 5));
   add(asisten, 'as', pelatih, 'g', 'Daftar hadir sudah saya kirim lewat grup.', '');
 }

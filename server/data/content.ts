@@ -97,9 +97,19 @@ function assetsFor(kind: ContentKind, id: number, judul: string, rng: Rng): Asse
     caption: `<p><b>Foto ${k}:</b> ${judul}</p>`,
     thumbnail: '',
   });
-  const youtube = (): Asset => ({ tipe: 'Youtube', source: `${YOUTUBE_EMBED}${youtubeId(rng)}`, caption: '', thumbnail: pictures.scene(`${judul} cuplikan video`) });
+  const youtube = (): Asset => ({
+    tipe: 'Youtube',
+    source: `${YOUTUBE_EMBED}${youtubeId(rng)}`,
+    caption: '',
+    thumbnail: pictures.scene(`${judul} cuplikan video`),
+  });
   const pdf = (): Asset => ({ tipe: 'Pdf', source: pictures.pdf(`${kind} ${id} lampiran`), caption: '', thumbnail: '' });
-  const video = (): Asset => ({ tipe: 'Video', source: pictures.video(`${kind} ${id} video`), caption: '', thumbnail: pictures.scene(`${judul} rekaman`) });
+  const video = (): Asset => ({
+    tipe: 'Video',
+    source: pictures.video(`${kind} ${id} video`),
+    caption: '',
+    thumbnail: pictures.scene(`${judul} rekaman`),
+  });
 
   if (id === 7) return undefined; // a record without the field
   switch (id % 6) {
@@ -133,7 +143,11 @@ export function buildContent(kind: ContentKind, cabors: readonly Cabor[], now: D
     let judul = fill(templates[id % templates.length]!, cabor, between(rng, 2, 40), pick(rng, PLACES));
     // Oldest first by id: the highest id is the newest item.
     const date = addDays(now, -(count - id) * 2 - 1);
-    const paragraphs = [PARAGRAPHS[id % PARAGRAPHS.length]!, PARAGRAPHS[(id + 2) % PARAGRAPHS.length]!, PARAGRAPHS[(id + 4) % PARAGRAPHS.length]!];
+    const paragraphs = [
+      PARAGRAPHS[id % PARAGRAPHS.length]!,
+      PARAGRAPHS[(id + 2) % PARAGRAPHS.length]!,
+      PARAGRAPHS[(id + 4) % PARAGRAPHS.length]!,
+    ];
     let isi = `<p>${judul}. ${paragraphs[0]}</p><p>${paragraphs[1]}</p><h4>Keterangan</h4><ul><li>Tempat: Gelanggang Olahraga ${pick(rng, PLACES)}</li><li>Cabor: ${cabor}</li></ul><p>${paragraphs[2]}</p>`;
     let excerpt = `<p>${paragraphs[0]}</p>`;
 
@@ -169,7 +183,15 @@ export function buildContent(kind: ContentKind, cabors: readonly Cabor[], now: D
 }
 
 export function contentListRow(r: ContentRecord) {
-  return { id: r.id, judul: r.judul, tanggal: r.tanggal, isi: r.excerpt, gambar: r.gambar, thumbnail: r.thumbnail, lampiran: r.assets?.length ?? 0 };
+  return {
+    id: r.id,
+    judul: r.judul,
+    tanggal: r.tanggal,
+    isi: r.excerpt,
+    gambar: r.gambar,
+    thumbnail: r.thumbnail,
+    lampiran: r.assets?.length ?? 0,
+  };
 }
 
 /** A row of an internal announcement list: the excerpt as plain text. */
@@ -275,8 +297,18 @@ export function buildCountdown(now: Date) {
   return {
     target,
     rows: [
-      { id: 1, nama_kegiatan: 'Pekan Olahraga Provinsi Kelvara', gambar: pictures.scene('Pekan Olahraga Provinsi Kelvara'), tanggal: dateTimeText(target) },
-      { id: 2, nama_kegiatan: 'Kejuaraan Daerah Antarklub', gambar: pictures.scene('Kejuaraan Daerah Antarklub'), tanggal: dateTimeText(addDays(target, 40)) },
+      {
+        id: 1,
+        nama_kegiatan: 'Pekan Olahraga Provinsi Kelvara',
+        gambar: pictures.scene('Pekan Olahraga Provinsi Kelvara'),
+        tanggal: dateTimeText(target),
+      },
+      {
+        id: 2,
+        nama_kegiatan: 'Kejuaraan Daerah Antarklub',
+        gambar: pictures.scene('Kejuaraan Daerah Antarklub'),
+        tanggal: dateTimeText(addDays(target, 40)),
+      },
     ],
   };
 }

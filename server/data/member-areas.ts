@@ -57,7 +57,16 @@ export function atletHomeDetail(store: Store, m: Member): Record<string, unknown
 /** `PelatihHomeDetail` with the rest of the coach's own record. */
 export function pelatihHomeDetail(m: Member): Record<string, unknown> {
   const c = m.coach!;
-  return { id: c.id, id_kelas: c.idkelas, nama: c.nama, nip: c.nip, namakelas: c.namakelas, jenis: c.jenis, telepon: c.telepon, foto: c.foto };
+  return {
+    id: c.id,
+    id_kelas: c.idkelas,
+    nama: c.nama,
+    nip: c.nip,
+    namakelas: c.namakelas,
+    jenis: c.jenis,
+    telepon: c.telepon,
+    foto: c.foto,
+  };
 }
 
 /** The athlete's full record for the athlete sheet; achievements always as a list. */
@@ -84,7 +93,8 @@ export function kegiatanToday(store: Store, now = new Date()): string[] {
   const lines = [...SCHEDULE[now.getDay()]!];
   for (const e of store.calendar.events) {
     const d = e.date;
-    if (d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()) lines.push(`Agenda komite: ${e.eventName}`);
+    if (d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate())
+      lines.push(`Agenda komite: ${e.eventName}`);
   }
   return lines;
 }

@@ -39,9 +39,25 @@ export interface MonitoringData {
   medals: Record<'tp3' | 'sc', Map<string, Row[]>>;
 }
 
-export const PROVINSI = ['Kelvara', 'Zevo Raya', 'Tanjung Mira', 'Lerang Utara', 'Batu Ampar', 'Sari Timur', 'Pantai Barat', 'Bukit Selatan'] as const;
+export const PROVINSI = [
+  'Kelvara',
+  'Zevo Raya',
+  'Tanjung Mira',
+  'Lerang Utara',
+  'Batu Ampar',
+  'Sari Timur',
+  'Pantai Barat',
+  'Bukit Selatan',
+] as const;
 
-const LOKASI = ['GOR Kelvara', 'Stadion Zevo Barat', 'Pelatda Tanjung Mira', 'Kolam Renang Sungai Lerang', 'Gedung Olahraga Batu Ampar', 'Lapangan Lembah Sari'];
+const LOKASI = [
+  'GOR Kelvara',
+  'Stadion Zevo Barat',
+  'Pelatda Tanjung Mira',
+  'Kolam Renang Sungai Lerang',
+  'Gedung Olahraga Batu Ampar',
+  'Lapangan Lembah Sari',
+];
 
 function iso(d: Date): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -95,7 +111,11 @@ function targets(rng: Rng, cabor: Cabor, n: number): Row[] {
     'Bulu Tangkis': ['Tunggal Putra', 'Ganda Putri', 'Ganda Campuran'],
     Renang: ['50 m Gaya Bebas Putra', '200 m Gaya Ganti Putri', '100 m Gaya Punggung Putra'],
   };
-  const names = nomor[cabor.namakelas] ?? [`${cabor.namakelas} Perorangan Putra`, `${cabor.namakelas} Perorangan Putri`, `${cabor.namakelas} Beregu`];
+  const names = nomor[cabor.namakelas] ?? [
+    `${cabor.namakelas} Perorangan Putra`,
+    `${cabor.namakelas} Perorangan Putri`,
+    `${cabor.namakelas} Beregu`,
+  ];
   return names.slice(0, n).map((no_lomba) => {
     const rivals = [...PROVINSI.slice(1)].sort(() => rng() - 0.5).slice(0, 5);
     return {
@@ -119,8 +139,10 @@ function tp3Report(store: Store, rng: Rng, id: number, cabor: Cabor, when: Date,
     ...coaches.map((c, i) => ({ jenis: 'pelatih', nama: c.nama, unggulan: i === 0 ? 1 : i === 1 ? '1' : 0 })),
     ...athletes.slice(0, 5).map((a, i) => ({ jenis: 'atlet', nama: a.fulname, unggulan: i % 2 === 0 ? '1' : '0' })),
   ];
-  const kinds = k === 0 ? ['prapon', 'try_out', 'try_out', 'training_camp'] : k === 2 ? ['try_out', 'uji_coba'] : ['training_camp', 'prapon'];
-  const images = k === 1 ? [] : [`monitoring-${slug(cabor.namakelas)}-${id}-latihan.svg`, `monitoring-${slug(cabor.namakelas)}-${id}-evaluasi.svg`];
+  const kinds =
+    k === 0 ? ['prapon', 'try_out', 'try_out', 'training_camp'] : k === 2 ? ['try_out', 'uji_coba'] : ['training_camp', 'prapon'];
+  const images =
+    k === 1 ? [] : [`monitoring-${slug(cabor.namakelas)}-${id}-latihan.svg`, `monitoring-${slug(cabor.namakelas)}-${id}-evaluasi.svg`];
   // One photo is missing from the server on purpose (the placeholder shows).
   if (k === 0) images.push(`monitoring-${id}-hilang.jpg`);
   const head: Row = {
@@ -150,7 +172,9 @@ function tp3Report(store: Store, rng: Rng, id: number, cabor: Cabor, when: Date,
       k === 1
         ? []
         : [
-            { video: `<p>Rekaman latihan ${cabor.namakelas}</p><video controls preload="none" src="/files/video/latihan-${slug(cabor.namakelas)}-${id}.wav"></video>` },
+            {
+              video: `<p>Rekaman latihan ${cabor.namakelas}</p><video controls preload="none" src="/files/video/latihan-${slug(cabor.namakelas)}-${id}.wav"></video>`,
+            },
             { video: `<p>Evaluasi teknik</p><video controls preload="none" src="/files/video/evaluasi-${id}.wav"></video>` },
           ],
   };
@@ -192,7 +216,8 @@ function buildReports(store: Store): { tp3: StoredReport[]; sc: StoredReport[] }
     let judul = String(head['judul']);
     // A title with markup in the list, and one long enough to wrap.
     if (k === 1) judul = `Monitoring <b>${cabor.namakelas}</b> menjelang ${EVENTS[1]}`;
-    if (k === 2) judul = `Laporan Monitoring dan Evaluasi Program Latihan ${cabor.namakelas} Pelatda Kelvara Periode Persiapan Khusus ${store.now.getFullYear()}`;
+    if (k === 2)
+      judul = `Laporan Monitoring dan Evaluasi Program Latihan ${cabor.namakelas} Pelatda Kelvara Periode Persiapan Khusus ${store.now.getFullYear()}`;
     tp3.push({ owner: tp3Owner, row: { id, judul, tgl: String(head['tgl']), namakelas: cabor.namakelas }, detail });
   });
 
@@ -204,7 +229,11 @@ function buildReports(store: Store): { tp3: StoredReport[]; sc: StoredReport[] }
     const when = addDays(store.now, -(5 + k * 14));
     const detail = scReport(rng, cabor, id, when, k);
     const head = detail['data'] as Row;
-    sc.push({ owner: scMember?.id ?? '', row: { id, judul: String(head['judul']), tgl: String(head['tgl']), namakelas: cabor.namakelas }, detail });
+    sc.push({
+      owner: scMember?.id ?? '',
+      row: { id, judul: String(head['judul']), tgl: String(head['tgl']), namakelas: cabor.namakelas },
+      detail,
+    });
   });
   return { tp3, sc };
 }
@@ -286,7 +315,8 @@ export function iptekStatus(a: Athlete): { status_kesehatan: string; status_gizi
 }
 
 function iptekReport(rng: Rng, a: Athlete, start: Date, k: number): Row {
-  const st = k === 0 ? iptekStatus(a) : { status_kesehatan: pick(rng, KESEHATAN), status_gizi: pick(rng, GIZI), kecemasan: pick(rng, CEMAS) };
+  const st =
+    k === 0 ? iptekStatus(a) : { status_kesehatan: pick(rng, KESEHATAN), status_gizi: pick(rng, GIZI), kecemasan: pick(rng, CEMAS) };
   const injured = st.status_kesehatan !== 'Sehat';
   const score = () => between(rng, 55, 95);
   const level = (n: number) => (n >= 85 ? 'Sangat Baik' : n >= 70 ? 'Baik' : 'Cukup');
@@ -294,7 +324,9 @@ function iptekReport(rng: Rng, a: Athlete, start: Date, k: number): Row {
   return {
     status_kesehatan: st.status_kesehatan,
     jenis_cidera: injured ? pick(rng, ['Cedera engkel', 'Cedera lutut (ACL ringan)', 'Tegang otot paha', 'Cedera bahu']) : '-',
-    keterangan_cidera: injured ? pick(rng, ['Fisioterapi 3 kali seminggu', 'Istirahat latihan beban', 'Kompres dan penguatan otot']) : 'Tidak ada cedera',
+    keterangan_cidera: injured
+      ? pick(rng, ['Fisioterapi 3 kali seminggu', 'Istirahat latihan beban', 'Kompres dan penguatan otot'])
+      : 'Tidak ada cedera',
     dari: iso(start),
     hingga: iso(addDays(start, between(rng, 14, 45))),
     status_gizi: st.status_gizi,
@@ -328,7 +360,8 @@ function buildIptekReports(store: Store): Map<number, Row[] | null> {
     const reports: Row[] = [];
     for (let k = 0; k < n; k++) reports.push(iptekReport(rng, a, addDays(store.now, -(k * 30 + 10)), k));
     // One report with most of its fields missing.
-    if (a.id % 6 === 1 && reports.length > 1) reports[reports.length - 1] = { status_kesehatan: 'Sehat', dari: reports[reports.length - 1]!['dari'] };
+    if (a.id % 6 === 1 && reports.length > 1)
+      reports[reports.length - 1] = { status_kesehatan: 'Sehat', dari: reports[reports.length - 1]!['dari'] };
     map.set(a.id, reports);
   }
   return map;

@@ -69,10 +69,82 @@ export interface Coach {
   jurusan: string;
 }
 
-const MALE = ['Budi', 'Agus', 'Rizky', 'Dimas', 'Fajar', 'Hendra', 'Joko', 'Bayu', 'Arief', 'Yoga', 'Rendi', 'Teguh', 'Andi', 'Eko', 'Galih', 'Ilham', 'Putra', 'Reza', 'Surya', 'Wahyu'];
-const FEMALE = ['Dewi', 'Siti', 'Putri', 'Rina', 'Ayu', 'Fitri', 'Indah', 'Lestari', 'Nadia', 'Ratna', 'Sari', 'Wulan', 'Anisa', 'Citra', 'Maya', 'Novi', 'Intan', 'Yuni', 'Melati', 'Kartika'];
-const FAMILY = ['Santoso', 'Pratama', 'Wijaya', 'Saputra', 'Hidayat', 'Nugroho', 'Kusuma', 'Permana', 'Setiawan', 'Halim', 'Siregar', 'Nasution', 'Harahap', 'Lubis', 'Sembiring', 'Purnomo', 'Gunawan', 'Susanto', 'Wibowo', 'Maharani'];
-export const PLACES = ['Kota Kelvara', 'Zevo Barat', 'Tanjung Mira', 'Sungai Lerang', 'Batu Ampar', 'Lembah Sari', 'Pantai Indah', 'Bukit Raya'];
+const MALE = [
+  'Budi',
+  'Agus',
+  'Rizky',
+  'Dimas',
+  'Fajar',
+  'Hendra',
+  'Joko',
+  'Bayu',
+  'Arief',
+  'Yoga',
+  'Rendi',
+  'Teguh',
+  'Andi',
+  'Eko',
+  'Galih',
+  'Ilham',
+  'Putra',
+  'Reza',
+  'Surya',
+  'Wahyu',
+];
+const FEMALE = [
+  'Dewi',
+  'Siti',
+  'Putri',
+  'Rina',
+  'Ayu',
+  'Fitri',
+  'Indah',
+  'Lestari',
+  'Nadia',
+  'Ratna',
+  'Sari',
+  'Wulan',
+  'Anisa',
+  'Citra',
+  'Maya',
+  'Novi',
+  'Intan',
+  'Yuni',
+  'Melati',
+  'Kartika',
+];
+const FAMILY = [
+  'Santoso',
+  'Pratama',
+  'Wijaya',
+  'Saputra',
+  'Hidayat',
+  'Nugroho',
+  'Kusuma',
+  'Permana',
+  'Setiawan',
+  'Halim',
+  'Siregar',
+  'Nasution',
+  'Harahap',
+  'Lubis',
+  'Sembiring',
+  'Purnomo',
+  'Gunawan',
+  'Susanto',
+  'Wibowo',
+  'Maharani',
+];
+export const PLACES = [
+  'Kota Kelvara',
+  'Zevo Barat',
+  'Tanjung Mira',
+  'Sungai Lerang',
+  'Batu Ampar',
+  'Lembah Sari',
+  'Pantai Indah',
+  'Bukit Raya',
+];
 
 export class NamePool {
   private used = new Set<string>();
@@ -175,7 +247,15 @@ export function buildPeople(cabors: readonly Cabor[], now: Date, names: NamePool
       // A few rows without a photo (text avatar) everywhere; a few broken addresses (placeholder)
       // in every other branch only, so some lists show none.
       const id = athleteId++;
-      athletes.push(athlete(rng, now, names, cabor, branchCoaches[k % branchCoaches.length]!, { id, k, lapis: k < count / 2 ? 1 : 2, noPhoto: id % 7 === 3, brokenPhoto: id % 11 === 5 && ci % 2 === 0 }));
+      athletes.push(
+        athlete(rng, now, names, cabor, branchCoaches[k % branchCoaches.length]!, {
+          id,
+          k,
+          lapis: k < count / 2 ? 1 : 2,
+          noPhoto: id % 7 === 3,
+          brokenPhoto: id % 11 === 5 && ci % 2 === 0,
+        }),
+      );
     }
   });
 
@@ -218,13 +298,23 @@ function athlete(rng: Rng, now: Date, names: NamePool, cabor: Cabor, coach: Coac
     color: id % 8 === 6 ? '' : pick(rng, COLORS),
     coachId: coach.id,
     lapis: slot.lapis,
-    super: (id % 5 === 0 ? 2 : id % 3 === 0 ? 1 : 0),
-    statusCalon: (id % 4 === 2 ? 0 : id % 4 === 3 ? 2 : 1),
+    super: id % 5 === 0 ? 2 : id % 3 === 0 ? 1 : 0,
+    statusCalon: id % 4 === 2 ? 0 : id % 4 === 3 ? 2 : 1,
     showbiography: id % 3 === 0 ? 0 : id % 3 === 1 ? 1 : '1',
     beginning: `Mulai berlatih ${cabor.namakelas.toLowerCase()} sejak usia ${between(rng, 7, 14)} tahun di klub daerah ${place}.`,
-    reason: pick(rng, ['Ingin mengharumkan nama daerah.', 'Terinspirasi oleh kakak yang juga atlet.', 'Diajak pelatih sekolah setelah juara antarkelas.', 'Menyukai tantangan dan disiplin latihan.']),
+    reason: pick(rng, [
+      'Ingin mengharumkan nama daerah.',
+      'Terinspirasi oleh kakak yang juga atlet.',
+      'Diajak pelatih sekolah setelah juara antarkelas.',
+      'Menyukai tantangan dan disiplin latihan.',
+    ]),
     debut: `Kejuaraan Daerah ${now.getFullYear() - between(rng, 2, 6)}`,
-    aditional_info: pick(rng, ['Peraih medali emas kejurda.', 'Anggota tim inti pelatda.', 'Sedang menjalani program latihan khusus.', '-']),
+    aditional_info: pick(rng, [
+      'Peraih medali emas kejurda.',
+      'Anggota tim inti pelatda.',
+      'Sedang menjalani program latihan khusus.',
+      '-',
+    ]),
     image1: id % 4 === 1 ? null : pictures.scene(`${cabor.namakelas} latihan ${fulname}`),
     image2: id % 10 === 7 ? pictures.missing(`galeri-${fulname}`) : pictures.scene(`${cabor.namakelas} pertandingan ${id}`),
     image3: id % 4 === 2 ? null : pictures.scene(`${cabor.namakelas} podium ${id}`),
@@ -245,13 +335,24 @@ export function buildLongSquads(cabors: readonly Cabor[], people: People, now: D
   const rng = seeded(20260101);
   const added: Athlete[] = [];
   let id = Math.max(...people.athletes.map((a) => a.id)) + 1;
-  for (const [namakelas, lapis, extra] of [['Pencak Silat', 1, 38], ['Taekwondo', 2, 38]] as const) {
+  for (const [namakelas, lapis, extra] of [
+    ['Pencak Silat', 1, 38],
+    ['Taekwondo', 2, 38],
+  ] as const) {
     const cabor = cabors.find((c) => c.namakelas === namakelas);
     if (!cabor) continue;
     const branchCoaches = people.coaches.filter((c) => c.idkelas === cabor.id);
     const already = people.athletes.filter((a) => a.idkelas === cabor.id).length;
     for (let k = 0; k < extra; k++) {
-      added.push(athlete(rng, now, names, cabor, branchCoaches[k % branchCoaches.length]!, { id: id++, k: already + k, lapis, noPhoto: false, brokenPhoto: false }));
+      added.push(
+        athlete(rng, now, names, cabor, branchCoaches[k % branchCoaches.length]!, {
+          id: id++,
+          k: already + k,
+          lapis,
+          noPhoto: false,
+          brokenPhoto: false,
+        }),
+      );
     }
   }
   return added;

@@ -10,7 +10,14 @@ import type { Athlete, Coach } from './people.ts';
 import type { Store } from './store.ts';
 import { between, fieldText, pick, pictures, seeded, slug, tanggalText, addDays, type Rng } from './util.ts';
 
-const KEJUARAAN = ['Kejuaraan Daerah', 'Kejuaraan Nasional', 'Pekan Olahraga Provinsi', 'Kejuaraan Antar Klub', 'Pekan Olahraga Pelajar', 'Sirkuit Nasional'];
+const KEJUARAAN = [
+  'Kejuaraan Daerah',
+  'Kejuaraan Nasional',
+  'Pekan Olahraga Provinsi',
+  'Kejuaraan Antar Klub',
+  'Pekan Olahraga Pelajar',
+  'Sirkuit Nasional',
+];
 const TINGKAT = ['Kabupaten/Kota', 'Provinsi', 'Nasional', 'Internasional'];
 const TEMPAT = ['Kota Kelvara', 'Zevo Barat', 'Tanjung Mira', 'Sungai Lerang', 'Jakarta', 'Surabaya', 'Bandung'];
 const PERINGKAT = ['Juara 1', 'Juara 2', 'Juara 3', 'Finalis', 'Harapan 1'];
@@ -48,7 +55,8 @@ function prestasi(a: Athlete, rng: Rng): Record<string, unknown>[] | null | unde
       tempat_kejuaraan: pick(rng, TEMPAT),
       tahun_kejuaraan: year - k - between(rng, 0, 2),
       peringkat: pick(rng, PERINGKAT),
-      keterangan: k === 0 && a.id % 6 === 0 ? '<b>Rekor daerah</b> baru' : pick(rng, ['Medali emas', 'Medali perak', 'Medali perunggu', '-', '']),
+      keterangan:
+        k === 0 && a.id % 6 === 0 ? '<b>Rekor daerah</b> baru' : pick(rng, ['Medali emas', 'Medali perak', 'Medali perunggu', '-', '']),
     };
     if (a.id % 13 === 5 && k === count - 1) entry['keterangan'] = null;
     return entry;
@@ -115,8 +123,12 @@ export function asistenRecord(c: Coach): Record<string, unknown> {
   row['ijazah'] = `${c.pendidikan} ${c.jurusan}`;
   row['akreditasi'] = pick(rng, AKREDITASI);
   row['ipk'] = (between(rng, 280, 398) / 100).toFixed(2);
-  row['pengalaman_kerja'] = `${between(rng, 1, 12)} tahun mendampingi tim ${c.namakelas} ${pick(rng, ['tingkat daerah', 'pelatda', 'klub', 'sekolah olahraga'])}`;
-  row['cerita'] = c.id % 5 === 2 ? null : `${c.nama} mulai menekuni ${c.namakelas.toLowerCase()} sejak sekolah dan kini membantu program latihan ${c.jenis === 'Aspel Fisik' ? 'fisik' : 'teknik'} atlet Kelvara.`;
+  row['pengalaman_kerja'] =
+    `${between(rng, 1, 12)} tahun mendampingi tim ${c.namakelas} ${pick(rng, ['tingkat daerah', 'pelatda', 'klub', 'sekolah olahraga'])}`;
+  row['cerita'] =
+    c.id % 5 === 2
+      ? null
+      : `${c.nama} mulai menekuni ${c.namakelas.toLowerCase()} sejak sekolah dan kini membantu program latihan ${c.jenis === 'Aspel Fisik' ? 'fisik' : 'teknik'} atlet Kelvara.`;
   return row;
 }
 

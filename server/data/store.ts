@@ -5,7 +5,17 @@
 import { randomBytes } from 'node:crypto';
 import { INDUK, KATEGORI, buildCabors, type Cabor, type Induk } from './cabor.ts';
 import { buildCalendar, type Calendar } from './calendar.ts';
-import { PROFILE_ISI, buildBoard, buildContent, buildCountdown, buildOptions, buildSlider, type BoardMember, type ContentKind, type ContentRecord } from './content.ts';
+import {
+  PROFILE_ISI,
+  buildBoard,
+  buildContent,
+  buildCountdown,
+  buildOptions,
+  buildSlider,
+  type BoardMember,
+  type ContentKind,
+  type ContentRecord,
+} from './content.ts';
 import { loginEndpointOf, memberDefs, type LoginEndpoint, type MemberDef, type UserRole } from './members.ts';
 import { NamePool, buildLongSquads, buildPeople, type Athlete, type Coach } from './people.ts';
 import { seedConversations } from './chat.ts';
@@ -178,24 +188,67 @@ export class Store {
     if (p?.kind === 'athlete') {
       const athlete = this.athletes.filter((a) => a.idkelas === p.idkelas)[p.index]!;
       athlete.nis = def.login;
-      return { ...base, id: writeId(athlete.id), athlete, nama: athlete.fulname, foto: athlete.foto_kompres ?? '', uid: athlete.uid, nis: athlete.nis, kelas: athlete.idkelas, id_kelas: athlete.idkelas };
+      return {
+        ...base,
+        id: writeId(athlete.id),
+        athlete,
+        nama: athlete.fulname,
+        foto: athlete.foto_kompres ?? '',
+        uid: athlete.uid,
+        nis: athlete.nis,
+        kelas: athlete.idkelas,
+        id_kelas: athlete.idkelas,
+      };
     }
     if (p) {
       const list = p.kind === 'coach' ? this.coaches : this.assistants;
       const coach = list.filter((c) => c.idkelas === p.idkelas)[p.index]!;
       coach.nip = def.login;
-      return { ...base, id: writeId(coach.id), coach, nama: coach.nama, foto: coach.foto ?? '', nip: coach.nip, uid: coach.uid, kelas: coach.idkelas, id_kelas: coach.idkelas };
+      return {
+        ...base,
+        id: writeId(coach.id),
+        coach,
+        nama: coach.nama,
+        foto: coach.foto ?? '',
+        nip: coach.nip,
+        uid: coach.uid,
+        kelas: coach.idkelas,
+        id_kelas: coach.idkelas,
+      };
     }
     const nama = def.nama ?? def.login;
-    return { ...base, id: def.id ?? def.login, nama, foto: pictures.photo(nama), uid: def.saya === 'admin' ? 'admin' : String(def.id ?? '') };
+    return {
+      ...base,
+      id: def.id ?? def.login,
+      nama,
+      foto: pictures.photo(nama),
+      uid: def.saya === 'admin' ? 'admin' : String(def.id ?? ''),
+    };
   }
 
   /** A few unread messages so the home screen's badge has something to count. */
   private seedMessages(): void {
-    const send = (from: Member | undefined, fromCode: string, to: Member | undefined, toCode: string, content: string, minutesAgo: number) => {
+    const send = (
+      from: Member | undefined,
+      fromCode: string,
+      to: Member | undefined,
+      toCode: string,
+      content: string,
+      minutesAgo: number,
+    ) => {
       if (!from || !to) return;
       const date = new Date(this.now.getTime() - minutesAgo * 60_000);
-      this.messages.push({ id: this.messages.length + 1, fromId: String(from.id), fromCode, fromName: from.nama, toId: String(to.id), toCode, content, date: date.toISOString(), read: false });
+      this.messages.push({
+        id: this.messages.length + 1,
+        fromId: String(from.id),
+        fromCode,
+        fromName: from.nama,
+        toId: String(to.id),
+        toCode,
+        content,
+        date: date.toISOString(),
+        read: false,
+      });
     };
     const m = (key: string) => this.members.find((x) => x.key === key);
     send(m('pelatih'), 'g', m('atlet'), 's', 'Besok latihan dimulai pukul 06.00, jangan terlambat.', 90);

@@ -88,7 +88,18 @@ export const pictures = {
 };
 
 /** One of the avatar colours the committee's server hands out with rows. */
-export const COLORS = ['#e53935', '#8e24aa', '#3949ab', '#039be5', '#00897b', '#7cb342', '#fb8c00', '#6d4c41', '#546e7a', '#d81b60'] as const;
+export const COLORS = [
+  '#e53935',
+  '#8e24aa',
+  '#3949ab',
+  '#039be5',
+  '#00897b',
+  '#7cb342',
+  '#fb8c00',
+  '#6d4c41',
+  '#546e7a',
+  '#d81b60',
+] as const;
 
 /** A request or record field as text: strings, numbers and booleans as written, anything else empty. */
 export function fieldText(value: unknown): string {

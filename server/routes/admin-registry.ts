@@ -85,9 +85,17 @@ const allAssistants = (ctx: Ctx) => ctx.store.assistants;
 export const adminRegistryRoutes = [
   // Sport options, sports list, inventory
   route('GET', 'AdminJson/api_atlet', (_req, ctx) => ({ kelas: ctx.store.cabors.map((c) => ({ id: c.id, namakelas: c.namakelas })) })),
-  route('GET', 'AdminJson/api_daftar_cabor_list/:text', (req, ctx) => ({
-    data: ctx.store.cabors.map((c, i) => ({ c, i })).filter(({ c }) => containsText(c.namakelas, req.params['text'] ?? '')).map(({ c, i }) => caborSummary(ctx.store, c, i)),
-  }), ['data']),
+  route(
+    'GET',
+    'AdminJson/api_daftar_cabor_list/:text',
+    (req, ctx) => ({
+      data: ctx.store.cabors
+        .map((c, i) => ({ c, i }))
+        .filter(({ c }) => containsText(c.namakelas, req.params['text'] ?? ''))
+        .map(({ c, i }) => caborSummary(ctx.store, c, i)),
+    }),
+    ['data'],
+  ),
   route('GET', 'AdminJson/daftar_inventaris/', (_req, ctx) => ({ data: inventaris(ctx.store) }), ['data']),
 
   // Athletes: the tiers send the sport before the filter

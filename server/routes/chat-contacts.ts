@@ -14,7 +14,14 @@ interface Viewer {
 
 /** Unread messages from a person to the viewer; the administrators share one mailbox. */
 function unreadFrom(store: Store, personId: number, personCode: ChatCode, viewer: Viewer): number {
-  return store.messages.filter((m) => !m.read && m.fromCode === personCode && sameId(m.fromId, personId) && m.toCode === viewer.code && (viewer.code === 'a' || sameId(m.toId, viewer.id))).length;
+  return store.messages.filter(
+    (m) =>
+      !m.read &&
+      m.fromCode === personCode &&
+      sameId(m.fromId, personId) &&
+      m.toCode === viewer.code &&
+      (viewer.code === 'a' || sameId(m.toId, viewer.id)),
+  ).length;
 }
 
 /**
@@ -34,7 +41,13 @@ function coachesOf(list: readonly Coach[], kelas: string): Coach[] {
 }
 
 function athleteRow(store: Store, a: Athlete, viewer: Viewer) {
-  return { id: a.id, fulname: a.fulname, ...countAndColor(unreadFrom(store, a.id, 's', viewer), a.id, a.color), uid: a.uid, idKelas: a.idkelas };
+  return {
+    id: a.id,
+    fulname: a.fulname,
+    ...countAndColor(unreadFrom(store, a.id, 's', viewer), a.id, a.color),
+    uid: a.uid,
+    idKelas: a.idkelas,
+  };
 }
 
 function coachRow(store: Store, c: Coach, viewer: Viewer) {
@@ -42,8 +55,20 @@ function coachRow(store: Store, c: Coach, viewer: Viewer) {
 }
 
 /** A row of the provincial board's lists; coaches and assistants go by their `nip` in conversations. */
-function kontakRow(store: Store, p: { id: number; nama: string; color: string; uid: string; idkelas: number }, code: ChatCode, viewer: Viewer) {
-  return { id: p.id, nama: p.nama, ...countAndColor(unreadFrom(store, p.id, code, viewer), p.id, p.color), jenis: code, uid: p.uid, id_kelas: p.idkelas };
+function kontakRow(
+  store: Store,
+  p: { id: number; nama: string; color: string; uid: string; idkelas: number },
+  code: ChatCode,
+  viewer: Viewer,
+) {
+  return {
+    id: p.id,
+    nama: p.nama,
+    ...countAndColor(unreadFrom(store, p.id, code, viewer), p.id, p.color),
+    jenis: code,
+    uid: p.uid,
+    id_kelas: p.idkelas,
+  };
 }
 
 const UNKNOWN_CODE = { error: 'Jenis pengguna tidak dikenal' };
@@ -113,7 +138,17 @@ function deliver(ctx: Ctx, from: Sender, recipients: readonly Recipient[], conte
   let nextId = store.messages.reduce((max, m) => Math.max(max, m.id), 0) + 1;
   const date = new Date().toISOString();
   for (const r of recipients) {
-    const message: StoredMessage = { id: nextId++, fromId: from.id, fromCode: from.code, fromName: from.name, toId: r.code === 'a' ? ADMIN_MAILBOX : String(r.id), toCode: r.code, content, date, read: false };
+    const message: StoredMessage = {
+      id: nextId++,
+      fromId: from.id,
+      fromCode: from.code,
+      fromName: from.name,
+      toId: r.code === 'a' ? ADMIN_MAILBOX : String(r.id),
+      toCode: r.code,
+      content,
+      date,
+      read: false,
+    };
     store.messages.push(message);
     for (const token of recipientTokens(store, message)) ctx.push.pushTo(token, { title: `Pesan baru dari ${from.name}`, body: content });
   }
@@ -142,20 +177,35 @@ function classAthletes(store: Store, body: Body): Recipient[] | string {
 
 export const chatContactRoutes = [
   // The administrators' list is always asked for with the shared mailbox.
-  route('GET', 'AdminJson/kontak_atlet_chat/:id/:uid/:kelas', (req, ctx) => {
-    const viewer: Viewer = { id: ADMIN_MAILBOX, code: 'a' };
-    return { atletobr: athletesOf(ctx.store, req.params['kelas'] ?? '').map((a) => athleteRow(ctx.store, a, viewer)) };
-  }, ['atletobr']),
-  route('GET', 'PelatihJson/kontak_atlet_chat/:id/:code/:kelas', (req, ctx) => {
-    const viewer = viewerOf(req);
-    if (!viewer) return reply(400, UNKNOWN_CODE);
-    return { atletobr: athletesOf(ctx.store, req.params['kelas'] ?? '').map((a) => athleteRow(ctx.store, a, viewer)) };
-  }, ['atletobr']),
-  route('GET', 'PelatihJson/kontak_pelatih_chat/:id/:code/:kelas', (req, ctx) => {
-    const viewer = viewerOf(req);
-    if (!viewer) return reply(400, UNKNOWN_CODE);
-    return { pelatihobr: coachesOf(ctx.store.coaches, req.params['kelas'] ?? '').map((c) => coachRow(ctx.store, c, viewer)) };
-  }, ['pelatihobr']),
+  route(
+    'GET',
+    'AdminJson/kontak_atlet_chat/:id/:uid/:kelas',
+    (req, ctx) => {
+      const viewer: Viewer = { id: ADMIN_MAILBOX, code: 'a' };
+      return { atletobr: athletesOf(ctx.store, req.params['kelas'] ?? '').map((a) => athleteRow(ctx.store, a, viewer)) };
+    },
+    ['atletobr'],
+  ),
+  route(
+    'GET',
+    'PelatihJson/kontak_atlet_chat/:id/:code/:kelas',
+    (req, ctx) => {
+      const viewer = viewerOf(req);
+      if (!viewer) return reply(400, UNKNOWN_CODE);
+      return { atletobr: athletesOf(ctx.store, req.params['kelas'] ?? '').map((a) => athleteRow(ctx.store, a, viewer)) };
+    },
+    ['atletobr'],
+  ),
+  route(
+    'GET',
+    'PelatihJson/kontak_pelatih_chat/:id/:code/:kelas',
+    (req, ctx) => {
+      const viewer = viewerOf(req);
+      if (!viewer) return reply(400, UNKNOWN_CODE);
+      return { pelatihobr: coachesOf(ctx.store.coaches, req.params['kelas'] ?? '').map((c) => coachRow(ctx.store, c, viewer)) };
+    },
+    ['pelatihobr'],
+  ),
   route('GET', 'PengprovJson/kontak_atlet/s/:id/:code/:kelas', pengprovList('s'), ['kontak']),
   route('GET', 'PengprovJson/kontak_pelatih/g/:id/:code/:kelas', pengprovList('g'), ['kontak']),
   route('GET', 'PengprovJson/kontak_asisten/as/:id/:code/:kelas', pengprovList('as'), ['kontak']),
@@ -169,6 +219,10 @@ export const chatContactRoutes = [
     }),
   ),
   route('POST', 'AdminJson/blast_pesan_atlet/', massMessage('a', classAthletes)),
-  route('POST', 'AdminJson/blast_pesan_pelatih/', massMessage('a', (store) => ROLE_GROUPS.get('pelatih')!(store))),
+  route(
+    'POST',
+    'AdminJson/blast_pesan_pelatih/',
+    massMessage('a', (store) => ROLE_GROUPS.get('pelatih')!(store)),
+  ),
   route('POST', 'PelatihJson/pelatih_blast_pesan/', massMessage('g', classAthletes)),
 ];

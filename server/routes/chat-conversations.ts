@@ -47,7 +47,12 @@ const SEVEN = ':id/:uid/:code/:peerId/:peerUid/:peerCode/:kelas';
 export const chatConversationRoutes = [
   route('GET', `AdminJson/chat_with/${SEVEN}`, wrapped('a'), ['pesan']),
   route('GET', `PelatihJson/chat_with_pelatih/${SEVEN}`, wrapped(), ['pesan']),
-  route('GET', 'UserJson/isi_chat_atlet/:id/:code/:peerId/:peerCode', (req, ctx) => readConversation(req, ctx, 's') ?? reply(400, UNKNOWN_CODE), ['']),
+  route(
+    'GET',
+    'UserJson/isi_chat_atlet/:id/:code/:peerId/:peerCode',
+    (req, ctx) => readConversation(req, ctx, 's') ?? reply(400, UNKNOWN_CODE),
+    [''],
+  ),
   route('POST', 'AdminJson/obrolan_submit/', send('a')),
   route('POST', 'PelatihJson/obrolan_submit/', send()),
   route('POST', 'UserJson/obrolan_submit/', send('s')),

@@ -113,7 +113,9 @@ export const chatHubRoutes = [
   route(
     'GET',
     'UserJson/kontak_asisten/:listed/:id/:code/:kelas',
-    hub((req, { store }, viewer) => ({ kontak: coachesOf(store.assistants, req.params['kelas'] ?? '').map((c) => ({ ...coachRow(store, c, 'as', viewer), jenis: 'as' })) })),
+    hub((req, { store }, viewer) => ({
+      kontak: coachesOf(store.assistants, req.params['kelas'] ?? '').map((c) => ({ ...coachRow(store, c, 'as', viewer), jenis: 'as' })),
+    })),
     ['*'],
   ),
   route(

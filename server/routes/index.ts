@@ -11,7 +11,19 @@ import { monitoringRoutes } from './monitoring.ts';
 import { memberAreaRoutes } from './member-areas.ts';
 import { memberListRoutes } from './member-lists.ts';
 
-export const BASE_PATHS = ['json', 'UserJson', 'PelatihJson', 'AsistenJson', 'AdminJson', 'PengurusJson', 'PengprovJson', 'TP3Json', 'ScJson', 'IptekJson', 'BinpresJson'] as const;
+export const BASE_PATHS = [
+  'json',
+  'UserJson',
+  'PelatihJson',
+  'AsistenJson',
+  'AdminJson',
+  'PengurusJson',
+  'PengprovJson',
+  'TP3Json',
+  'ScJson',
+  'IptekJson',
+  'BinpresJson',
+] as const;
 
 export const apiRoutes: readonly Route[] = [
   ...publicRoutes,

@@ -1,7 +1,15 @@
 // The members' own areas: own details (id and credential checked), the athlete's full profile,
 // the activities of the day and the three password changes.
 
-import { atletHomeDetail, changePassword, kegiatanToday, memberWithCredential, myProfile, pelatihHomeDetail, type PasswordChangeBody } from '../data/member-areas.ts';
+import {
+  atletHomeDetail,
+  changePassword,
+  kegiatanToday,
+  memberWithCredential,
+  myProfile,
+  pelatihHomeDetail,
+  type PasswordChangeBody,
+} from '../data/member-areas.ts';
 import type { UserRole } from '../data/members.ts';
 import { reply, route, type ApiRequest, type Ctx } from '../router.ts';
 

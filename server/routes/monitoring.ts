@@ -43,35 +43,56 @@ export const monitoringRoutes = [
     return { nilai: monitoringData(ctx.store).nilai.get(athlete.idatlet) ?? null };
   }),
 
-  route('GET', 'IptekJson/get_list_atlets/:cabor/:tier', (req, ctx) => {
-    const cabor = ctx.store.cabor(req.params['cabor']);
-    const tier = Number(req.params['tier']);
-    const baseAssets = '/public/img/foto/anggota/';
-    if (!cabor || (tier !== 1 && tier !== 2)) return { data: null, baseAssets };
-    if (tier === 2 && cabor.namakelas in IPTEK_NONE) return { data: IPTEK_NONE[cabor.namakelas], baseAssets };
-    const rows = ctx.store.athletes
-      .filter((a) => a.idkelas === cabor.id && a.lapis === tier)
-      .map((a, i) => {
-        const photo = a.foto_kompres === null ? null : a.foto_kompres.slice(a.foto_kompres.lastIndexOf('/') + 1);
-        const row: Record<string, unknown> = { id_atlet: a.id, fulname: a.fulname, nik: a.nik, foto_kompres: photo, super: i % 2 === 0 ? a.super : String(a.super) };
-        // Tier 1 carries the latest statuses; its third athlete has none entered yet.
-        if (tier === 1 && i !== 2) Object.assign(row, iptekStatus(a));
-        return row;
-      });
-    return { data: rows, baseAssets };
-  }, ['data']),
-  route('GET', 'IptekJson/iptek_list_report/:id', (req, ctx) => {
-    const athlete = ctx.store.athlete(req.params['id']);
-    return { data: athlete ? (monitoringData(ctx.store).iptekReports.get(athlete.id) ?? null) : null };
-  }, ['data']),
+  route(
+    'GET',
+    'IptekJson/get_list_atlets/:cabor/:tier',
+    (req, ctx) => {
+      const cabor = ctx.store.cabor(req.params['cabor']);
+      const tier = Number(req.params['tier']);
+      const baseAssets = '/public/img/foto/anggota/';
+      if (!cabor || (tier !== 1 && tier !== 2)) return { data: null, baseAssets };
+      if (tier === 2 && cabor.namakelas in IPTEK_NONE) return { data: IPTEK_NONE[cabor.namakelas], baseAssets };
+      const rows = ctx.store.athletes
+        .filter((a) => a.idkelas === cabor.id && a.lapis === tier)
+        .map((a, i) => {
+          const photo = a.foto_kompres === null ? null : a.foto_kompres.slice(a.foto_kompres.lastIndexOf('/') + 1);
+          const row: Record<string, unknown> = {
+            id_atlet: a.id,
+            fulname: a.fulname,
+            nik: a.nik,
+            foto_kompres: photo,
+            super: i % 2 === 0 ? a.super : String(a.super),
+          };
+          // Tier 1 carries the latest statuses; its third athlete has none entered yet.
+          if (tier === 1 && i !== 2) Object.assign(row, iptekStatus(a));
+          return row;
+        });
+      return { data: rows, baseAssets };
+    },
+    ['data'],
+  ),
+  route(
+    'GET',
+    'IptekJson/iptek_list_report/:id',
+    (req, ctx) => {
+      const athlete = ctx.store.athlete(req.params['id']);
+      return { data: athlete ? (monitoringData(ctx.store).iptekReports.get(athlete.id) ?? null) : null };
+    },
+    ['data'],
+  ),
 
   route('GET', 'BinpresJson/get_event/', (_req, ctx) => ({ data: monitoringData(ctx.store).events })),
   // A bare list, unlike every other reply of these units.
-  route('GET', 'BinpresJson/get_list_medali/:kind/:id', (req, ctx) => {
-    const kind = req.params['kind'];
-    if (kind !== 'tp3' && kind !== 'sc') return notFound('Jenis rekap');
-    const data = monitoringData(ctx.store);
-    const event = data.events.find((e) => sameId(e.id, req.params['id']));
-    return event ? (data.medals[kind].get(String(event.id)) ?? []) : [];
-  }, ['']),
+  route(
+    'GET',
+    'BinpresJson/get_list_medali/:kind/:id',
+    (req, ctx) => {
+      const kind = req.params['kind'];
+      if (kind !== 'tp3' && kind !== 'sc') return notFound('Jenis rekap');
+      const data = monitoringData(ctx.store);
+      const event = data.events.find((e) => sameId(e.id, req.params['id']));
+      return event ? (data.medals[kind].get(String(event.id)) ?? []) : [];
+    },
+    [''],
+  ),
 ];

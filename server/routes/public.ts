@@ -25,7 +25,16 @@ function contentRead(kind: ContentKind) {
 }
 
 function athleteCard(store: Store, a: Store['athletes'][number]) {
-  return { id: a.id, fulname: a.fulname, namakelas: a.namakelas, foto_kompres: a.foto_kompres, color: a.color, idkelas: a.idkelas, jeniskelamin: a.jeniskelamin, coach: store.coachName(a.coachId) };
+  return {
+    id: a.id,
+    fulname: a.fulname,
+    namakelas: a.namakelas,
+    foto_kompres: a.foto_kompres,
+    color: a.color,
+    idkelas: a.idkelas,
+    jeniskelamin: a.jeniskelamin,
+    coach: store.coachName(a.coachId),
+  };
 }
 
 function galleryFilters(store: Store, kategori: string, induk: string) {
@@ -90,10 +99,15 @@ export const publicRoutes = [
 
   // Calendar
   route('GET', 'json/event_bulan', (_req, ctx) => monthSummaries(ctx.store.calendar)),
-  route('GET', 'json/get_events_this_month/:month/:year', (req, ctx) => {
-    const events = eventsOf(ctx.store.calendar, Number(req.params['year']), Number(req.params['month']));
-    return events.length > 0 ? events.map(calendarEvent) : { error: 'Tidak ada event pada bulan ini' };
-  }, ['']),
+  route(
+    'GET',
+    'json/get_events_this_month/:month/:year',
+    (req, ctx) => {
+      const events = eventsOf(ctx.store.calendar, Number(req.params['year']), Number(req.params['month']));
+      return events.length > 0 ? events.map(calendarEvent) : { error: 'Tidak ada event pada bulan ini' };
+    },
+    [''],
+  ),
 
   // Content lists and readers
   route('GET', 'json/get_berita', contentList('berita')),
@@ -112,7 +126,12 @@ export const publicRoutes = [
   }),
 
   // Athlete gallery
-  route('GET', 'json/get_gallery_atlet/:kategori/:induk/', (req, ctx) => galleryFilters(ctx.store, req.params['kategori'] ?? 'ALL', req.params['induk'] ?? 'ALL'), ['cabor']),
+  route(
+    'GET',
+    'json/get_gallery_atlet/:kategori/:induk/',
+    (req, ctx) => galleryFilters(ctx.store, req.params['kategori'] ?? 'ALL', req.params['induk'] ?? 'ALL'),
+    ['cabor'],
+  ),
   route('GET', 'json/search_atlet/name/:name', (req, ctx) => {
     const name = req.params['name'] ?? '';
     const rows = ctx.store.athletes.filter((a) => containsText(a.fulname, name)).map((a) => athleteCard(ctx.store, a));
@@ -128,5 +147,7 @@ export const publicRoutes = [
   }),
 
   // Unread chat messages of a signed-in member
-  route('GET', 'json/get_total_received_msg/:id/:code', (req, ctx) => [{ jmlh: ctx.store.unreadCount(req.params['id'] ?? '', req.params['code'] ?? '') }]),
+  route('GET', 'json/get_total_received_msg/:id/:code', (req, ctx) => [
+    { jmlh: ctx.store.unreadCount(req.params['id'] ?? '', req.params['code'] ?? '') },
+  ]),
 ];

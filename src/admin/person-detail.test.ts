@@ -14,7 +14,10 @@ function open(cls: SheetClass, item: unknown) {
   const page = new cls(ctx);
   const el = document.createElement('div');
   render(page.render(), el);
-  const rows = [...el.querySelectorAll('.person-detail-row')].map((r) => [r.querySelector('.person-detail-label')!.textContent.trim(), r.querySelector('.person-detail-value')!.textContent.trim()]);
+  const rows = [...el.querySelectorAll('.person-detail-row')].map((r) => [
+    r.querySelector('.person-detail-label')!.textContent.trim(),
+    r.querySelector('.person-detail-value')!.textContent.trim(),
+  ]);
   const cards = [...el.querySelectorAll('.person-detail-heading')].map((h) => h.textContent.trim());
   return { page, el, rows, cards, close };
 }
@@ -33,7 +36,14 @@ const ATHLETE = {
   super: 2,
   nip: '2024103001',
   prestasi: [
-    { nama_kejuaraan: 'Kejurda Renang', tingkat_kejuaraan: 'Provinsi', tempat_kejuaraan: 'Kota Kelvara', tahun_kejuaraan: 2023, peringkat: 'Juara 1', keterangan: '<i>Rekor</i>' },
+    {
+      nama_kejuaraan: 'Kejurda Renang',
+      tingkat_kejuaraan: 'Provinsi',
+      tempat_kejuaraan: 'Kota Kelvara',
+      tahun_kejuaraan: 2023,
+      peringkat: 'Juara 1',
+      keterangan: '<i>Rekor</i>',
+    },
     { nama_kejuaraan: 'Kejurnas', peringkat: 'Juara 3' },
     null,
   ],
@@ -64,7 +74,14 @@ describe('athlete sheet', () => {
       ['Keterangan', '<i>Rekor</i>'],
     ]);
     // an entry missing its fields keeps its labels with empty values
-    expect(rows.slice(14 + 6, 14 + 12).map(([l, v]) => l + '=' + v)).toEqual(['Nama Kejuaraan=', 'Tingkat Kejuaraan=', 'Tempat Kejuaraan=', 'Tahun Kejuaraan=', 'Peringkat=', 'Keterangan=']);
+    expect(rows.slice(14 + 6, 14 + 12).map(([l, v]) => l + '=' + v)).toEqual([
+      'Nama Kejuaraan=',
+      'Tingkat Kejuaraan=',
+      'Tempat Kejuaraan=',
+      'Tahun Kejuaraan=',
+      'Peringkat=',
+      'Keterangan=',
+    ]);
     // a rule after every entry, the last one too, besides the rules under the two headings
     expect(el.querySelectorAll('hr').length).toBe(2 + 3);
     expect(el.querySelector('b, i')).toBeNull();
@@ -73,13 +90,33 @@ describe('athlete sheet', () => {
     expect(el.textContent).not.toMatch(/Selam|2024103001/);
   });
 
-  it.each([['empty', []], ['null', null], ['missing', undefined], ['not a list', 'x']])('prestasi %s: Biodata alone', (_n, prestasi) => {
+  it.each([
+    ['empty', []],
+    ['null', null],
+    ['missing', undefined],
+    ['not a list', 'x'],
+  ])('prestasi %s: Biodata alone', (_n, prestasi) => {
     expect(open(AdminAtletDetailPage, { ...ATHLETE, prestasi }).cards).toEqual(['Biodata']);
   });
 });
 
 describe('assistant-coach and coach sheets', () => {
-  const ASPEL = { nama: 'Andi Wijaya', email: 'andi@x.id', nip: '1990', telepon: '0812', berat: '68', tinggi: 170, sepatu: 42, baju: 'L', pendidikan: 'Universitas Negeri Kelvara', ijazah: 'S1', akreditasi: 'A', ipk: '3.50', pengalaman_kerja: '5 tahun', cerita: 'Tentang dia' };
+  const ASPEL = {
+    nama: 'Andi Wijaya',
+    email: 'andi@x.id',
+    nip: '1990',
+    telepon: '0812',
+    berat: '68',
+    tinggi: 170,
+    sepatu: 42,
+    baju: 'L',
+    pendidikan: 'Universitas Negeri Kelvara',
+    ijazah: 'S1',
+    akreditasi: 'A',
+    ipk: '3.50',
+    pengalaman_kerja: '5 tahun',
+    cerita: 'Tentang dia',
+  };
   const BIODATA = ['Nama', 'Email', 'NIP', 'Telepon', 'Berat', 'Tinggi', 'Sepatu', 'Baju'];
 
   it('assistant: biodata then the education card', () => {
@@ -108,16 +145,19 @@ describe('assistant-coach and coach sheets', () => {
 });
 
 describe('every sheet', () => {
-  it.each([AdminAtletDetailPage, AdminAspelDetailPage, AdminPelatihDetailPage])('%o opened without a record: empty title, no picture, empty values', (cls) => {
-    for (const item of [undefined, null, 'x', 42]) {
-      const { el, rows, cards } = open(cls, item);
-      expect(el.querySelector('ion-title')!.textContent).toBe('');
-      expect(el.querySelector('img')).toBeNull();
-      expect(cards).toEqual(['Biodata']);
-      expect(rows.every(([, v]) => v === '')).toBe(true);
-      expect(el.textContent).not.toMatch(/undefined|null|NaN/);
-    }
-  });
+  it.each([AdminAtletDetailPage, AdminAspelDetailPage, AdminPelatihDetailPage])(
+    '%o opened without a record: empty title, no picture, empty values',
+    (cls) => {
+      for (const item of [undefined, null, 'x', 42]) {
+        const { el, rows, cards } = open(cls, item);
+        expect(el.querySelector('ion-title')!.textContent).toBe('');
+        expect(el.querySelector('img')).toBeNull();
+        expect(cards).toEqual(['Biodata']);
+        expect(rows.every(([, v]) => v === '')).toBe(true);
+        expect(el.textContent).not.toMatch(/undefined|null|NaN/);
+      }
+    },
+  );
 
   it('an odd photo address draws no picture; a failing one is hidden, with no placeholder', () => {
     expect(open(AdminAtletDetailPage, { foto: 'javascript:alert(1)' }).el.querySelector('img')).toBeNull();

@@ -92,9 +92,7 @@ export interface PersonDetailParams {
 }
 
 function rows(record: Row, table: readonly SheetRow[]): TemplateResult {
-  return html`${table.map(
-    ([label, field]) => labelRow('person-detail', label, text(record[field])),
-  )}`;
+  return html`${table.map(([label, field]) => labelRow('person-detail', label, text(record[field])))}`;
 }
 
 function card(title: string, body: TemplateResult): TemplateResult {
@@ -140,9 +138,10 @@ export abstract class PersonDetailScreen extends Screen<PersonDetailParams> {
       return card(
         'Prestasi',
         html`${list.map(
-          (entry, i) => html`<h3 class="person-detail-number">#${i + 1}</h3>
-            ${rows(entry, PRESTASI_ROWS)}
-            <hr />`,
+          (entry, i) =>
+            html`<h3 class="person-detail-number">#${i + 1}</h3>
+              ${rows(entry, PRESTASI_ROWS)}
+              <hr />`,
         )}`,
       );
     }

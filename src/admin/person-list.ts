@@ -40,7 +40,12 @@ export abstract class PersonListScreen<R extends object, P extends object = Para
     private readonly look: PersonListLook,
   ) {
     super(ctx);
-    this.list = new ListCore({ firstSlice: FIRST_SLICE, name: 'nama', later: (fn, ms) => this.later(fn, ms), changed: () => this.changed() });
+    this.list = new ListCore({
+      firstSlice: FIRST_SLICE,
+      name: 'nama',
+      later: (fn, ms) => this.later(fn, ms),
+      changed: () => this.changed(),
+    });
   }
 
   /** The reply of the current load. */

@@ -35,7 +35,11 @@ interface Pending {
 }
 
 function reply(status: number, body: unknown): Response {
-  return { status, statusText: status === 200 ? 'OK' : 'Internal Server Error', text: async () => JSON.stringify(body) } as unknown as Response;
+  return {
+    status,
+    statusText: status === 200 ? 'OK' : 'Internal Server Error',
+    text: async () => JSON.stringify(body),
+  } as unknown as Response;
 }
 
 /** The real admin client over a fetch that holds every list request until the test answers it. */
@@ -45,8 +49,11 @@ function open(Cls: PageClass, options: { cabors?: 'ok' | 'fail' } = {}) {
   const fetch: FetchLike = (input) => {
     const address = input.slice(ROOT.length);
     sent.push(address);
-    if (address === 'AdminJson/api_atlet') return Promise.resolve(options.cabors === 'fail' ? reply(500, { error: 'Server sibuk' }) : reply(200, { kelas: CABORS }));
-    return new Promise((resolve) => pending.push({ address, answer: (body) => resolve(reply(200, body)), fail: () => resolve(reply(500, { error: 'Server sibuk' })) }));
+    if (address === 'AdminJson/api_atlet')
+      return Promise.resolve(options.cabors === 'fail' ? reply(500, { error: 'Server sibuk' }) : reply(200, { kelas: CABORS }));
+    return new Promise((resolve) =>
+      pending.push({ address, answer: (body) => resolve(reply(200, body)), fail: () => resolve(reply(500, { error: 'Server sibuk' })) }),
+    );
   };
   const ctx: TestContext<Params> = { ...makeScreenContext(), api: createApiClients(new HttpClient({ root: ROOT, fetch })) };
   const page = new Cls(ctx);
@@ -75,7 +82,8 @@ function open(Cls: PageClass, options: { cabors?: 'ok' | 'fail' } = {}) {
 const lists = (sent: string[]) => sent.filter((a) => a !== 'AdminJson/api_atlet');
 const names = (page: Page) => (page.rows ?? []).map((r) => r?.nama);
 const sub = (page: Page) => ('tipeAtlet' in page ? (page as AdminAtletPage).tipeAtlet : (page as AdminPelatihPage).tipePelatih);
-const people = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ nama: `${prefix} ${i + 1}`, nik: 3300 + i, nip: 1900 + i }));
+const people = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ nama: `${prefix} ${i + 1}`, nik: 3300 + i, nip: 1900 + i }));
 
 /** The radio choices of the group shown, as [value, label], and the group's value. */
 function groupOf(host: HTMLElement) {
@@ -128,16 +136,112 @@ describe('registries at creation', () => {
 
 describe('the group choices of each registry', () => {
   const cases: [string, PageClass, RegistrySegment, [string, string][], string][] = [
-    ['AdminAtletPage', AdminAtletPage, 'lapis1', [['0', 'Atlet Lapis 1'], ['5', 'Atlet Prioritas'], ['6', 'Atlet Super Prioritas']], '0'],
-    ['AdminAtletPage', AdminAtletPage, 'lapis2', [['0', 'Atlet Lapis 2'], ['1', 'Atlet Prioritas'], ['2', 'Atlet Super Prioritas']], '0'],
-    ['AdminAtletPage', AdminAtletPage, 'pengprov', [['0', 'Belum Diproses'], ['1', 'Diterima'], ['2', 'Tidak Diterima']], '0'],
-    ['AdminAtletPage', AdminAtletPage, 'super', [['0', 'Atlet Prioritas'], ['1', 'Super Prioritas']], '0'],
-    ['AdminAspelPage', AdminAspelPage, 'lapis2', [['0', 'Semua'], ['1', 'Aspel Fisik'], ['2', 'Aspel Teknik']], '0'],
-    ['AdminAspelPage', AdminAspelPage, 'pengprov', [['0', 'Belum Diproses'], ['2', 'Tidak Diterima'], ['3', 'Aspel Cadangan']], '0'],
-    ['AdminAspelPage', AdminAspelPage, 'super', [['1', 'Super Prioritas'], ['2', 'Prioritas']], '1'],
-    ['AdminPelatihPage', AdminPelatihPage, 'lapis1', [['0', 'Semua'], ['1', 'Pelatih Fisik'], ['2', 'Pelatih Teknis']], '0'],
-    ['AdminPelatihPage', AdminPelatihPage, 'pengprov', [['0', 'Belum Diproses'], ['2', 'Tidak Diterima']], '0'],
-    ['AdminPelatihPage', AdminPelatihPage, 'super', [['1', 'Pelatih Prioritas'], ['2', 'Super Prioritas']], '1'],
+    [
+      'AdminAtletPage',
+      AdminAtletPage,
+      'lapis1',
+      [
+        ['0', 'Atlet Lapis 1'],
+        ['5', 'Atlet Prioritas'],
+        ['6', 'Atlet Super Prioritas'],
+      ],
+      '0',
+    ],
+    [
+      'AdminAtletPage',
+      AdminAtletPage,
+      'lapis2',
+      [
+        ['0', 'Atlet Lapis 2'],
+        ['1', 'Atlet Prioritas'],
+        ['2', 'Atlet Super Prioritas'],
+      ],
+      '0',
+    ],
+    [
+      'AdminAtletPage',
+      AdminAtletPage,
+      'pengprov',
+      [
+        ['0', 'Belum Diproses'],
+        ['1', 'Diterima'],
+        ['2', 'Tidak Diterima'],
+      ],
+      '0',
+    ],
+    [
+      'AdminAtletPage',
+      AdminAtletPage,
+      'super',
+      [
+        ['0', 'Atlet Prioritas'],
+        ['1', 'Super Prioritas'],
+      ],
+      '0',
+    ],
+    [
+      'AdminAspelPage',
+      AdminAspelPage,
+      'lapis2',
+      [
+        ['0', 'Semua'],
+        ['1', 'Aspel Fisik'],
+        ['2', 'Aspel Teknik'],
+      ],
+      '0',
+    ],
+    [
+      'AdminAspelPage',
+      AdminAspelPage,
+      'pengprov',
+      [
+        ['0', 'Belum Diproses'],
+        ['2', 'Tidak Diterima'],
+        ['3', 'Aspel Cadangan'],
+      ],
+      '0',
+    ],
+    [
+      'AdminAspelPage',
+      AdminAspelPage,
+      'super',
+      [
+        ['1', 'Super Prioritas'],
+        ['2', 'Prioritas'],
+      ],
+      '1',
+    ],
+    [
+      'AdminPelatihPage',
+      AdminPelatihPage,
+      'lapis1',
+      [
+        ['0', 'Semua'],
+        ['1', 'Pelatih Fisik'],
+        ['2', 'Pelatih Teknis'],
+      ],
+      '0',
+    ],
+    [
+      'AdminPelatihPage',
+      AdminPelatihPage,
+      'pengprov',
+      [
+        ['0', 'Belum Diproses'],
+        ['2', 'Tidak Diterima'],
+      ],
+      '0',
+    ],
+    [
+      'AdminPelatihPage',
+      AdminPelatihPage,
+      'super',
+      [
+        ['1', 'Pelatih Prioritas'],
+        ['2', 'Super Prioritas'],
+      ],
+      '1',
+    ],
   ];
   it.each(cases)('%s %s offers its choices in order, the field shown as chosen', async (_n, Cls, segment, choices, selected) => {
     const t = open(Cls);
@@ -188,25 +292,91 @@ describe('the request of each segment', () => {
     t.pending.splice(0).forEach((p) => p.answer({ data: [] }));
     await flush();
   };
-  const to = (segment: RegistrySegment): Step => async (t) => t.page.move(segment);
-  const subOf = (v: number): Step => async (t) => void t.page.chooseSub(v);
-  const status = (v: 0 | 1 | 2 | 3): Step => async (t) => void t.page.chooseStatus(v);
-  const tier = (v: number): Step => async (t) => void t.page.chooseTier(v);
+  const to =
+    (segment: RegistrySegment): Step =>
+    async (t) =>
+      t.page.move(segment);
+  const subOf =
+    (v: number): Step =>
+    async (t) =>
+      void t.page.chooseSub(v);
+  const status =
+    (v: 0 | 1 | 2 | 3): Step =>
+    async (t) =>
+      void t.page.chooseStatus(v);
+  const tier =
+    (v: number): Step =>
+    async (t) =>
+      void t.page.chooseTier(v);
 
   const cases: [string, PageClass, Step[], string, string][] = [
     ['athletes, first sport choice', AdminAtletPage, [sport], 'AdminJson/api_atlet_list/7/0', 'Memuat data atlet…'],
-    ['athletes, lapis1 "Atlet Prioritas"', AdminAtletPage, [sport, answerAll, subOf(5)], 'AdminJson/api_atlet_list/7/5', 'Memuat data atlet…'],
-    ['athletes, lapis2 "Atlet Super Prioritas"', AdminAtletPage, [to('lapis2'), sport, answerAll, subOf(2)], 'AdminJson/api_atlet_list2/7/2', 'Memuat data atlet…'],
+    [
+      'athletes, lapis1 "Atlet Prioritas"',
+      AdminAtletPage,
+      [sport, answerAll, subOf(5)],
+      'AdminJson/api_atlet_list/7/5',
+      'Memuat data atlet…',
+    ],
+    [
+      'athletes, lapis2 "Atlet Super Prioritas"',
+      AdminAtletPage,
+      [to('lapis2'), sport, answerAll, subOf(2)],
+      'AdminJson/api_atlet_list2/7/2',
+      'Memuat data atlet…',
+    ],
     ['athletes, candidates', AdminAtletPage, [to('pengprov'), status(1)], 'AdminJson/calon_atlet/1', 'Memuat data atlet…'],
     ['athletes, priority', AdminAtletPage, [to('super'), tier(0)], 'AdminJson/super_atlet/0', 'Memuat data atlet…'],
-    ['assistants, lapis1 "Aspel Teknik"', AdminAspelPage, [sport, answerAll, subOf(2)], 'AdminJson/api_asisten_list/2/0/7', 'Memuat data asisten…'],
-    ['assistants, lapis2 keeps "Aspel Teknik"', AdminAspelPage, [sport, answerAll, subOf(2), answerAll, to('lapis2'), sport], 'AdminJson/api_asisten_list/2/1/7', 'Memuat data asisten…'],
-    ['assistants, candidates reserve', AdminAspelPage, [to('pengprov'), status(3)], 'AdminJson/api_calon_pelatih_list/3', 'Memuat data asisten…'],
+    [
+      'assistants, lapis1 "Aspel Teknik"',
+      AdminAspelPage,
+      [sport, answerAll, subOf(2)],
+      'AdminJson/api_asisten_list/2/0/7',
+      'Memuat data asisten…',
+    ],
+    [
+      'assistants, lapis2 keeps "Aspel Teknik"',
+      AdminAspelPage,
+      [sport, answerAll, subOf(2), answerAll, to('lapis2'), sport],
+      'AdminJson/api_asisten_list/2/1/7',
+      'Memuat data asisten…',
+    ],
+    [
+      'assistants, candidates reserve',
+      AdminAspelPage,
+      [to('pengprov'), status(3)],
+      'AdminJson/api_calon_pelatih_list/3',
+      'Memuat data asisten…',
+    ],
     ['assistants, priority 2', AdminAspelPage, [to('super'), tier(2)], 'AdminJson/api_super_asisten/2/', 'Memuat data asisten…'],
-    ['assistants, priority back to 1', AdminAspelPage, [to('super'), tier(2), answerAll, tier(1)], 'AdminJson/api_super_asisten/1/', 'Memuat data asisten…'],
-    ['coaches, lapis1 "Pelatih Fisik"', AdminPelatihPage, [sport, answerAll, subOf(1)], 'AdminJson/pelatih_list/1/7', 'Memuat data pelatih…'],
-    ['coaches, lapis2 keeps "Pelatih Fisik"', AdminPelatihPage, [sport, answerAll, subOf(1), answerAll, to('lapis2'), sport], 'AdminJson/pelatih_list2/1/7', 'Memuat data pelatih…'],
-    ['coaches, candidates refused', AdminPelatihPage, [to('pengprov'), status(2)], 'AdminJson/calon_pelatih_list/2/Pelatih', 'Memuat data pelatih…'],
+    [
+      'assistants, priority back to 1',
+      AdminAspelPage,
+      [to('super'), tier(2), answerAll, tier(1)],
+      'AdminJson/api_super_asisten/1/',
+      'Memuat data asisten…',
+    ],
+    [
+      'coaches, lapis1 "Pelatih Fisik"',
+      AdminPelatihPage,
+      [sport, answerAll, subOf(1)],
+      'AdminJson/pelatih_list/1/7',
+      'Memuat data pelatih…',
+    ],
+    [
+      'coaches, lapis2 keeps "Pelatih Fisik"',
+      AdminPelatihPage,
+      [sport, answerAll, subOf(1), answerAll, to('lapis2'), sport],
+      'AdminJson/pelatih_list2/1/7',
+      'Memuat data pelatih…',
+    ],
+    [
+      'coaches, candidates refused',
+      AdminPelatihPage,
+      [to('pengprov'), status(2)],
+      'AdminJson/calon_pelatih_list/2/Pelatih',
+      'Memuat data pelatih…',
+    ],
     ['coaches, priority 2', AdminPelatihPage, [to('super'), tier(2)], 'AdminJson/pelatih_super/2', 'Memuat data pelatih…'],
   ];
   it.each(cases)('%s', async (_label, Cls, steps, address, loading) => {
@@ -282,7 +452,7 @@ describe('segments and the sport picker', () => {
       t.pending.splice(0).forEach((p) => p.answer({ data: people('A', 2) }));
       await flush();
       void t.page.chooseSub(Cls === AdminAtletPage ? 6 : 2);
-    await flush();
+      await flush();
       t.pending.splice(0).forEach((p) => p.answer({ data: people('A', 1) }));
       await flush();
       const before = lists(t.sent).length;
@@ -299,7 +469,9 @@ describe('segments and the sport picker', () => {
       expect(host.textContent).not.toMatch(/undefined|null|NaN/);
 
       await t.pick({ id: 12, kelas: 'Renang' });
-      expect(t.pending.map((p) => p.address)).toEqual([Cls === AdminAtletPage ? 'AdminJson/api_atlet_list/12/0' : 'AdminJson/pelatih_list/0/12']);
+      expect(t.pending.map((p) => p.address)).toEqual([
+        Cls === AdminAtletPage ? 'AdminJson/api_atlet_list/12/0' : 'AdminJson/pelatih_list/0/12',
+      ]);
     }
   });
 
@@ -401,7 +573,9 @@ describe('replies, failures and the search', () => {
     const t = open(AdminAspelPage);
     await flush();
     await t.pick({ id: 7, kelas: 'Panahan' });
-    t.take('AdminJson/api_asisten_list/0/0/7').answer({ data: [{ nama: 'Rina Kartika' }, { nama: 'Dewi Rinaldi' }, { nip: 12 }, { nama: 'Joko' }] });
+    t.take('AdminJson/api_asisten_list/0/0/7').answer({
+      data: [{ nama: 'Rina Kartika' }, { nama: 'Dewi Rinaldi' }, { nip: 12 }, { nama: 'Joko' }],
+    });
     await flush();
     t.page.setFilteredItems('RIN');
     expect(names(t.page)).toEqual(['Rina Kartika', 'Dewi Rinaldi']);
@@ -484,7 +658,15 @@ describe('registry rows', () => {
   });
 
   const odd = [
-    { nama: 'Bagus <b>Pratama</b>', nik: 3301, nip: 1988, email: 'bagus@zevo.id', cabor: 'Panahan', super: '2', foto: 'https://img.test/bagus.jpg' },
+    {
+      nama: 'Bagus <b>Pratama</b>',
+      nik: 3301,
+      nip: 1988,
+      email: 'bagus@zevo.id',
+      cabor: 'Panahan',
+      super: '2',
+      foto: 'https://img.test/bagus.jpg',
+    },
     { nama: null, nik: null, nip: undefined, email: null, cabor: null, super: 1, foto: 'javascript:alert(1)' },
     { super: Number.NaN },
     'baris aneh',
@@ -516,8 +698,20 @@ describe('registry rows', () => {
     expect(rows.map((r) => r.querySelector('p')?.textContent?.trim())).toEqual(want);
     expect(rows[0]!.querySelector('h2')?.textContent).toBe('Bagus <b>Pratama</b>');
     expect(rows[0]!.querySelector('h2 b')).toBeNull();
-    expect(rows.map((r) => r.querySelector('img')?.getAttribute('src') ?? null)).toEqual(['https://img.test/bagus.jpg', null, null, null, null]);
-    expect(rows.map((r) => r.querySelector('.registry-star ion-icon, .registry-star .icon-text') !== null)).toEqual([true, true, false, false, false]);
+    expect(rows.map((r) => r.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
+      'https://img.test/bagus.jpg',
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(rows.map((r) => r.querySelector('.registry-star ion-icon, .registry-star .icon-text') !== null)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(host.textContent).not.toMatch(/undefined|null|NaN/);
   });
 

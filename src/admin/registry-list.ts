@@ -69,8 +69,6 @@ export interface RegistryKind<R extends Row = Row> {
 const isLapis = (segment: RegistrySegment): segment is LapisTier => segment === 'lapis1' || segment === 'lapis2';
 const hasValue = (value: unknown): boolean => text(value) !== '';
 
-
-
 export abstract class RegistryList<R extends Row = Row> extends PersonListScreen<R> {
   type: RegistrySegment = 'lapis1';
   cabors: CaborOption[] = [];
@@ -167,9 +165,10 @@ export abstract class RegistryList<R extends Row = Row> extends PersonListScreen
       <ion-content class="registry">
         <ion-segment class="registry-segments" scrollable .value=${this.type} @click=${onStrip}>
           ${SEGMENTS.map(
-            (segment) => html`<ion-segment-button class="registry-segment" value=${segment}>
-              <ion-label>${this.kind.segments[segment]}</ion-label>
-            </ion-segment-button>`,
+            (segment) =>
+              html`<ion-segment-button class="registry-segment" value=${segment}>
+                <ion-label>${this.kind.segments[segment]}</ion-label>
+              </ion-segment-button>`,
           )}
         </ion-segment>
         ${isLapis(this.type) ? this.lapisView(this.type) : this.groupView(this.type)}

@@ -100,7 +100,6 @@ export class AdminServiceProvider extends ApiClient {
     return this.http.get(this.obrolanurl, hubPath(segments));
   }
 
-
   getKontakPengurus(id: PathValue, roleCode: PathValue): Promise<PengurusContacts> {
     return this.http.get(this.kontakpengurusurl, path`${id}/${roleCode}`);
   }
@@ -118,10 +117,7 @@ export class AdminServiceProvider extends ApiClient {
     peerRoleCode: PathValue,
     classId: PathValue,
   ): Promise<Conversation> {
-    return this.http.get(
-      this.chatwithurl,
-      path`${id}/${uid}/${roleCode}/${peerId}/${peerUid}/${peerRoleCode}/${classId}`,
-    );
+    return this.http.get(this.chatwithurl, path`${id}/${uid}/${roleCode}/${peerId}/${peerUid}/${peerRoleCode}/${classId}`);
   }
 
   /** The reply is not read: any successful reply counts as sent. */

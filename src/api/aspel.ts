@@ -40,7 +40,6 @@ export class AspelServiceProvider extends ApiClient {
     return this.http.get(this.obrolanurl, hubPath(segments));
   }
 
-
   /** Athletes of a class; the filter is sent as a number. */
   getDaftarAtlet(classId: PathValue, filter: PathValue): Promise<PersonListReply<AtletRecord>> {
     return this.http.get(this.daftaratleturl, path`${classId}/${filter}`);

@@ -114,11 +114,19 @@ describe('error text', () => {
     expect(echoed.message).toBe('404 - Not Found no route …');
   });
 
-
   const PASSWORD = 'k+ey/1==" ok';
   const credentialCalls: [string, (http: HttpClient) => Promise<unknown>][] = [
     ['a login body', (http) => http.post(`${ROOT}AdminJson/login/`, { login: 'admin', password: PASSWORD })],
-    ['a password change', (http) => http.post(`${ROOT}PelatihJson/change_password/`, { id: 7, oldpass: PASSWORD, newpass: `${PASSWORD}2`, confnewpass: `${PASSWORD}2` })],
+    [
+      'a password change',
+      (http) =>
+        http.post(`${ROOT}PelatihJson/change_password/`, {
+          id: 7,
+          oldpass: PASSWORD,
+          newpass: `${PASSWORD}2`,
+          confnewpass: `${PASSWORD}2`,
+        }),
+    ],
     ['a push token', (http) => http.post(`${ROOT}json/update_token_fcm_user/`, { id: 7, token: PASSWORD, type: 'atlet' })],
     ['a query value', (http) => http.get(`${ROOT}UserJson/get_user_details`, path`?id=${7}&pass=${secret(PASSWORD)}`)],
     ['a path segment', (http) => http.get(`${ROOT}PelatihJson/detail/`, path`12/${secret(PASSWORD)}`)],
@@ -138,7 +146,7 @@ describe('error text', () => {
     [...v].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join(''),
   ];
 
-  it.each(credentialCalls)('for %s the error text is the status and the frame\'s words, never the reply', async (_n, call) => {
+  it.each(credentialCalls)("for %s the error text is the status and the frame's words, never the reply", async (_n, call) => {
     for (const form of echoes(PASSWORD)) {
       for (const body of [JSON.stringify({ error: `ditolak: ${form}` }), JSON.stringify({ pesan: form }), `<p>ditolak ${form}</p>`, form]) {
         const error = await failureOf(call(replying(body, { status: 401, statusText: 'Unauthorized' })));
@@ -154,8 +162,8 @@ describe('error text', () => {
   });
 
   it.each([
-    ['the athlete\'s detail', (api: ReturnType<typeof createApiClients>) => api.atletService.getUserDetail(7, 'Rahasia-9')],
-    ['the coach\'s detail', (api: ReturnType<typeof createApiClients>) => api.pelatihService.getUserDetail(12, 'Rahasia-9')],
+    ["the athlete's detail", (api: ReturnType<typeof createApiClients>) => api.atletService.getUserDetail(7, 'Rahasia-9')],
+    ["the coach's detail", (api: ReturnType<typeof createApiClients>) => api.pelatihService.getUserDetail(12, 'Rahasia-9')],
     ['the one-time-code login', (api: ReturnType<typeof createApiClients>) => api.adminService.login_otp('0812', 'Rahasia-9')],
     ['the one-time code sent out', (api: ReturnType<typeof createApiClients>) => api.retrieve.sendOTP('0812', 'Rahasia-9', 0)],
   ])('%s marks its credential', async (_n, call) => {

@@ -67,7 +67,6 @@ export class PelatihServiceProvider extends ApiClient {
     return this.http.get(this.pelatihchaturl, hubPath(segments));
   }
 
-
   /** The conversation of every role's shared conversation screen. */
   chatWithPelatih(
     id: PathValue,
@@ -78,10 +77,7 @@ export class PelatihServiceProvider extends ApiClient {
     peerRoleCode: PathValue,
     classId: PathValue,
   ): Promise<Conversation> {
-    return this.http.get(
-      this.chatwithurl,
-      path`${id}/${uid}/${roleCode}/${peerId}/${peerUid}/${peerRoleCode}/${classId}`,
-    );
+    return this.http.get(this.chatwithurl, path`${id}/${uid}/${roleCode}/${peerId}/${peerUid}/${peerRoleCode}/${classId}`);
   }
 
   getKontakAtletByKelas(id: PathValue, roleCode: PathValue, idKelas: PathValue): Promise<AtletContacts> {

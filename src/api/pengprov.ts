@@ -1,15 +1,7 @@
 // The provincial boards' endpoints, under `PengprovJson/`.
 
 import { ApiClient, path, type HttpClient, type PathValue } from './http';
-import type {
-  AsistenRecord,
-  KontakList,
-  LoginRecord,
-  LoginRequest,
-  PelatihRecord,
-  PengprovChatHub,
-  PersonListReply,
-} from './types';
+import type { AsistenRecord, KontakList, LoginRecord, LoginRequest, PelatihRecord, PengprovChatHub, PersonListReply } from './types';
 import { hubPath, type HubSegments } from './chat-hub';
 
 export class PengprovServiceProvider extends ApiClient {
@@ -41,7 +33,6 @@ export class PengprovServiceProvider extends ApiClient {
   pengprovChat(...segments: HubSegments): Promise<PengprovChatHub> {
     return this.http.get(this.pengprovchaturl, hubPath(segments));
   }
-
 
   /** The first value is the role code of the people listed, the third that of whoever is signed in. */
   getKontakAtletByKelas(listed: PathValue, id: PathValue, roleCode: PathValue, idkelas: PathValue): Promise<KontakList> {

@@ -182,8 +182,7 @@ export class RestProvider extends ApiClient {
 
   /** Each filter is "ALL" when not chosen; a chosen category wins over the parent body. */
   getGalleryAtlet(kategori: PathValue, induk: PathValue): Promise<GalleryFilters> {
-    const tail =
-      kategori !== ALL ? path`${kategori}/ALL/` : induk !== ALL ? path`ALL/${induk}/` : path`ALL/ALL/`;
+    const tail = kategori !== ALL ? path`${kategori}/ALL/` : induk !== ALL ? path`ALL/${induk}/` : path`ALL/ALL/`;
     return this.http.get(this.galleryurl, tail);
   }
 

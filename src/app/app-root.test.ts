@@ -39,7 +39,8 @@ function start(setup: Setup = {}) {
   const trace: string[] = [];
   const platform: FakePlatform = createFakePlatform({ ready: setup.ready ?? true, version: setup.installed ?? '1.4.0' });
   const { storage } = platform;
-  if (setup.stored !== undefined) storage.data.set(USERLOGIN, typeof setup.stored === 'string' ? setup.stored : JSON.stringify(setup.stored));
+  if (setup.stored !== undefined)
+    storage.data.set(USERLOGIN, typeof setup.stored === 'string' ? setup.stored : JSON.stringify(setup.stored));
   if (setup.token !== undefined) storage.data.set('token', setup.token);
   if (setup.background !== undefined) storage.data.set('background', setup.background);
   const retrieve = {
@@ -97,7 +98,15 @@ describe('start-up', () => {
     ]);
     // Once the platform is ready, after all of the above; the app's handler comes last.
     const later = trace.slice(trace.indexOf('nav.setRoot HomePage') + 1);
-    const ready = ['push.subscribeToTopic all', 'push.getToken', 'push.onTokenRefresh', 'device.ready', 'statusBar.styleBlackOpaque', 'splashScreen.hide', 'push.onNotification'];
+    const ready = [
+      'push.subscribeToTopic all',
+      'push.getToken',
+      'push.onTokenRefresh',
+      'device.ready',
+      'statusBar.styleBlackOpaque',
+      'splashScreen.hide',
+      'push.onNotification',
+    ];
     expect(later.filter((t) => ready.includes(t))).toEqual(ready);
     expect(later.indexOf('storage.set token')).toBeGreaterThan(later.indexOf('push.getToken'));
     expect(trace.indexOf('api.tokenFCM_update')).toBeGreaterThan(trace.indexOf('ui.loading Memuat aplikasi…'));
@@ -130,7 +139,11 @@ describe('start-up', () => {
   it('sends the token request without waiting for its overlay to show, and closes the overlay when it settles', async () => {
     const { root, ui, retrieve } = start({ stored: [atlet] });
     // the overlay's code is still on its way: its present does not resolve
-    const handle = { dismissed: false, present: () => new Promise<void>(() => undefined), dismiss: async () => void (handle.dismissed = true) };
+    const handle = {
+      dismissed: false,
+      present: () => new Promise<void>(() => undefined),
+      dismiss: async () => void (handle.dismissed = true),
+    };
     (ui as { loading: unknown }).loading = () => handle;
     let answer!: () => void;
     retrieve.tokenFCM_update.mockImplementation(() => new Promise((resolve) => (answer = () => resolve({}))));

@@ -22,7 +22,14 @@ import { defineCustomElement as toolbar } from '@ionic/core/components/ion-toolb
 
 import { loadOnce } from './late-code';
 
-export { alertController, IonicSafeString, loadingController, menuController, modalController, toastController } from '@ionic/core/components';
+export {
+  alertController,
+  IonicSafeString,
+  loadingController,
+  menuController,
+  modalController,
+  toastController,
+} from '@ionic/core/components';
 
 export function defineShellComponents(): void {
   // Alert and overlay texts are built by the Ui port from escaped pieces.

@@ -25,7 +25,7 @@ describe('the focus when screens move', () => {
     expect(focusTitle(document.createElement('div'))).toBe(false);
   });
 
-  it('comes back to the side menu\'s opener when the menu closes, or to the title of a screen that replaced it', () => {
+  it("comes back to the side menu's opener when the menu closes, or to the title of a screen that replaced it", () => {
     const menu = document.createElement('ion-menu');
     menu.innerHTML = '<button class="entry">Berita</button>';
     document.body.append(menu);

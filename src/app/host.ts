@@ -39,7 +39,11 @@ export class ScreenHost extends HTMLElement {
     const name = (this.constructor as typeof ScreenHost).screenName;
     const cls = loadedScreen(name);
     if (cls) this.build(cls);
-    else void loadScreen(name).then((c) => this.build(c), (e: unknown) => this.fail(e));
+    else
+      void loadScreen(name).then(
+        (c) => this.build(c),
+        (e: unknown) => this.fail(e),
+      );
   }
 
   disconnectedCallback(): void {
@@ -107,7 +111,8 @@ export class ScreenHost extends HTMLElement {
    */
   private letKeysScroll(): void {
     const title = this.querySelector('ion-header ion-title')?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
-    for (const el of this.scrollAreas) if (el.isConnected && title && el.getAttribute('aria-label') !== title) el.setAttribute('aria-label', title);
+    for (const el of this.scrollAreas)
+      if (el.isConnected && title && el.getAttribute('aria-label') !== title) el.setAttribute('aria-label', title);
     for (const content of this.querySelectorAll<HTMLIonContentElement>('ion-content:not([data-keys-scroll])')) {
       if (typeof content.getScrollElement !== 'function') continue;
       content.dataset.keysScroll = '';
@@ -141,10 +146,7 @@ export class ScreenHost extends HTMLElement {
 
   private fail(error: unknown): void {
     console.error('screen failed', (this.constructor as typeof ScreenHost).screenName, error instanceof Error ? error.message : '');
-    render(
-      html`<ion-content class="ion-padding"><p class="screen-error">Halaman tidak dapat ditampilkan.</p></ion-content>`,
-      this,
-    );
+    render(html`<ion-content class="ion-padding"><p class="screen-error">Halaman tidak dapat ditampilkan.</p></ion-content>`, this);
   }
 }
 
@@ -156,8 +158,11 @@ export function defineScreenHosts(screens: readonly { name: string; segment: str
   for (const { name, segment } of screens) {
     const tag = hostTag(segment);
     if (customElements.get(tag)) continue;
-    customElements.define(tag, class extends ScreenHost {
-      static override screenName = name;
-    });
+    customElements.define(
+      tag,
+      class extends ScreenHost {
+        static override screenName = name;
+      },
+    );
   }
 }

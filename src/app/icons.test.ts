@@ -16,7 +16,12 @@ function sources(dir: string): string[] {
 /** The export names that a module hands over with `addGlyphs({ ... })`. */
 function handedOver(code: string): Set<string> {
   const call = /addGlyphs\(\{([^}]*)\}\)/.exec(code);
-  return new Set((call?.[1] ?? '').split(',').map((part) => part.split(':')[0]!.trim()).filter(Boolean));
+  return new Set(
+    (call?.[1] ?? '')
+      .split(',')
+      .map((part) => part.split(':')[0]!.trim())
+      .filter(Boolean),
+  );
 }
 
 const files = sources(SRC).map((path) => ({ path: relative(SRC, path), code: readFileSync(path, 'utf8') }));

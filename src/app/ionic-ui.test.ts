@@ -36,9 +36,14 @@ interface Fakes extends Record<'menu' | 'alert' | 'modal' | 'loading', unknown> 
   made: { shown: boolean; removed: boolean }[];
 }
 
-const fake = vi.hoisted(
-  (): Fakes => ({ menu: undefined, alert: undefined, modal: undefined, loading: undefined, overlay: () => Promise.resolve(), made: [] }),
-);
+const fake = vi.hoisted((): Fakes => ({
+  menu: undefined,
+  alert: undefined,
+  modal: undefined,
+  loading: undefined,
+  overlay: () => Promise.resolve(),
+  made: [],
+}));
 
 function madeOverlay() {
   const made = { shown: false, removed: false };
@@ -119,7 +124,16 @@ describe('side menu', () => {
 
 /** A shown overlay as the widget set keeps it: stacked by its index, closed by `dismiss`. */
 function overlay(overlayIndex: number, backdropDismiss = true, tagName = 'ION-ALERT') {
-  return { tagName, overlayIndex, backdropDismiss, dismissed: false, async dismiss() { this.dismissed = true; return true; } };
+  return {
+    tagName,
+    overlayIndex,
+    backdropDismiss,
+    dismissed: false,
+    async dismiss() {
+      this.dismissed = true;
+      return true;
+    },
+  };
 }
 
 describe('the back button over overlays', () => {

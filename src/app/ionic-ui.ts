@@ -8,7 +8,20 @@ import { glyph } from './icons';
 import type { Params } from './nav';
 import { entryByName, hostTag, loadScreen } from './registry';
 import type { ModalControl } from './screen';
-import type { AlertButton, AlertPiece, AlertHandle, AlertOptions, AlertText, ChoiceOptions, LoadingHandle, LoadingOptions, ModalOptions, SideMenu, ToastOptions, Ui } from './ui';
+import type {
+  AlertButton,
+  AlertPiece,
+  AlertHandle,
+  AlertOptions,
+  AlertText,
+  ChoiceOptions,
+  LoadingHandle,
+  LoadingOptions,
+  ModalOptions,
+  SideMenu,
+  ToastOptions,
+  Ui,
+} from './ui';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 export function escapeHtml(value: string): string {
@@ -148,7 +161,10 @@ class IonicLoading implements LoadingHandle {
   present(): Promise<void> {
     this.opening ??= (async () => {
       const set = await withOverlay('loading');
-      this.element = await set.loadingController.create({ message: new set.IonicSafeString(escapeHtml(this.text)), backdropDismiss: this.options.backdropDismiss ?? false });
+      this.element = await set.loadingController.create({
+        message: new set.IonicSafeString(escapeHtml(this.text)),
+        backdropDismiss: this.options.backdropDismiss ?? false,
+      });
       // Closed while it was being made: it never shows, and leaves nothing behind.
       if (this.dismissed) {
         this.element.remove();
@@ -257,7 +273,11 @@ export class IonicUi implements Ui {
     const entry = entryByName(screen);
     if (!entry) throw new Error(`unknown screen ${screen}`);
     // A modal screen draws with the shell's rest (items, lists, titles).
-    const [, { modalController }] = await Promise.all([loadScreen(screen), withOverlay('modal'), widgets().then((set) => set.defineShellRest())]);
+    const [, { modalController }] = await Promise.all([
+      loadScreen(screen),
+      withOverlay('modal'),
+      widgets().then((set) => set.defineShellRest()),
+    ]);
     let handedBack: { value: unknown } | undefined;
     // eslint-disable-next-line prefer-const -- close() reads it, also before the modal exists
     let modal: HTMLIonModalElement | undefined;

@@ -31,7 +31,7 @@ describe('late code', () => {
     expect(pauses).toEqual([...RETRY_PAUSES_MS]);
   });
 
-  it('gets every file of an import into the cache before importing, once each, and leaves the start page\'s files alone', async () => {
+  it("gets every file of an import into the cache before importing, once each, and leaves the start page's files alone", async () => {
     const { loadLate } = await fresh();
     const link = document.createElement('link');
     link.rel = 'modulepreload';

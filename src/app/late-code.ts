@@ -42,7 +42,11 @@ function pause(ms: number): Promise<void> {
 }
 
 /** Tries `once` until it succeeds, pausing a little longer each time; fails after the last pause. */
-export async function withRetries<T>(once: () => Promise<T>, pauses: readonly number[] = RETRY_PAUSES_MS, wait: (ms: number) => Promise<void> = pause): Promise<T> {
+export async function withRetries<T>(
+  once: () => Promise<T>,
+  pauses: readonly number[] = RETRY_PAUSES_MS,
+  wait: (ms: number) => Promise<void> = pause,
+): Promise<T> {
   for (let attempt = 0; ; attempt++) {
     try {
       return await once();

@@ -12,7 +12,11 @@ import { provideServices, type AppServices, type StartHandoff } from './services
 import { settings } from './settings';
 
 /** `drawable`: resolves once the widget set can draw a screen; `start`: the start's hand-off to the first screen. */
-export function createAppModule(navElement: HTMLIonNavElement, drawable?: (screen: ScreenName) => Promise<unknown>, start?: StartHandoff): AppServices {
+export function createAppModule(
+  navElement: HTMLIonNavElement,
+  drawable?: (screen: ScreenName) => Promise<unknown>,
+  start?: StartHandoff,
+): AppServices {
   const platform = createWebPlatform({ settings });
   const http = new HttpClient({ root: settings.serverRoot });
   // The start and the home screen call RestProvider only; the other clients come with the screens'

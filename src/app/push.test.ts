@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fakes';
 import { appPushHandler, installPushHandler, restoreAppPushHandler } from './push';
 
-const notification = (title: string, text: string) => ({ id: 1, title, text, smallIcon: 'res://icon', icon: 'file://assets/imgs/icon.png' });
+const notification = (title: string, text: string) => ({
+  id: 1,
+  title,
+  text,
+  smallIcon: 'res://icon',
+  icon: 'file://assets/imgs/icon.png',
+});
 
 describe('push messages', () => {
   it('the app handler posts every message as notification 1, tapped or not, missing fields as empty text', async () => {
@@ -12,7 +18,11 @@ describe('push messages', () => {
     handle({ title: 'Lagi', body: '<b>x</b>', wasTapped: true });
     handle({});
     await Promise.resolve();
-    expect(platform.notifications.scheduled).toEqual([notification('Info', 'Rapat jam 9'), notification('Lagi', '<b>x</b>'), notification('', '')]);
+    expect(platform.notifications.scheduled).toEqual([
+      notification('Info', 'Rapat jam 9'),
+      notification('Lagi', '<b>x</b>'),
+      notification('', ''),
+    ]);
   });
 
   it('holds one handler at a time: a screen takes the messages, and the app handler comes back after it', async () => {

@@ -32,7 +32,13 @@ describe('screen registry', () => {
     for (const [folder, segments] of Object.entries(EXPECTED)) {
       const listed = segments.split(' ');
       expect(listed.length, folder).toBe(TOTALS[folder]);
-      expect(registry.filter((e) => e.folder === folder).map((e) => e.segment).sort(), folder).toEqual([...listed].sort());
+      expect(
+        registry
+          .filter((e) => e.folder === folder)
+          .map((e) => e.segment)
+          .sort(),
+        folder,
+      ).toEqual([...listed].sort());
     }
     expect(new Set(registry.map((e) => e.name)).size).toBe(91);
     expect(new Set(registry.map((e) => e.segment)).size).toBe(91);

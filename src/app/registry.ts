@@ -103,7 +103,8 @@ const ENTRIES = [
   ['AtletKegiatanTodayPage', 'atlet-kegiatan-today', ''],
   ['AtletGantiPasswordPage', 'atlet-ganti-password', ''],
   ['AtletProfilePage', 'atlet-profile', ''],
-  ['PengumumanInternalPage', 'pengumuman-internal', ''],] as const;
+  ['PengumumanInternalPage', 'pengumuman-internal', ''],
+] as const;
 
 export type RegisteredScreenName = (typeof ENTRIES)[number][0];
 export type ScreenName = RegisteredScreenName | 'HomePage';

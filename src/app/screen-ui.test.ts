@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeUi } from '../../test/fakes';
 import { ScreenUi } from './screen-ui';
 
-describe('a screen\'s loading overlays', () => {
-  it('go when the screen is left, whichever way, and the screen\'s own close stays harmless', async () => {
+describe("a screen's loading overlays", () => {
+  it("go when the screen is left, whichever way, and the screen's own close stays harmless", async () => {
     const app = new FakeUi();
     const ui = new ScreenUi(app);
     const held = ui.loading('Memuat data atlet…');
@@ -33,7 +33,7 @@ describe('a screen\'s loading overlays', () => {
     expect(app.lastLoading.showing).toBe(true);
   });
 
-  it('alerts, modals, toasts and the menu are the app\'s own, passed through', async () => {
+  it("alerts, modals, toasts and the menu are the app's own, passed through", async () => {
     const app = new FakeUi();
     const ui = new ScreenUi(app);
     await ui.alert({ title: 'x' }).present();

@@ -4,7 +4,17 @@
 
 import type { Params } from './nav';
 import type { ScreenName } from './registry';
-import type { AlertHandle, AlertOptions, ChoiceOptions, LoadingHandle, LoadingOptions, ModalOptions, SideMenu, ToastOptions, Ui } from './ui';
+import type {
+  AlertHandle,
+  AlertOptions,
+  ChoiceOptions,
+  LoadingHandle,
+  LoadingOptions,
+  ModalOptions,
+  SideMenu,
+  ToastOptions,
+  Ui,
+} from './ui';
 
 export class ScreenUi implements Ui {
   private readonly open = new Set<LoadingHandle>();

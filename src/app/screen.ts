@@ -129,7 +129,12 @@ export abstract class Screen<P extends object = Params, A = ApiClients> {
    * `take` gets its reply, `failed` its failure, and the screen is drawn anew; the reply or the
    * failure of a superseded request is dropped. Settles once the outcome is handled or dropped.
    */
-  protected async ask<T>(kind: string, request: () => Promise<T>, take: (reply: T) => void, failed?: (error: unknown) => void): Promise<void> {
+  protected async ask<T>(
+    kind: string,
+    request: () => Promise<T>,
+    take: (reply: T) => void,
+    failed?: (error: unknown) => void,
+  ): Promise<void> {
     const current = this.latest(kind);
     let reply: T;
     try {

@@ -11,7 +11,14 @@ export function serverTime(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined;
   const m = SERVER_TIME.exec(value.trim());
   if (!m) return undefined;
-  const [year, month, day, hours, minutes, seconds] = m.slice(1).map((part) => Number(part ?? 0)) as [number, number, number, number, number, number];
+  const [year, month, day, hours, minutes, seconds] = m.slice(1).map((part) => Number(part ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   if (hours > 23 || minutes > 59 || seconds > 59) return new Date(Number.NaN);
   const date = new Date(year, month - 1, day, hours, minutes, seconds);
   // 30 February names no day.

@@ -65,7 +65,12 @@ describe('session store', () => {
   });
 
   it('moves a password found in the clear into the protected store and rewrites the entry', async () => {
-    const { platform, session, clear } = setup(JSON.stringify([{ id: 7, saya: 'atlet', password: 'plain' }, { id: 8, password: 'x' }]));
+    const { platform, session, clear } = setup(
+      JSON.stringify([
+        { id: 7, saya: 'atlet', password: 'plain' },
+        { id: 8, password: 'x' },
+      ]),
+    );
     expect(await session.read()).toEqual([{ id: 7, saya: 'atlet' }, { id: 8 }]);
     expect(clear()).not.toContain('plain');
     expect(clear()).not.toContain('"password"');

@@ -16,13 +16,17 @@ export const MENU_TITLE = 'ZEVO KELVARA';
 
 export function sideMenuView(m: SideMenuModel): TemplateResult {
   const footer = m.usertype
-    ? html`<ion-button fill="clear" class="side-menu-account" @click=${() => m.tapAccount()}>${icon('ios-contact', 'start')}Akun</ion-button>
+    ? html`<ion-button fill="clear" class="side-menu-account" @click=${() => m.tapAccount()}
+          >${icon('ios-contact', 'start')}Akun</ion-button
+        >
         <ion-button fill="clear" class="side-menu-logout" @click=${() => m.tapLogout()}>${icon('ios-log-in', 'start')}Logout</ion-button>`
     : html`<ion-button fill="clear" class="side-menu-login" @click=${() => m.tapLogin()}>${icon('ios-log-in', 'start')}Login</ion-button>`;
   return html`<div class="side-menu-header" @click=${() => m.changeBackground()}>
-      ${m.selectedBackground
-        ? html`<img class="side-menu-background" src=${m.selectedBackground} alt="" @error=${hideBroken} @load=${showLoaded} />`
-        : nothing}
+      ${
+        m.selectedBackground
+          ? html`<img class="side-menu-background" src=${m.selectedBackground} alt="" @error=${hideBroken} @load=${showLoaded} />`
+          : nothing
+      }
       <div class="side-menu-brand">
         <img class="side-menu-logo" src=${MENU_LOGO} alt="" />
         <div class="side-menu-title">${MENU_TITLE}</div>
@@ -31,10 +35,11 @@ export function sideMenuView(m: SideMenuModel): TemplateResult {
     <ion-content class="side-menu-content">
       <ion-list lines="none">
         ${m.pages.map(
-          (p) => html`<ion-item button detail="false" class="side-menu-entry" @click=${() => m.tapPage(p)}>
-            ${icon(p.icon, 'start')}
-            <ion-label>${p.title}</ion-label>
-          </ion-item>`,
+          (p) =>
+            html`<ion-item button detail="false" class="side-menu-entry" @click=${() => m.tapPage(p)}>
+              ${icon(p.icon, 'start')}
+              <ion-label>${p.title}</ion-label>
+            </ion-item>`,
         )}
       </ion-list>
     </ion-content>

@@ -28,7 +28,16 @@ describe('side menu view', () => {
     expect(host.querySelector('.side-menu-logo')?.getAttribute('src')).toBe('assets/imgs/zevo-white.png');
     expect(host.querySelector('.side-menu-title')?.textContent).toBe('ZEVO KELVARA');
     const entries = [...host.querySelectorAll('.side-menu-entry')];
-    expect(entries.map((e) => e.textContent?.trim())).toEqual(['Home', 'Profil', 'Pengumuman', 'Berita', 'Vivore Vudud', 'Kalender', 'Atlet', 'Pengurus Zevo']);
+    expect(entries.map((e) => e.textContent?.trim())).toEqual([
+      'Home',
+      'Profil',
+      'Pengumuman',
+      'Berita',
+      'Vivore Vudud',
+      'Kalender',
+      'Atlet',
+      'Pengurus Zevo',
+    ]);
     expect([...host.querySelectorAll('ion-footer ion-button')].map((b) => b.textContent?.trim())).toEqual(['Login']);
     (entries[5] as HTMLElement).click();
     expect(model.tapPage).toHaveBeenCalledWith(model.pages[5]);

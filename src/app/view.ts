@@ -46,9 +46,7 @@ export function header(title: string | TemplateResult, options: HeaderOptions = 
   const start = options.menu || !options.nav || options.nav.length() <= 1 ? menuButton() : backButton(options.nav);
   return html`<ion-header>
     <ion-toolbar color=${options.color ?? 'primary'}>
-      ${start}
-      ${screenTitle(title)}
-      ${options.end ? html`<ion-buttons slot="end">${options.end}</ion-buttons>` : nothing}
+      ${start} ${screenTitle(title)} ${options.end ? html`<ion-buttons slot="end">${options.end}</ion-buttons>` : nothing}
     </ion-toolbar>
   </ion-header>`;
 }

@@ -16,7 +16,13 @@ function draw(page: InternalNewsList): HTMLElement {
 }
 
 const ROWS = [
-  { id: 7, judul: '<b>Penting:</b> Libur', tanggal: '1 Mei 2025', isi: '<p>Bawa <b>kartu</b><img src="x" onerror="alert(1)"></p>', gambar: 'http://x.test/a.jpg' },
+  {
+    id: 7,
+    judul: '<b>Penting:</b> Libur',
+    tanggal: '1 Mei 2025',
+    isi: '<p>Bawa <b>kartu</b><img src="x" onerror="alert(1)"></p>',
+    gambar: 'http://x.test/a.jpg',
+  },
   { id: 8, judul: 'Dua', tanggal: null, isi: 'Isi dua' },
   { id: 9 },
 ];
@@ -36,7 +42,15 @@ const MEMBERS: Member[] = [
   { name: 'athlete', Page: PengumumanInternalPage, client: 'atletService', params: { id: 102 }, asked: 102, excerpt: 'markup' },
   { name: 'coach', Page: PelatihPengumumanPage, client: 'pelatihService', params: { id: 12 }, asked: 12, excerpt: 'text' },
   // the opener's parameters play no part: the stored member's own id chooses the list
-  { name: 'assistant coach', Page: AspelPengumumanPage, client: 'aspelService', params: { id: 99 }, login: { status: '1', id: '300', saya: 'asisten' }, asked: '300', excerpt: 'text' },
+  {
+    name: 'assistant coach',
+    Page: AspelPengumumanPage,
+    client: 'aspelService',
+    params: { id: 99 },
+    login: { status: '1', id: '300', saya: 'asisten' },
+    asked: '300',
+    excerpt: 'text',
+  },
 ];
 
 async function open(m: Member, reply: () => Promise<unknown>) {
@@ -125,7 +139,13 @@ describe('internal announcements, odd cases', () => {
   });
 
   it('a picture in a title that fails to load shows nothing, one that loads stays', async () => {
-    const rows = [{ id: 3, judul: 'Juara <img class="rusak" src="https://zevo.test/hilang.png"><img class="ada" src="https://zevo.test/ada.png">', isi: '' }];
+    const rows = [
+      {
+        id: 3,
+        judul: 'Juara <img class="rusak" src="https://zevo.test/hilang.png"><img class="ada" src="https://zevo.test/ada.png">',
+        isi: '',
+      },
+    ];
     const { page } = await open(MEMBERS[0]!, async () => rows);
     const host = draw(page);
     host.querySelector('img.rusak')!.dispatchEvent(new Event('error'));

@@ -81,9 +81,11 @@ export abstract class InternalNewsList extends Screen<{ id?: unknown }> {
   render(): TemplateResult {
     return html`${header('Pengumuman Internal', { nav: this.nav })}
       <ion-content class="internal-news">
-        ${this.isLoaded
-          ? html`<ion-list class="internal-news-rows">${virtualRows(this.pengumumans, (row) => this.row(row))}</ion-list>`
-          : html`<div class="center-spinner"><ion-spinner name="crescent" class="spinner-loading"></ion-spinner></div>`}
+        ${
+          this.isLoaded
+            ? html`<ion-list class="internal-news-rows">${virtualRows(this.pengumumans, (row) => this.row(row))}</ion-list>`
+            : html`<div class="center-spinner"><ion-spinner name="crescent" class="spinner-loading"></ion-spinner></div>`
+        }
       </ion-content>`;
   }
 
@@ -94,9 +96,11 @@ export abstract class InternalNewsList extends Screen<{ id?: unknown }> {
       <ion-label class="internal-news-text">
         ${markup(row?.judul, openLink, 'markup title-text internal-news-title')}
         <p class="internal-news-date">${text(row?.tanggal)}</p>
-        ${this.kind.excerpt === 'markup'
-          ? markup(row?.isi, openLink, 'markup internal-news-excerpt')
-          : html`<p class="internal-news-excerpt">${text(row?.isi)}</p>`}
+        ${
+          this.kind.excerpt === 'markup'
+            ? markup(row?.isi, openLink, 'markup internal-news-excerpt')
+            : html`<p class="internal-news-excerpt">${text(row?.isi)}</p>`
+        }
       </ion-label>
       <ion-thumbnail class="internal-news-thumb" slot="end">${picture(row?.gambar, PLACEHOLDERS.dummy)}</ion-thumbnail>
     </ion-item>`;

@@ -34,16 +34,19 @@ export function profileBlock(p: ProfileBlock): TemplateResult {
       ${picture(p.foto, PLACEHOLDERS.noProfile, { className: 'member-home-photo', alt: '' })}
       <h2 class="member-home-name">${text(p.heading)}</h2>
       ${p.line === undefined ? nothing : html`<p class="member-home-line">${text(p.line)}</p>`}
-      ${p.rows
-        ? html`<div class="member-home-rows">
-            ${p.rows.map(
-              (r) => html`<div class="member-home-row">
-                <span class="member-home-label">${r.label}</span>
-                <span class="member-home-value">${r.value}</span>
-              </div>`,
-            )}
-          </div>`
-        : nothing}
+      ${
+        p.rows
+          ? html`<div class="member-home-rows">
+              ${p.rows.map(
+                (r) =>
+                  html`<div class="member-home-row">
+                    <span class="member-home-label">${r.label}</span>
+                    <span class="member-home-value">${r.value}</span>
+                  </div>`,
+              )}
+            </div>`
+          : nothing
+      }
     </div>
   </div>`;
 }

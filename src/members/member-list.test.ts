@@ -40,7 +40,8 @@ function held() {
   return { fn, calls, last: () => calls[calls.length - 1]! };
 }
 
-const people = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ nama: `${prefix} ${i + 1}`, nik: 3300 + i, nip: `19${i}`, foto: `http://x.test/${i}.jpg` }));
+const people = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ nama: `${prefix} ${i + 1}`, nik: 3300 + i, nip: `19${i}`, foto: `http://x.test/${i}.jpg` }));
 const names = (page: MemberList<any>) => page.window.drawn(page.rows ?? []).map((r) => r?.nama);
 
 function draw(page: { render(): unknown }): HTMLElement {
@@ -66,9 +67,36 @@ interface Candidates {
 }
 
 const CANDIDATE_LISTS: Candidates[] = [
-  { Page: PengprovAtletPage, client: 'adminService', method: 'getCalonAtlet', title: 'Atlet Pengprov', labels: ['Belum Diproses', 'Diterima', 'Tidak Diterima'], overlay: 'Memuat data atlet…', placeholder: 'Cari atlet..', sheet: 'AdminAtletDetailPage' },
-  { Page: PengprovAsistenPage, client: 'pengprovService', method: 'getCalonAsisten', title: 'Asisten Pengprov', labels: ['Belum Diproses', 'Tidak Diterima'], overlay: 'Memuat data asisten…', placeholder: 'Cari Asisten..', sheet: 'AdminAspelDetailPage' },
-  { Page: PengprovPelatihPage, client: 'pengprovService', method: 'getCalonPelatih', title: 'Pelatih Pengprov', labels: ['Belum Diproses', 'Tidak Diterima'], overlay: 'Memuat data pelatih…', placeholder: 'Cari pelatih..', sheet: 'AdminPelatihDetailPage' },
+  {
+    Page: PengprovAtletPage,
+    client: 'adminService',
+    method: 'getCalonAtlet',
+    title: 'Atlet Pengprov',
+    labels: ['Belum Diproses', 'Diterima', 'Tidak Diterima'],
+    overlay: 'Memuat data atlet…',
+    placeholder: 'Cari atlet..',
+    sheet: 'AdminAtletDetailPage',
+  },
+  {
+    Page: PengprovAsistenPage,
+    client: 'pengprovService',
+    method: 'getCalonAsisten',
+    title: 'Asisten Pengprov',
+    labels: ['Belum Diproses', 'Tidak Diterima'],
+    overlay: 'Memuat data asisten…',
+    placeholder: 'Cari Asisten..',
+    sheet: 'AdminAspelDetailPage',
+  },
+  {
+    Page: PengprovPelatihPage,
+    client: 'pengprovService',
+    method: 'getCalonPelatih',
+    title: 'Pelatih Pengprov',
+    labels: ['Belum Diproses', 'Tidak Diterima'],
+    overlay: 'Memuat data pelatih…',
+    placeholder: 'Cari pelatih..',
+    sheet: 'AdminPelatihDetailPage',
+  },
 ];
 
 function openCandidates(c: Candidates) {
@@ -288,7 +316,10 @@ describe('candidate lists', () => {
   });
 
   it('a row without a photo draws an empty frame; a photo that fails gives way to the initials', async () => {
-    const { page } = await shown(atlet, [{ nama: 'Tanpa Foto', foto: '' }, { nama: 'Rusak', foto: 'http://x.test/404.jpg' }]);
+    const { page } = await shown(atlet, [
+      { nama: 'Tanpa Foto', foto: '' },
+      { nama: 'Rusak', foto: 'http://x.test/404.jpg' },
+    ]);
     const host = draw(page);
     const frames = host.querySelectorAll('ion-avatar');
     expect(frames[0]!.querySelector('img, text-avatar')).toBeNull();
@@ -315,9 +346,9 @@ describe('AspelDaftarAtletPage', () => {
 
   it.each<[string, Record<string, unknown> | undefined, unknown]>([
     ['a stored class wins over the opener', { ...coach, id_kelas: 7 }, 7],
-    ['no stored class: the opener\'s id', coach, 3],
-    ['a null stored class: the opener\'s id', { ...coach, id_kelas: null }, 3],
-    ['nobody stored: the opener\'s id', undefined, 3],
+    ["no stored class: the opener's id", coach, 3],
+    ["a null stored class: the opener's id", { ...coach, id_kelas: null }, 3],
+    ["nobody stored: the opener's id", undefined, 3],
   ])('%s', async (_n, login, classId) => {
     const { request, ctx, page } = await openClass(login, { id: 3 });
     expect(request.fn.mock.calls).toEqual([[classId, 0]]);
@@ -346,7 +377,9 @@ describe('AspelDaftarAtletPage', () => {
     expect(lines[0]).toBe('NIK 3300');
     expect(lines[12]).toBe('NIK ');
     (host.querySelectorAll('.member-list-row')[12] as HTMLElement).click();
-    expect(ctx.ui.modals.map((m) => [m.screen, m.params['item'], m.options.cssClass])).toEqual([['AdminAtletDetailPage', rows[12], 'select-modal']]);
+    expect(ctx.ui.modals.map((m) => [m.screen, m.params['item'], m.options.cssClass])).toEqual([
+      ['AdminAtletDetailPage', rows[12], 'select-modal'],
+    ]);
   });
 
   it('an empty reply: search bar, "Data tidak ditemukan" and no list; a failure: search bar over an empty card', async () => {

@@ -40,7 +40,6 @@ export interface CandidateKind<R extends Row = Row> extends MemberListKind<R> {
   request(api: ApiClients, status: CandidateStatus): Promise<PersonListReply<R>>;
 }
 
-
 export abstract class MemberList<R extends Row, P extends object = Record<string, unknown>> extends PersonListScreen<R, P> {
   constructor(
     ctx: ScreenContext<P>,
@@ -156,7 +155,7 @@ export class ClassAthleteList extends MemberList<AtletRecord, { id?: unknown }> 
     void readLogin(ctx.session).then((records) => {
       const [me, ...rest] = records;
       // our own copy: the stored session is left as it is
-      this.logindata = me ? [{ ...me, id_kelas: me.id_kelas ?? (pathValue(this.params.id)) }, ...rest] : [];
+      this.logindata = me ? [{ ...me, id_kelas: me.id_kelas ?? pathValue(this.params.id) }, ...rest] : [];
       return this.getDaftarAtlet();
     });
   }
@@ -173,8 +172,6 @@ export class ClassAthleteList extends MemberList<AtletRecord, { id?: unknown }> 
 
   render(): TemplateResult {
     return html`${header(this.kind.title, { nav: this.nav })}
-      <ion-content class="member-list">
-        ${this.searchbar()} ${this.kosong ? this.emptyText() : this.rowsCard()}
-      </ion-content>`;
+      <ion-content class="member-list"> ${this.searchbar()} ${this.kosong ? this.emptyText() : this.rowsCard()} </ion-content>`;
   }
 }

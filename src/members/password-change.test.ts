@@ -10,9 +10,36 @@ import { PelatihGantiPasswordPage } from '../pages/pelatih/pelatih-ganti-passwor
 import type { PasswordChangePage, PasswordChangeParams } from './password-change';
 
 const FAMILY = [
-  { role: 'atlet', screen: AtletGantiPasswordPage, client: 'atletService', heading: 'Atlet', home: 'AtletProfilePage', record: { id: 7, saya: 'atlet', nama: 'Dewi' }, params: { id: 77 }, sentId: 77 },
-  { role: 'pelatih', screen: PelatihGantiPasswordPage, client: 'pelatihService', heading: 'Pelatih', home: 'PelatihProfilePage', record: { id: '0012', saya: 'pelatih', nip: '1985' }, params: { id: 12 }, sentId: 12 },
-  { role: 'asisten', screen: AspelGantiPasswordPage, client: 'aspelService', heading: 'Asisten Pelatih', home: 'AspelProfilePage', record: { id: '300', saya: 'asisten', nip: '1990' }, params: {}, sentId: '300' },
+  {
+    role: 'atlet',
+    screen: AtletGantiPasswordPage,
+    client: 'atletService',
+    heading: 'Atlet',
+    home: 'AtletProfilePage',
+    record: { id: 7, saya: 'atlet', nama: 'Dewi' },
+    params: { id: 77 },
+    sentId: 77,
+  },
+  {
+    role: 'pelatih',
+    screen: PelatihGantiPasswordPage,
+    client: 'pelatihService',
+    heading: 'Pelatih',
+    home: 'PelatihProfilePage',
+    record: { id: '0012', saya: 'pelatih', nip: '1985' },
+    params: { id: 12 },
+    sentId: 12,
+  },
+  {
+    role: 'asisten',
+    screen: AspelGantiPasswordPage,
+    client: 'aspelService',
+    heading: 'Asisten Pelatih',
+    home: 'AspelProfilePage',
+    record: { id: '300', saya: 'asisten', nip: '1990' },
+    params: {},
+    sentId: '300',
+  },
 ] as const;
 
 type Member = (typeof FAMILY)[number];
@@ -47,7 +74,11 @@ describe.each(FAMILY)('password change of $role', (m) => {
   });
 
   it.each([1, '1'])('on status %o stores the new credential and makes the home the root under "Berhasil"', async (status) => {
-    const { ctx, page, update_password } = await form(m, async () => ({ status, user_message: 'Password berhasil diubah', data: 'baru+cred/==' }));
+    const { ctx, page, update_password } = await form(m, async () => ({
+      status,
+      user_message: 'Password berhasil diubah',
+      data: 'baru+cred/==',
+    }));
     fill(page, 'lama', 'baru123', 'beda456');
     await page.update_password();
     expect(ctx.ui.loadings.map((l) => l.text)).toEqual(['Memperbarui password anda…']);
@@ -55,7 +86,9 @@ describe.each(FAMILY)('password change of $role', (m) => {
     const body: PasswordChangeRequest = { id: m.sentId, oldpass: 'lama', newpass: 'baru123', confnewpass: 'beda456' };
     expect(update_password).toHaveBeenCalledWith(body);
     expect(ctx.ui.lastLoading.dismissed).toBe(true);
-    expect(ctx.ui.alerts.map((a) => [a.title, a.subTitle, a.buttonTexts, a.presented])).toEqual([['Berhasil', 'Password berhasil diubah', ['OK'], true]]);
+    expect(ctx.ui.alerts.map((a) => [a.title, a.subTitle, a.buttonTexts, a.presented])).toEqual([
+      ['Berhasil', 'Password berhasil diubah', ['OK'], true],
+    ]);
     expect(ctx.nav.roots).toEqual([{ op: 'setRoot', screen: m.home, params: {} }]);
     expect(await ctx.session.password()).toBe('baru+cred/==');
     // Every other field of the record stays, and the credential is not in the clear entry.
@@ -67,7 +100,12 @@ describe.each(FAMILY)('password change of $role', (m) => {
     ['a refusal', async () => ({ status: 0, user_message: 'Password lama salah' }), 'ERROR', 'Password lama salah'],
     ['a refusal without a message', async () => ({ status: '2' }), 'ERROR', undefined],
     ['an empty reply', async () => ({}), 'ERROR', undefined],
-    ['a failed request', () => Promise.reject(new Error('504 - Gateway Timeout ')), 'ERROR', 'Koneksi ke server mengalami kegagalan, silakan coba lagi!504 - Gateway Timeout '],
+    [
+      'a failed request',
+      () => Promise.reject(new Error('504 - Gateway Timeout ')),
+      'ERROR',
+      'Koneksi ke server mengalami kegagalan, silakan coba lagi!504 - Gateway Timeout ',
+    ],
   ])('after %s keeps the fields and the stored credential', async (_what, reply, title, subTitle) => {
     const { ctx, page } = await form(m, reply);
     const original = ctx.ui.alert.bind(ctx.ui);

@@ -31,8 +31,18 @@ export interface PasswordForm {
 
 export const PASSWORD_FORMS = {
   atlet: { heading: 'Atlet', idFrom: 'param', send: (api, body) => api.atletService.update_password(body), home: 'AtletProfilePage' },
-  pelatih: { heading: 'Pelatih', idFrom: 'param', send: (api, body) => api.pelatihService.update_password(body), home: 'PelatihProfilePage' },
-  asisten: { heading: 'Asisten Pelatih', idFrom: 'session', send: (api, body) => api.aspelService.update_password(body), home: 'AspelProfilePage' },
+  pelatih: {
+    heading: 'Pelatih',
+    idFrom: 'param',
+    send: (api, body) => api.pelatihService.update_password(body),
+    home: 'PelatihProfilePage',
+  },
+  asisten: {
+    heading: 'Asisten Pelatih',
+    idFrom: 'session',
+    send: (api, body) => api.aspelService.update_password(body),
+    home: 'AspelProfilePage',
+  },
 } as const satisfies Record<string, PasswordForm>;
 
 export interface PasswordChangeParams {

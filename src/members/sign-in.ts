@@ -18,7 +18,11 @@ export function errorText(error: unknown): string {
  * Sends a sign-in under the shown overlay and ends it as both sign-ins do: an accepted reply is
  * stored and the whole app reloads (the overlay stays); otherwise an "ERROR" alert.
  */
-export async function signIn(ctx: Pick<ScreenContext, 'ui' | 'session' | 'platform'>, loading: LoadingHandle, send: () => Promise<LoginRecord | undefined>): Promise<void> {
+export async function signIn(
+  ctx: Pick<ScreenContext, 'ui' | 'session' | 'platform'>,
+  loading: LoadingHandle,
+  send: () => Promise<LoginRecord | undefined>,
+): Promise<void> {
   let reply: LoginRecord;
   try {
     reply = (await send()) ?? {};

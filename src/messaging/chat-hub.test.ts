@@ -97,7 +97,16 @@ describe('hub window growth', () => {
 describe('hub pieces', () => {
   it('tabs hand over only their own values', () => {
     const onChange = vi.fn();
-    const root = draw(hubTabs([{ value: 'a', label: 'A' }, { value: 'b', label: 'B' }], 'a', onChange));
+    const root = draw(
+      hubTabs(
+        [
+          { value: 'a', label: 'A' },
+          { value: 'b', label: 'B' },
+        ],
+        'a',
+        onChange,
+      ),
+    );
     const segment = root.querySelector('ion-segment')!;
     expect([...root.querySelectorAll('ion-segment-button')].map((b) => b.getAttribute('value'))).toEqual(['a', 'b']);
     segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'x' } }));

@@ -113,7 +113,12 @@ export abstract class ChatHubScreen extends Screen {
 }
 
 /** The strip of segment tabs; it scrolls sideways when the tabs do not fit. */
-export function hubTabs<V extends string>(tabs: readonly HubTab<V>[], current: V, onChange: (value: V) => void, className = ''): TemplateResult {
+export function hubTabs<V extends string>(
+  tabs: readonly HubTab<V>[],
+  current: V,
+  onChange: (value: V) => void,
+  className = '',
+): TemplateResult {
   const changed = (ev: CustomEvent<{ value?: unknown }>) => {
     const value = ev.detail?.value;
     const tab = tabs.find((t) => t.value === value);

@@ -15,8 +15,24 @@ const COACH: LoginRecord = { id: '0012', saya: 'pelatih', nip: '1985031220100110
 const ADMIN: LoginRecord = { id: 2, saya: 'admin', uid: 'admin' };
 const PENGPROV: LoginRecord = { id: 8001, saya: 'pengprov' };
 
-const athletes = (n: number): ContactRow[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, fulname: `Atlet ${i + 1}`, uid: `atl${i + 1}`, idKelas: 102, color: '#3949ab', jmlh_pesan: i % 3 }));
-const people = (n: number): ContactRow[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, nama: `Orang ${i + 1}`, jenis: 's', uid: `u${i + 1}`, id_kelas: 102, jmlh_pesan: '0' }));
+const athletes = (n: number): ContactRow[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    fulname: `Atlet ${i + 1}`,
+    uid: `atl${i + 1}`,
+    idKelas: 102,
+    color: '#3949ab',
+    jmlh_pesan: i % 3,
+  }));
+const people = (n: number): ContactRow[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    nama: `Orang ${i + 1}`,
+    jenis: 's',
+    uid: `u${i + 1}`,
+    id_kelas: 102,
+    jmlh_pesan: '0',
+  }));
 
 /** Lets the session read, the request and its reply run. */
 
@@ -110,7 +126,10 @@ describe('the four class contact lists', () => {
       reply: { kontak: [{ id: 4, nama: 'Sari Lubis', jenis: tipe, uid: 'x4', id_kelas: 102, jmlh_pesan: 1 }] },
       shown: 'Sari Lubis',
       // No `bolehbalas`: the conversation offers its reply form.
-      push: ['PengprovChatAdminPage', (row: ContactRow) => ({ tipe: row.jenis, data: row })] as [string, (row: ContactRow) => Record<string, unknown>],
+      push: ['PengprovChatAdminPage', (row: ContactRow) => ({ tipe: row.jenis, data: row })] as [
+        string,
+        (row: ContactRow) => Record<string, unknown>,
+      ],
     })),
   ];
 
@@ -137,20 +156,30 @@ describe('the four class contact lists', () => {
 
   it('the provincial board list is asked for with an administrator\'s own id and code "a"', async () => {
     const fetch = vi.fn(async () => ({ kontak: [] }));
-    const { screen } = build(PengprovKontakPage, { tipe: 'g', data: KELAS }, { pengprovService: { getKontakPelatihByKelas: fetch } }, ADMIN);
+    const { screen } = build(
+      PengprovKontakPage,
+      { tipe: 'g', data: KELAS },
+      { pengprovService: { getKontakPelatihByKelas: fetch } },
+      ADMIN,
+    );
     screen.willEnter();
     await flush();
     expect(fetch).toHaveBeenCalledWith('g', 2, 'a', 102);
-    expect((screen).tipe_saya).toBe('a');
+    expect(screen.tipe_saya).toBe('a');
   });
 
   it('the mass-message entry works before the list has arrived and hands on the class row', async () => {
-    const { ctx, screen } = build(AdminKontakAtletPage, { kelas: KELAS }, { adminService: { getKontakAtletByKelas: () => new Promise(() => {}) } }, ADMIN);
+    const { ctx, screen } = build(
+      AdminKontakAtletPage,
+      { kelas: KELAS },
+      { adminService: { getKontakAtletByKelas: () => new Promise(() => {}) } },
+      ADMIN,
+    );
     screen.willEnter();
     const text = drawn(screen);
     expect(text).toContain('Pesan Massal');
     expect(text).toContain('Kirim Pesan Massal Ke Semua Atlet');
-    (screen).atletBlast();
+    screen.atletBlast();
     expect(ctx.nav.pushes[0]!.params!['kelas']).toBe(KELAS);
   });
 });
@@ -277,7 +306,10 @@ describe('window and search', () => {
 
   it('a reply arriving after typing puts the whole list back while the term stays', async () => {
     let answer!: (v: unknown) => void;
-    const fetch = vi.fn().mockResolvedValueOnce({ atletobr: athletes(5) }).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ atletobr: athletes(5) })
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const { screen } = build(AdminKontakAtletPage, { kelas: KELAS }, { adminService: { getKontakAtletByKelas: fetch } }, ADMIN);
     screen.willEnter();
     await flush();
@@ -307,7 +339,10 @@ describe('window and search', () => {
   });
 
   it('a failure ends the spinner and changes nothing else', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce({ atletobr: athletes(4) }).mockRejectedValueOnce(new Error('500 - Internal Server Error {}'));
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ atletobr: athletes(4) })
+      .mockRejectedValueOnce(new Error('500 - Internal Server Error {}'));
     const { ctx, screen } = build(AdminKontakAtletPage, { kelas: KELAS }, { adminService: { getKontakAtletByKelas: fetch } }, ADMIN);
     screen.willEnter();
     await flush();
@@ -323,9 +358,14 @@ describe('window and search', () => {
 });
 
 describe('what each list leaves out or adds', () => {
-  it('the coach\'s own row is not drawn but keeps its place in the window', async () => {
+  it("the coach's own row is not drawn but keeps its place in the window", async () => {
     const coaches: ContactRow[] = Array.from({ length: 12 }, (_, i) => ({ id: i === 4 ? 12 : 40 + i, nama: `Pelatih ${i}`, nip: `n${i}` }));
-    const { screen } = build(PelatihKontakPelatihPage, { kelas: { namakelas: 'Judo', id_kelas: 107 } }, { pelatihService: { getKontakPelatihByKelas: async () => ({ pelatihobr: coaches }) } }, COACH);
+    const { screen } = build(
+      PelatihKontakPelatihPage,
+      { kelas: { namakelas: 'Judo', id_kelas: 107 } },
+      { pelatihService: { getKontakPelatihByKelas: async () => ({ pelatihobr: coaches }) } },
+      COACH,
+    );
     screen.willEnter();
     await flush();
     // The login record says "0012", the row 12: the same coach.
@@ -335,7 +375,12 @@ describe('what each list leaves out or adds', () => {
   });
 
   it('the provincial board list: an empty reply hides the search and says the class is empty', async () => {
-    const { screen } = build(PengprovKontakPage, { tipe: 's', data: KELAS }, { pengprovService: { getKontakAtletByKelas: async () => ({ kontak: [] }) } }, PENGPROV);
+    const { screen } = build(
+      PengprovKontakPage,
+      { tipe: 's', data: KELAS },
+      { pengprovService: { getKontakAtletByKelas: async () => ({ kontak: [] }) } },
+      PENGPROV,
+    );
     screen.willEnter();
     await flush();
     const el = document.createElement('div');
@@ -345,7 +390,12 @@ describe('what each list leaves out or adds', () => {
   });
 
   it('the provincial board list: a search that keeps nobody keeps the bar and shows no empty text', async () => {
-    const { screen } = build(PengprovKontakPage, { tipe: 's', data: KELAS }, { pengprovService: { getKontakAtletByKelas: async () => ({ kontak: people(3) }) } }, PENGPROV);
+    const { screen } = build(
+      PengprovKontakPage,
+      { tipe: 's', data: KELAS },
+      { pengprovService: { getKontakAtletByKelas: async () => ({ kontak: people(3) }) } },
+      PENGPROV,
+    );
     screen.willEnter();
     await flush();
     screen.setFilteredItems('nobody');
@@ -370,7 +420,12 @@ describe('what each list leaves out or adds', () => {
   });
 
   it('the other lists show their search and entry only after a failed first request', async () => {
-    const { screen } = build(PelatihChatDetailPage, { kelas: KELAS }, { pelatihService: { getKontakAtletByKelas: async () => Promise.reject(new Error('x')) } }, COACH);
+    const { screen } = build(
+      PelatihChatDetailPage,
+      { kelas: KELAS },
+      { pelatihService: { getKontakAtletByKelas: async () => Promise.reject(new Error('x')) } },
+      COACH,
+    );
     screen.willEnter();
     await flush();
     const el = document.createElement('div');
@@ -382,7 +437,13 @@ describe('what each list leaves out or adds', () => {
   });
 
   it('odd rows and a missing class draw without "undefined", "null" or "NaN"', async () => {
-    const odd = [{ id: 1 }, { fulname: null, jmlh_pesan: 'abc', color: 5 }, null, { fulname: 'Putri Halim', jmlh_pesan: '3' }, { fulname: 'Ayu', jmlh_pesan: 0 }];
+    const odd = [
+      { id: 1 },
+      { fulname: null, jmlh_pesan: 'abc', color: 5 },
+      null,
+      { fulname: 'Putri Halim', jmlh_pesan: '3' },
+      { fulname: 'Ayu', jmlh_pesan: 0 },
+    ];
     const { screen } = build(AdminKontakAtletPage, {}, { adminService: { getKontakAtletByKelas: async () => ({ atletobr: odd }) } });
     screen.willEnter();
     await flush();
@@ -394,7 +455,12 @@ describe('what each list leaves out or adds', () => {
   });
 
   it('a reply without its row list shows no rows', async () => {
-    const { screen } = build(PelatihKontakPelatihPage, { kelas: KELAS }, { pelatihService: { getKontakPelatihByKelas: async () => ({}) } }, COACH);
+    const { screen } = build(
+      PelatihKontakPelatihPage,
+      { kelas: KELAS },
+      { pelatihService: { getKontakPelatihByKelas: async () => ({}) } },
+      COACH,
+    );
     screen.willEnter();
     await flush();
     expect(screen.shownRows).toEqual([]);

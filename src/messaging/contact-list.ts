@@ -120,7 +120,6 @@ export const CONTACT_LISTS: Readonly<Record<ContactListName, ContactListKind>> =
   },
 };
 
-
 function errorTextOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -184,7 +183,13 @@ export abstract class ContactListScreen extends Screen<ContactListParams> {
     const current = this.latest('list');
     await this.ready;
     if (!current()) return;
-    const request = this.kind.fetch({ api: this.api, me: this.logindata[0], myCode: this.myCode, kelas: this.datakelas, tipe: this.params.tipe });
+    const request = this.kind.fetch({
+      api: this.api,
+      me: this.logindata[0],
+      myCode: this.myCode,
+      kelas: this.datakelas,
+      tipe: this.params.tipe,
+    });
     if (!request) {
       // Nothing to ask for: the list stands empty rather than loading for ever.
       this.isLoaded = true;
@@ -251,24 +256,28 @@ export abstract class ContactListScreen extends Screen<ContactListParams> {
     return html`${header(this.namakelas, { nav: this.nav })}
       <ion-content class="contact-list">
         ${this.isLoaded ? nothing : spinner()}
-        ${showSearch
-          ? html`<ion-searchbar
-              class="contact-list-search"
-              placeholder="Cari kontak.."
-              .value=${live(this.searchTerm)}
-              @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => this.setFilteredItems(ev.detail.value ?? '')}
-            ></ion-searchbar>`
-          : nothing}
+        ${
+          showSearch
+            ? html`<ion-searchbar
+                class="contact-list-search"
+                placeholder="Cari kontak.."
+                .value=${live(this.searchTerm)}
+                @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => this.setFilteredItems(ev.detail.value ?? '')}
+              ></ion-searchbar>`
+            : nothing
+        }
         <ion-list class="contact-list-rows">
-          ${kind.blast
-            ? html`<ion-item button detail="false" class="contact-list-blast" @click=${() => this.blast()}>
-                <ion-avatar slot="start">${picture(PEOPLE_PICTURE, PLACEHOLDERS.noProfile)}</ion-avatar>
-                <ion-label class="ion-text-wrap">
-                  <h2>Pesan Massal</h2>
-                  <p>Kirim Pesan Massal Ke Semua Atlet</p>
-                </ion-label>
-              </ion-item>`
-            : nothing}
+          ${
+            kind.blast
+              ? html`<ion-item button detail="false" class="contact-list-blast" @click=${() => this.blast()}>
+                  <ion-avatar slot="start">${picture(PEOPLE_PICTURE, PLACEHOLDERS.noProfile)}</ion-avatar>
+                  <ion-label class="ion-text-wrap">
+                    <h2>Pesan Massal</h2>
+                    <p>Kirim Pesan Massal Ke Semua Atlet</p>
+                  </ion-label>
+                </ion-item>`
+              : nothing
+          }
           ${virtualRows(this.shownRows, (row) => chatRow(row[kind.name], row.color, row.jmlh_pesan, () => this.open(row)))}
         </ion-list>
         ${showEmpty ? html`<p class="contact-list-empty">Kontak pada kelas ${this.namakelas} kosong!</p>` : nothing}

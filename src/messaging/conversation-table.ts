@@ -91,11 +91,19 @@ const viaPelatih = (api: ApiClients, body: ChatSendRequest) => api.pelatihServic
 const viaAtlet = (api: ApiClients, body: ChatSendRequest) => api.atletService.kirim_chat(body);
 
 /** A coach's or an assistant coach's conversation over the coaches' endpoints. */
-function coachSide(own: ChatCode, peer: ChatCode, key: 'uid' | 'nip', kelas?: 'idKelas' | 'idkelas'): Pick<ConversationKind, 'fetch' | 'send'> {
+function coachSide(
+  own: ChatCode,
+  peer: ChatCode,
+  key: 'uid' | 'nip',
+  kelas?: 'idKelas' | 'idkelas',
+): Pick<ConversationKind, 'fetch' | 'send'> {
   const kelasOf = (p: Partner) => (kelas ? classOf(p, kelas) : '-');
   return {
     fetch: (api, me, p) => api.pelatihService.chatWithPelatih(myId(me), ownNip(me), own, peerId(p), peerKey(p, key), peer, kelasOf(p)),
-    send: { via: viaPelatih, body: (me, p) => ({ id: myId(me), uid: ownNip(me), drjenis: own, pelatih_id: peerId(p), nip: peerKey(p, key), utkjenis: peer }) },
+    send: {
+      via: viaPelatih,
+      body: (me, p) => ({ id: myId(me), uid: ownNip(me), drjenis: own, pelatih_id: peerId(p), nip: peerKey(p, key), utkjenis: peer }),
+    },
   };
 }
 
@@ -111,16 +119,46 @@ export const CONVERSATIONS = {
     partner: 'atlet',
     nameField: 'fulname',
     ownCode: code(CHAT_CODES.admin),
-    fetch: (api, me, p) => api.adminService.chatWithAdmin(myId(me), 'admin', CHAT_CODES.admin, peerId(p), peerKey(p, 'uid'), CHAT_CODES.atlet, classOf(p, 'idKelas')),
-    send: { via: viaAdmin, body: (me, p) => ({ id: myId(me), uid: 'admin', drjenis: CHAT_CODES.admin, pelatih_id: peerId(p), nip: peerKey(p, 'uid'), utkjenis: CHAT_CODES.atlet }) },
+    fetch: (api, me, p) =>
+      api.adminService.chatWithAdmin(
+        myId(me),
+        'admin',
+        CHAT_CODES.admin,
+        peerId(p),
+        peerKey(p, 'uid'),
+        CHAT_CODES.atlet,
+        classOf(p, 'idKelas'),
+      ),
+    send: {
+      via: viaAdmin,
+      body: (me, p) => ({
+        id: myId(me),
+        uid: 'admin',
+        drjenis: CHAT_CODES.admin,
+        pelatih_id: peerId(p),
+        nip: peerKey(p, 'uid'),
+        utkjenis: CHAT_CODES.atlet,
+      }),
+    },
     push: 'standard',
   },
   AdminChatPelatihPage: {
     partner: 'pelatih',
     nameField: 'nama',
     ownCode: code(CHAT_CODES.admin),
-    fetch: (api, me, p) => api.adminService.chatWithAdmin(myId(me), 'admin', CHAT_CODES.admin, peerId(p), peerKey(p, 'nip'), CHAT_CODES.pelatih, '-'),
-    send: { via: viaAdmin, body: (me, p) => ({ id: myId(me), uid: 'admin', drjenis: CHAT_CODES.admin, pelatih_id: peerId(p), nip: peerKey(p, 'nip'), utkjenis: CHAT_CODES.pelatih }) },
+    fetch: (api, me, p) =>
+      api.adminService.chatWithAdmin(myId(me), 'admin', CHAT_CODES.admin, peerId(p), peerKey(p, 'nip'), CHAT_CODES.pelatih, '-'),
+    send: {
+      via: viaAdmin,
+      body: (me, p) => ({
+        id: myId(me),
+        uid: 'admin',
+        drjenis: CHAT_CODES.admin,
+        pelatih_id: peerId(p),
+        nip: peerKey(p, 'nip'),
+        utkjenis: CHAT_CODES.pelatih,
+      }),
+    },
     push: 'standard',
   },
   AtletChatDetailPage: {
@@ -129,7 +167,17 @@ export const CONVERSATIONS = {
     ownCode: code(CHAT_CODES.atlet),
     fetch: (api, me, p) => api.atletService.getIsiChat(myId(me), CHAT_CODES.atlet, peerId(p), CHAT_CODES.pelatih),
     bare: true,
-    send: { via: viaAtlet, body: (me, p) => ({ id: myId(me), uid: ownUid(me), drjenis: CHAT_CODES.atlet, pelatih_id: peerId(p), nip: peerKey(p, 'nip'), utkjenis: CHAT_CODES.pelatih }) },
+    send: {
+      via: viaAtlet,
+      body: (me, p) => ({
+        id: myId(me),
+        uid: ownUid(me),
+        drjenis: CHAT_CODES.atlet,
+        pelatih_id: peerId(p),
+        nip: peerKey(p, 'nip'),
+        utkjenis: CHAT_CODES.pelatih,
+      }),
+    },
     push: 'creation',
   },
   AtletChatAdminPage: {
@@ -145,16 +193,62 @@ export const CONVERSATIONS = {
     ownCode: code(CHAT_CODES.pelatih),
     ...coachWithAdmin(CHAT_CODES.pelatih),
     // The administrators' id goes as the number 1 here.
-    send: { via: viaPelatih, body: (me) => ({ id: myId(me), uid: ownNip(me), drjenis: CHAT_CODES.pelatih, pelatih_id: 1, nip: 'admin', utkjenis: CHAT_CODES.admin }) },
+    send: {
+      via: viaPelatih,
+      body: (me) => ({
+        id: myId(me),
+        uid: ownNip(me),
+        drjenis: CHAT_CODES.pelatih,
+        pelatih_id: 1,
+        nip: 'admin',
+        utkjenis: CHAT_CODES.admin,
+      }),
+    },
     push: 'standard',
   },
-  PelatihChatAsistenPage: { partner: 'asisten', nameField: 'nama', ownCode: code(CHAT_CODES.pelatih), ...coachSide(CHAT_CODES.pelatih, CHAT_CODES.asisten, 'nip'), push: 'standard' },
-  PelatihChatAtletPage: { partner: 'atlet', nameField: 'fulname', ownCode: code(CHAT_CODES.pelatih), ...coachSide(CHAT_CODES.pelatih, CHAT_CODES.atlet, 'uid', 'idKelas'), push: 'standard' },
-  PelatihChatPelatihPage: { partner: 'pelatih', nameField: 'nama', ownCode: code(CHAT_CODES.pelatih), ...coachSide(CHAT_CODES.pelatih, CHAT_CODES.pelatih, 'nip'), push: 'standard' },
+  PelatihChatAsistenPage: {
+    partner: 'asisten',
+    nameField: 'nama',
+    ownCode: code(CHAT_CODES.pelatih),
+    ...coachSide(CHAT_CODES.pelatih, CHAT_CODES.asisten, 'nip'),
+    push: 'standard',
+  },
+  PelatihChatAtletPage: {
+    partner: 'atlet',
+    nameField: 'fulname',
+    ownCode: code(CHAT_CODES.pelatih),
+    ...coachSide(CHAT_CODES.pelatih, CHAT_CODES.atlet, 'uid', 'idKelas'),
+    push: 'standard',
+  },
+  PelatihChatPelatihPage: {
+    partner: 'pelatih',
+    nameField: 'nama',
+    ownCode: code(CHAT_CODES.pelatih),
+    ...coachSide(CHAT_CODES.pelatih, CHAT_CODES.pelatih, 'nip'),
+    push: 'standard',
+  },
   AspelChatAdminPage: { fixedName: 'Admin', ownCode: code(CHAT_CODES.asisten), ...coachWithAdmin(CHAT_CODES.asisten), push: 'standard' },
-  AspelChatAspelPage: { partner: 'asisten', nameField: 'nama', ownCode: code(CHAT_CODES.asisten), ...coachSide(CHAT_CODES.asisten, CHAT_CODES.asisten, 'nip'), push: 'standard' },
-  AspelChatPelatihPage: { partner: 'pelatih', nameField: 'nama', ownCode: code(CHAT_CODES.asisten), ...coachSide(CHAT_CODES.asisten, CHAT_CODES.pelatih, 'nip'), push: 'standard' },
-  AspelChatAtletPage: { partner: 'atlet', nameField: 'fulname', ownCode: code(CHAT_CODES.asisten), ...coachSide(CHAT_CODES.asisten, CHAT_CODES.atlet, 'uid', 'idkelas'), push: 'standard' },
+  AspelChatAspelPage: {
+    partner: 'asisten',
+    nameField: 'nama',
+    ownCode: code(CHAT_CODES.asisten),
+    ...coachSide(CHAT_CODES.asisten, CHAT_CODES.asisten, 'nip'),
+    push: 'standard',
+  },
+  AspelChatPelatihPage: {
+    partner: 'pelatih',
+    nameField: 'nama',
+    ownCode: code(CHAT_CODES.asisten),
+    ...coachSide(CHAT_CODES.asisten, CHAT_CODES.pelatih, 'nip'),
+    push: 'standard',
+  },
+  AspelChatAtletPage: {
+    partner: 'atlet',
+    nameField: 'fulname',
+    ownCode: code(CHAT_CODES.asisten),
+    ...coachSide(CHAT_CODES.asisten, CHAT_CODES.atlet, 'uid', 'idkelas'),
+    push: 'standard',
+  },
 } satisfies Record<string, ConversationKind>;
 
 /** The shared conversation of every role: own side from the session, partner's code from the opener. */
@@ -163,8 +257,19 @@ export function sharedConversation(tipe: string): ConversationKind {
     partner: 'data',
     nameField: 'nama',
     ownCode: ownRoleCode,
-    fetch: (api, me, p) => api.pelatihService.chatWithPelatih(myId(me), ownNip(me), ownRoleCode(me), peerId(p), peerKey(p, 'uid'), tipe, classOf(p, 'id_kelas')),
-    send: { via: viaPelatih, body: (me, p) => ({ id: myId(me), uid: ownNip(me), drjenis: ownRoleCode(me), pelatih_id: peerId(p), nip: peerKey(p, 'uid'), utkjenis: tipe }) },
+    fetch: (api, me, p) =>
+      api.pelatihService.chatWithPelatih(myId(me), ownNip(me), ownRoleCode(me), peerId(p), peerKey(p, 'uid'), tipe, classOf(p, 'id_kelas')),
+    send: {
+      via: viaPelatih,
+      body: (me, p) => ({
+        id: myId(me),
+        uid: ownNip(me),
+        drjenis: ownRoleCode(me),
+        pelatih_id: peerId(p),
+        nip: peerKey(p, 'uid'),
+        utkjenis: tipe,
+      }),
+    },
     push: 'standard',
   };
 }

@@ -82,50 +82,170 @@ function replyOf(method: string, newestFirst: ChatMessage[]): unknown {
 const BODY = ['id', 'uid', 'drjenis', 'pelatih_id', 'nip', 'utkjenis'] as const;
 
 const SCREENS: [string, PageClass, LoginRecord, Record<string, unknown>, Method, unknown[], Sender | null, unknown[] | null][] = [
-  ['AdminChatAtletPage', AdminChatAtletPage, ME.admin, { atlet: ATHLETE }, 'adminService.chatWithAdmin', [2, 'admin', 'a', 5, 'u-5', 's', 102], 'adminService', [2, 'admin', 'a', 5, 'u-5', 's']],
-  ['AdminChatPelatihPage', AdminChatPelatihPage, ME.admin, { pelatih: COACH }, 'adminService.chatWithAdmin', [2, 'admin', 'a', 12, '1985', 'g', '-'], 'adminService', [2, 'admin', 'a', 12, '1985', 'g']],
-  ['AtletChatDetailPage', AtletChatDetailPage, ME.atlet, { pelatih: COACH }, 'atletService.getIsiChat', [7, 's', 12, 'g'], 'atletService', [7, 'u-7', 's', 12, '1985', 'g']],
+  [
+    'AdminChatAtletPage',
+    AdminChatAtletPage,
+    ME.admin,
+    { atlet: ATHLETE },
+    'adminService.chatWithAdmin',
+    [2, 'admin', 'a', 5, 'u-5', 's', 102],
+    'adminService',
+    [2, 'admin', 'a', 5, 'u-5', 's'],
+  ],
+  [
+    'AdminChatPelatihPage',
+    AdminChatPelatihPage,
+    ME.admin,
+    { pelatih: COACH },
+    'adminService.chatWithAdmin',
+    [2, 'admin', 'a', 12, '1985', 'g', '-'],
+    'adminService',
+    [2, 'admin', 'a', 12, '1985', 'g'],
+  ],
+  [
+    'AtletChatDetailPage',
+    AtletChatDetailPage,
+    ME.atlet,
+    { pelatih: COACH },
+    'atletService.getIsiChat',
+    [7, 's', 12, 'g'],
+    'atletService',
+    [7, 'u-7', 's', 12, '1985', 'g'],
+  ],
   ['AtletChatAdminPage', AtletChatAdminPage, ME.atlet, {}, 'atletService.getIsiChat', [7, 's', '1', 'a'], null, null],
-  ['PelatihChatAdminPage', PelatihChatAdminPage, ME.pelatih, {}, 'pelatihService.chatWithPelatih', ['0012', '19850312', 'g', 1, 'admin', 'a', '-'], 'pelatihService', ['0012', '19850312', 'g', 1, 'admin', 'a']],
-  ['PelatihChatAsistenPage', PelatihChatAsistenPage, ME.pelatih, { asisten: ASSISTANT }, 'pelatihService.chatWithPelatih', ['0012', '19850312', 'g', 33, '1992', 'as', '-'], 'pelatihService', ['0012', '19850312', 'g', 33, '1992', 'as']],
-  ['PelatihChatAtletPage', PelatihChatAtletPage, ME.pelatih, { atlet: ATHLETE }, 'pelatihService.chatWithPelatih', ['0012', '19850312', 'g', 5, 'u-5', 's', 102], 'pelatihService', ['0012', '19850312', 'g', 5, 'u-5', 's']],
-  ['PelatihChatPelatihPage', PelatihChatPelatihPage, ME.pelatih, { pelatih: COACH }, 'pelatihService.chatWithPelatih', ['0012', '19850312', 'g', 12, '1985', 'g', '-'], 'pelatihService', ['0012', '19850312', 'g', 12, '1985', 'g']],
-  ['AspelChatAdminPage', AspelChatAdminPage, ME.asisten, {}, 'pelatihService.chatWithPelatih', ['31', '19900415', 'as', 1, 'admin', 'a', '-'], null, null],
-  ['AspelChatAspelPage', AspelChatAspelPage, ME.asisten, { asisten: ASSISTANT }, 'pelatihService.chatWithPelatih', ['31', '19900415', 'as', 33, '1992', 'as', '-'], 'pelatihService', ['31', '19900415', 'as', 33, '1992', 'as']],
-  ['AspelChatPelatihPage', AspelChatPelatihPage, ME.asisten, { pelatih: COACH }, 'pelatihService.chatWithPelatih', ['31', '19900415', 'as', 12, '1985', 'g', '-'], 'pelatihService', ['31', '19900415', 'as', 12, '1985', 'g']],
+  [
+    'PelatihChatAdminPage',
+    PelatihChatAdminPage,
+    ME.pelatih,
+    {},
+    'pelatihService.chatWithPelatih',
+    ['0012', '19850312', 'g', 1, 'admin', 'a', '-'],
+    'pelatihService',
+    ['0012', '19850312', 'g', 1, 'admin', 'a'],
+  ],
+  [
+    'PelatihChatAsistenPage',
+    PelatihChatAsistenPage,
+    ME.pelatih,
+    { asisten: ASSISTANT },
+    'pelatihService.chatWithPelatih',
+    ['0012', '19850312', 'g', 33, '1992', 'as', '-'],
+    'pelatihService',
+    ['0012', '19850312', 'g', 33, '1992', 'as'],
+  ],
+  [
+    'PelatihChatAtletPage',
+    PelatihChatAtletPage,
+    ME.pelatih,
+    { atlet: ATHLETE },
+    'pelatihService.chatWithPelatih',
+    ['0012', '19850312', 'g', 5, 'u-5', 's', 102],
+    'pelatihService',
+    ['0012', '19850312', 'g', 5, 'u-5', 's'],
+  ],
+  [
+    'PelatihChatPelatihPage',
+    PelatihChatPelatihPage,
+    ME.pelatih,
+    { pelatih: COACH },
+    'pelatihService.chatWithPelatih',
+    ['0012', '19850312', 'g', 12, '1985', 'g', '-'],
+    'pelatihService',
+    ['0012', '19850312', 'g', 12, '1985', 'g'],
+  ],
+  [
+    'AspelChatAdminPage',
+    AspelChatAdminPage,
+    ME.asisten,
+    {},
+    'pelatihService.chatWithPelatih',
+    ['31', '19900415', 'as', 1, 'admin', 'a', '-'],
+    null,
+    null,
+  ],
+  [
+    'AspelChatAspelPage',
+    AspelChatAspelPage,
+    ME.asisten,
+    { asisten: ASSISTANT },
+    'pelatihService.chatWithPelatih',
+    ['31', '19900415', 'as', 33, '1992', 'as', '-'],
+    'pelatihService',
+    ['31', '19900415', 'as', 33, '1992', 'as'],
+  ],
+  [
+    'AspelChatPelatihPage',
+    AspelChatPelatihPage,
+    ME.asisten,
+    { pelatih: COACH },
+    'pelatihService.chatWithPelatih',
+    ['31', '19900415', 'as', 12, '1985', 'g', '-'],
+    'pelatihService',
+    ['31', '19900415', 'as', 12, '1985', 'g'],
+  ],
   // The assistant coach's hub delivers the class as `idkelas`.
-  ['AspelChatAtletPage', AspelChatAtletPage, ME.asisten, { atlet: { ...ATHLETE, idKelas: undefined, idkelas: 103 } }, 'pelatihService.chatWithPelatih', ['31', '19900415', 'as', 5, 'u-5', 's', 103], 'pelatihService', ['31', '19900415', 'as', 5, 'u-5', 's']],
+  [
+    'AspelChatAtletPage',
+    AspelChatAtletPage,
+    ME.asisten,
+    { atlet: { ...ATHLETE, idKelas: undefined, idkelas: 103 } },
+    'pelatihService.chatWithPelatih',
+    ['31', '19900415', 'as', 5, 'u-5', 's', 103],
+    'pelatihService',
+    ['31', '19900415', 'as', 5, 'u-5', 's'],
+  ],
   // The shared conversation: a provincial board (no `nip`: its `uid` goes instead) with the administrators…
-  ['PengprovChatAdminPage pp → a', PengprovChatAdminPage, ME.pengprov, { tipe: 'a', data: { nama: 'Rahmat Hidayat', id: 1, uid: 'admin' } }, 'pelatihService.chatWithPelatih', [8001, '8001', 'pp', 1, 'admin', 'a', '-'], 'pelatihService', [8001, '8001', 'pp', 1, 'admin', 'a']],
+  [
+    'PengprovChatAdminPage pp → a',
+    PengprovChatAdminPage,
+    ME.pengprov,
+    { tipe: 'a', data: { nama: 'Rahmat Hidayat', id: 1, uid: 'admin' } },
+    'pelatihService.chatWithPelatih',
+    [8001, '8001', 'pp', 1, 'admin', 'a', '-'],
+    'pelatihService',
+    [8001, '8001', 'pp', 1, 'admin', 'a'],
+  ],
   // …and an athlete with an assistant coach, whose row carries `nip` in place of `uid`.
-  ['PengprovChatAdminPage s → as', PengprovChatAdminPage, ME.atlet, { tipe: 'as', data: { nama: 'Rina Wulandari', id: 33, nip: '1992', id_kelas: 102 }, bolehbalas: true }, 'pelatihService.chatWithPelatih', [7, 'u-7', 's', 33, '1992', 'as', 102], 'pelatihService', [7, 'u-7', 's', 33, '1992', 'as']],
+  [
+    'PengprovChatAdminPage s → as',
+    PengprovChatAdminPage,
+    ME.atlet,
+    { tipe: 'as', data: { nama: 'Rina Wulandari', id: 33, nip: '1992', id_kelas: 102 }, bolehbalas: true },
+    'pelatihService.chatWithPelatih',
+    [7, 'u-7', 's', 33, '1992', 'as', 102],
+    'pelatihService',
+    [7, 'u-7', 's', 33, '1992', 'as'],
+  ],
 ];
 
 describe('each conversation screen', () => {
-  it.each(SCREENS)('%s fetches with its values and sends its body with the text exactly as typed', async (_name, Page, me, params, method, values, sender, body) => {
-    const s = await open(Page, me, params);
-    expect(s.fetches().map((f) => [f.method, f.args])).toEqual([[method, values]]);
-    s.lastFetch().answer(replyOf(method, []));
-    await flush();
-    expect(s.screen.bolehbalas).toBe(sender !== null);
-    if (!sender || !body) {
-      s.screen.content = 'tidak boleh';
-      await s.screen.sendMessage();
-      expect(s.sends()).toEqual([]);
-      expect(s.ctx.ui.loadings).toEqual([]);
-      return;
-    }
-    s.screen.content = '  Halo <b>Pak</b> ';
-    const sending = s.screen.sendMessage();
-    await flush();
-    expect(s.sends()).toHaveLength(1);
-    expect(s.lastSend().method).toBe(`${sender}.kirim_chat`);
-    expect(s.lastSend().args).toEqual([{ ...Object.fromEntries(BODY.map((k, i) => [k, body[i]])), content: '  Halo <b>Pak</b> ' }]);
-    s.lastSend().answer({});
-    await sending;
-    // Every later fetch uses the values of the first.
-    expect(s.fetches().map((f) => f.args)).toEqual([values, values]);
-  });
+  it.each(SCREENS)(
+    '%s fetches with its values and sends its body with the text exactly as typed',
+    async (_name, Page, me, params, method, values, sender, body) => {
+      const s = await open(Page, me, params);
+      expect(s.fetches().map((f) => [f.method, f.args])).toEqual([[method, values]]);
+      s.lastFetch().answer(replyOf(method, []));
+      await flush();
+      expect(s.screen.bolehbalas).toBe(sender !== null);
+      if (!sender || !body) {
+        s.screen.content = 'tidak boleh';
+        await s.screen.sendMessage();
+        expect(s.sends()).toEqual([]);
+        expect(s.ctx.ui.loadings).toEqual([]);
+        return;
+      }
+      s.screen.content = '  Halo <b>Pak</b> ';
+      const sending = s.screen.sendMessage();
+      await flush();
+      expect(s.sends()).toHaveLength(1);
+      expect(s.lastSend().method).toBe(`${sender}.kirim_chat`);
+      expect(s.lastSend().args).toEqual([{ ...Object.fromEntries(BODY.map((k, i) => [k, body[i]])), content: '  Halo <b>Pak</b> ' }]);
+      s.lastSend().answer({});
+      await sending;
+      // Every later fetch uses the values of the first.
+      expect(s.fetches().map((f) => f.args)).toEqual([values, values]);
+    },
+  );
 
   it.each([
     ['two words', 'Budi Santoso', 'Budi'],
@@ -200,7 +320,7 @@ describe('the messages', () => {
   };
 
   it.each(SCREENS.map(([name, Page, me, params]) => [name, Page, me, params, OWN_CODE[name]!] as const))(
-    '%s: own only under the member\'s id (as number or text) and own code',
+    "%s: own only under the member's id (as number or text) and own code",
     async (_name, Page, me, params, ownCode) => {
       const s = await open(Page, me, params);
       const id = me.id as string | number;
@@ -213,7 +333,10 @@ describe('the messages', () => {
       ];
       s.lastFetch().answer(replyOf(s.lastFetch().method, messages));
       await flush();
-      const own = s.screen.isiChat.filter((m) => s.screen.isOwn(m)).map((m) => m.content).sort();
+      const own = s.screen.isiChat
+        .filter((m) => s.screen.isOwn(m))
+        .map((m) => m.content)
+        .sort();
       expect(own).toEqual(ownCode === null ? [] : [`id:${ownCode}`, `same id other form:${ownCode}`]);
     },
   );
@@ -221,7 +344,9 @@ describe('the messages', () => {
   it('are headed "Saya", the first name, "Admin" or the sender, with the text as plain text and the short date', async () => {
     const heads = async (Page: PageClass, me: LoginRecord, params: Record<string, unknown>) => {
       const s = await open(Page, me, params);
-      s.lastFetch().answer(replyOf(s.lastFetch().method, [...newestFirst, { s1_id: 3, s1_j: 'a', content: '<img src=x onerror=alert(1)>' }]));
+      s.lastFetch().answer(
+        replyOf(s.lastFetch().method, [...newestFirst, { s1_id: 3, s1_j: 'a', content: '<img src=x onerror=alert(1)>' }]),
+      );
       await flush();
       const host = document.createElement('div');
       render(s.screen.render(), host);
@@ -372,7 +497,7 @@ describe('sending', () => {
     expect(s.screen.content).toBe('pesan berikutnya');
   });
 
-  it('the keyboard\'s Enter sends the field like the send control, and nothing from an empty field', async () => {
+  it("the keyboard's Enter sends the field like the send control, and nothing from an empty field", async () => {
     const s = await open(AtletChatDetailPage, ME.atlet, { pelatih: COACH });
     s.lastFetch().answer([]);
     await flush();
@@ -419,7 +544,12 @@ describe('push messages', () => {
     const first = s.lastFetch().args;
     expect(s.ctx.platform.push.emit({ title: 'Pesan baru', body: 'Halo' })).toBe(true);
     const alert = s.ctx.ui.lastAlert;
-    expect([alert.title, alert.subTitle, alert.buttonTexts, alert.options.backdropDismiss]).toEqual([undefined, 'You got new message!', ['OK'], true]);
+    expect([alert.title, alert.subTitle, alert.buttonTexts, alert.options.backdropDismiss]).toEqual([
+      undefined,
+      'You got new message!',
+      ['OK'],
+      true,
+    ]);
     expect(alert.presented).toBe(true);
     expect(alert.dismissed).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

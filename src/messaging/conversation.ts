@@ -239,11 +239,7 @@ export class ConversationScreen extends Screen {
       this.watch();
     };
     return html`${header(this.namaatlet, { nav: this.nav })}
-      <ion-content
-        class="conversation"
-        style=${BACKGROUND_STYLE}
-        ${ref((el) => (this.contentEl = el))}
-      >
+      <ion-content class="conversation" style=${BACKGROUND_STYLE} ${ref((el) => (this.contentEl = el))}>
         <div class="conversation-list" ${ref(setList)}>${this.isiChat.map((m) => this.bubble(m))}</div>
         <p class="conversation-empty" role="status">${this.fetched && this.isiChat.length === 0 ? EMPTY_TEXT : nothing}</p>
       </ion-content>
@@ -279,11 +275,15 @@ export class ConversationScreen extends Screen {
           @ionInput=${onInput}
           @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && !e.isComposing && this.sendTyped()}
         ></ion-input>
-        ${this.content !== ''
-          ? html`<ion-buttons slot="end">
-              <ion-button class="conversation-send" aria-label="Kirim" @click=${() => void this.sendMessage()}>${icon('paper-plane', 'icon-only')}</ion-button>
-            </ion-buttons>`
-          : nothing}
+        ${
+          this.content !== ''
+            ? html`<ion-buttons slot="end">
+                <ion-button class="conversation-send" aria-label="Kirim" @click=${() => void this.sendMessage()}
+                  >${icon('paper-plane', 'icon-only')}</ion-button
+                >
+              </ion-buttons>`
+            : nothing
+        }
       </ion-toolbar>
     </ion-footer>`;
   }

@@ -144,7 +144,9 @@ describe('the form', () => {
 
   it('the veil closes the overlay while the send runs on; each send ends on its own', async () => {
     const answers: { ok: () => void; fail: () => void }[] = [];
-    const send = vi.fn(() => new Promise<unknown>((ok, fail) => answers.push({ ok: () => ok({}), fail: () => fail(new Error('502 - Bad Gateway ')) })));
+    const send = vi.fn(
+      () => new Promise<unknown>((ok, fail) => answers.push({ ok: () => ok({}), fail: () => fail(new Error('502 - Bad Gateway ')) })),
+    );
     const { ctx, screen } = build(AdminBlastPelatihPage, {}, { adminService: { blast_chat_pelatih: send } }, ADMIN);
     screen.typed('Satu');
     void screen.sendMessage();

@@ -45,19 +45,22 @@ function kelasOf(params: MassMessageParams): KelasEntry {
   return params.kelas && typeof params.kelas === 'object' ? params.kelas : {};
 }
 
-const classNotice = (params: MassMessageParams) => `*Pesan akan dikirimkan ke semua atlet di cabang olahraga ${text(kelasOf(params).namakelas)}`;
+const classNotice = (params: MassMessageParams) =>
+  `*Pesan akan dikirimkan ke semua atlet di cabang olahraga ${text(kelasOf(params).namakelas)}`;
 
 // Administrators send "admin" as their user id, coaches their `nip`; `id` is always the sender's own.
 export const MASS_MESSAGES: Readonly<Record<MassMessageName, MassMessageKind>> = {
   AdminBlastPesanPage: {
     title: (p) => `Blast Pesan Ke Semua ${text(p.tipe)}`,
     notice: (p) => `*Pesan ini akan dikirmkan ke semua ${text(p.tipe)}!`,
-    send: ({ api, me, params, isi }) => api.adminService.blast_chat({ id: me?.id, isi, uid: 'admin', usertype: text(params.tipe).toLowerCase() }),
+    send: ({ api, me, params, isi }) =>
+      api.adminService.blast_chat({ id: me?.id, isi, uid: 'admin', usertype: text(params.tipe).toLowerCase() }),
   },
   AdminBlastAtletPage: {
     title: () => 'Pesan Massal',
     notice: classNotice,
-    send: ({ api, me, params, isi }) => api.adminService.blast_chat_atlet({ id: me?.id, isi, uid: 'admin', kelas: kelasOf(params).idkelas }),
+    send: ({ api, me, params, isi }) =>
+      api.adminService.blast_chat_atlet({ id: me?.id, isi, uid: 'admin', kelas: kelasOf(params).idkelas }),
   },
   AdminBlastPelatihPage: {
     title: () => 'Pesan Massal Pelatih',
@@ -160,11 +163,13 @@ export abstract class MassMessageScreen extends Screen<MassMessageParams> {
             @keyup=${(ev: Event) => resize(ev.target as HTMLTextAreaElement)}
           ></textarea>
         </ion-card>
-        ${this.pesan !== ''
-          ? html`<div class="mass-message-send">
-              <ion-button @click=${() => void this.sendMessage()}>${icon('ios-send', 'start')} Kirim</ion-button>
-            </div>`
-          : nothing}
+        ${
+          this.pesan !== ''
+            ? html`<div class="mass-message-send">
+                <ion-button @click=${() => void this.sendMessage()}>${icon('ios-send', 'start')} Kirim</ion-button>
+              </div>`
+            : nothing
+        }
       </ion-content>`;
   }
 }

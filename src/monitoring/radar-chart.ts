@@ -2,7 +2,17 @@
 // draws with are registered, so this chunk stays small and loads with the one screen that draws it;
 // no tooltip either, as the screen lists every value in its cards under the chart.
 
-import { Chart, Filler, Legend, LineElement, PointElement, RadarController, RadialLinearScale, type ChartConfiguration, type Plugin } from 'chart.js';
+import {
+  Chart,
+  Filler,
+  Legend,
+  LineElement,
+  PointElement,
+  RadarController,
+  RadialLinearScale,
+  type ChartConfiguration,
+  type Plugin,
+} from 'chart.js';
 
 Chart.register(RadarController, RadialLinearScale, PointElement, LineElement, Filler, Legend);
 

@@ -17,9 +17,15 @@ function draw(page: ReportDetailScreen): HTMLElement {
   return host;
 }
 
-const cardTitles = (host: HTMLElement) => [...host.querySelectorAll('.report-card')].map((c) => c.querySelector('.report-card-title')?.textContent ?? '');
-const labelRows = (el: Element) => [...el.querySelectorAll('.report-row')].map((r) => [r.querySelector('.report-label')?.textContent, r.querySelector('.report-value')?.textContent?.trim()]);
-const cardByTitle = (host: HTMLElement, title: string) => [...host.querySelectorAll('.report-card')].find((c) => c.querySelector('.report-card-title')?.textContent === title)!;
+const cardTitles = (host: HTMLElement) =>
+  [...host.querySelectorAll('.report-card')].map((c) => c.querySelector('.report-card-title')?.textContent ?? '');
+const labelRows = (el: Element) =>
+  [...el.querySelectorAll('.report-row')].map((r) => [
+    r.querySelector('.report-label')?.textContent,
+    r.querySelector('.report-value')?.textContent?.trim(),
+  ]);
+const cardByTitle = (host: HTMLElement, title: string) =>
+  [...host.querySelectorAll('.report-card')].find((c) => c.querySelector('.report-card-title')?.textContent === title)!;
 
 const UNITS = [
   { name: 'Tp3laporanDetailPage', Page: Tp3laporanDetailPage, client: 'tp3Service', method: 'getDetailTp3', title: 'Detail Laporan TP3A' },
@@ -28,7 +34,11 @@ const UNITS = [
 
 async function open<P extends (typeof UNITS)[number]>(unit: P, reply: () => Promise<unknown>) {
   const fetch = vi.fn(reply);
-  const ctx = makeScreenContext({ params: { id: 301, title: 'Judul dari daftar' }, settings, api: { [unit.client]: { [unit.method]: fetch } } });
+  const ctx = makeScreenContext({
+    params: { id: 301, title: 'Judul dari daftar' },
+    settings,
+    api: { [unit.client]: { [unit.method]: fetch } },
+  });
   const page = new unit.Page(ctx);
   await flush();
   return { ctx, page, fetch };
@@ -61,7 +71,17 @@ describe.each(UNITS)('$name, as both reports behave', (unit) => {
   });
 
   it('draws a report with every part missing or odd, without "undefined", "null" or "NaN"', async () => {
-    const t = await open(unit, async () => ({ data: { data: null, jadwal_latihan: 'x', jadwal: [null, {}], target: [{ no_lomba: NaN }], pelatih_atlet: [{}], image: [{}], video: {} } }));
+    const t = await open(unit, async () => ({
+      data: {
+        data: null,
+        jadwal_latihan: 'x',
+        jadwal: [null, {}],
+        target: [{ no_lomba: NaN }],
+        pelatih_atlet: [{}],
+        image: [{}],
+        video: {},
+      },
+    }));
     const host = draw(t.page);
     expect(host.querySelectorAll('.report-card').length).toBeGreaterThan(4);
     expect(host.textContent).not.toMatch(/undefined|null|NaN/);
@@ -77,7 +97,13 @@ describe.each(UNITS)('$name, as both reports behave', (unit) => {
     ];
     const t = await open(unit, async () => ({ data: { data: {}, jadwal } }));
     const cards = [...draw(t.page).querySelectorAll('.report-schedule')];
-    expect(cards.map((c) => c.querySelector('.report-card-title')?.textContent ?? '')).toEqual(['Jadwal Petandingan', 'Jadwal Tryout', 'Jadwal Tryout', '', 'Jadwal Training Camp']);
+    expect(cards.map((c) => c.querySelector('.report-card-title')?.textContent ?? '')).toEqual([
+      'Jadwal Petandingan',
+      'Jadwal Tryout',
+      'Jadwal Tryout',
+      '',
+      'Jadwal Training Camp',
+    ]);
     expect(labelRows(cards[3]!)).toEqual([
       ['Tanggal', '2025-09-01'],
       ['Lokasi', 'C'],
@@ -92,7 +118,9 @@ describe.each(UNITS)('$name, as both reports behave', (unit) => {
       { no_lomba: 'Tunggal Putra', prov1: 'A', prov2: 'B', prov3: 'C', prov4: 'D', prov5: 'E', target: 'Emas' },
       { no_lomba: 'Ganda Putri', target: 'Perak' },
     ];
-    const t = await open(unit, async () => ({ data: { data: {}, target, jadwal_latihan: [{ hari: 'Senin', lokasi: 'GOR', jam: '06.00' }, { hari: 'Rabu' }] } }));
+    const t = await open(unit, async () => ({
+      data: { data: {}, target, jadwal_latihan: [{ hari: 'Senin', lokasi: 'GOR', jam: '06.00' }, { hari: 'Rabu' }] },
+    }));
     const host = draw(t.page);
     const blocks = [...cardByTitle(host, 'Nomor Lomba, Target Medali dan Lawan Terkuat').querySelectorAll('.report-target')];
     expect(blocks).toHaveLength(2);
@@ -118,7 +146,18 @@ describe('Tp3laporanDetailPage', () => {
 
   it('shows the cards in order, the squad by kind with stars, and the written sections as markup', async () => {
     const report: MonitoringReport = {
-      data: { judul: 'Monitoring Renang', nama_petugas: 'Hendra', tgl: '2025-05-01', event_names: 'PON', namakelas: 'Renang', catatan: '<p>a</p><b>Catatan penting</b>', kendala: 'Lapangan', saran: '', materi: 'Drill', hasil: 'Baik' },
+      data: {
+        judul: 'Monitoring Renang',
+        nama_petugas: 'Hendra',
+        tgl: '2025-05-01',
+        event_names: 'PON',
+        namakelas: 'Renang',
+        catatan: '<p>a</p><b>Catatan penting</b>',
+        kendala: 'Lapangan',
+        saran: '',
+        materi: 'Drill',
+        hasil: 'Baik',
+      },
       jadwal: [{ jenis: 'try_out' }],
       pelatih_atlet: [
         { jenis: 'pelatih', nama: 'Budi', unggulan: 1 },
@@ -145,8 +184,18 @@ describe('Tp3laporanDetailPage', () => {
       'Foto Monitoring Cabor',
       'Video Monitoring Cabor',
     ]);
-    expect(labelRows(host.querySelector('.report-card')!).map(([l]) => l)).toEqual(['Judul Laporan', 'Petugas Monitoring', 'Tgl Pelaksanaan', 'Nama Event', 'Cabang Olahraga']);
-    const squad = (title: string) => [...cardByTitle(host, title).querySelectorAll('.report-squad')].map((r) => [r.textContent?.trim(), r.querySelector('.report-star') !== null]);
+    expect(labelRows(host.querySelector('.report-card')!).map(([l]) => l)).toEqual([
+      'Judul Laporan',
+      'Petugas Monitoring',
+      'Tgl Pelaksanaan',
+      'Nama Event',
+      'Cabang Olahraga',
+    ]);
+    const squad = (title: string) =>
+      [...cardByTitle(host, title).querySelectorAll('.report-squad')].map((r) => [
+        r.textContent?.trim(),
+        r.querySelector('.report-star') !== null,
+      ]);
     expect(squad('Nama Pelatih / Pelatih Asing / Aspel / SC')).toEqual([
       ['Budi', true],
       ['Agus', true],
@@ -161,17 +210,28 @@ describe('Tp3laporanDetailPage', () => {
   });
 
   it('slides the photos from the server folder with the placeholder, every 3 s over 1 s, looping with dots', async () => {
-    const t = await open(unit, async () => ({ data: { data: {}, image: [{ file_name: 'foto-1.svg' }], video: [{ video: '<video controls src="http://127.0.0.1:8100/files/video/a.wav"></video>' }, { video: 'dua' }] } }));
+    const t = await open(unit, async () => ({
+      data: {
+        data: {},
+        image: [{ file_name: 'foto-1.svg' }],
+        video: [{ video: '<video controls src="http://127.0.0.1:8100/files/video/a.wav"></video>' }, { video: 'dua' }],
+      },
+    }));
     const host = draw(t.page);
     document.body.append(host);
-    const photos = cardByTitle(host, 'Foto Monitoring Cabor').querySelector('app-slider') as HTMLElement & { items: unknown[]; options: Record<string, unknown> };
+    const photos = cardByTitle(host, 'Foto Monitoring Cabor').querySelector('app-slider') as HTMLElement & {
+      items: unknown[];
+      options: Record<string, unknown>;
+    };
     expect(photos.items).toHaveLength(1);
     expect(photos.options).toMatchObject({ autoplay: 3000, speed: 1000, loop: true, pagination: true });
     const videos = cardByTitle(host, 'Video Monitoring Cabor').querySelector('app-slider') as HTMLElement & { items: unknown[] };
     expect(videos.items).toHaveLength(2);
     // a redraw keeps the same rows, so the slide shows are not rebuilt
     const again = draw(t.page);
-    expect((cardByTitle(again, 'Foto Monitoring Cabor').querySelector('app-slider') as unknown as { items: unknown[] }).items).toBe(photos.items);
+    expect((cardByTitle(again, 'Foto Monitoring Cabor').querySelector('app-slider') as unknown as { items: unknown[] }).items).toBe(
+      photos.items,
+    );
     await flush();
     const img = photos.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('http://127.0.0.1:8100/public/tp3/img/foto-1.svg');
@@ -212,11 +272,24 @@ describe('ScDetailLaporanPage', () => {
       },
     }));
     const host = draw(t.page);
-    expect(cardTitles(host)).toEqual(['', 'Jadwal Latihan', 'Nomor Lomba, Target Medali dan Lawan Terkuat', 'Data Fisik Atlet', 'Program dan Tahapan yang akan dicapai', 'Kebutuhan Anggaran']);
-    expect(labelRows(host.querySelector('.report-card')!).map(([l]) => l)).toEqual(['Judul Laporan', 'Petugas Monitoring', 'Tgl Pelaksanaan', 'Cabang Olahraga']);
+    expect(cardTitles(host)).toEqual([
+      '',
+      'Jadwal Latihan',
+      'Nomor Lomba, Target Medali dan Lawan Terkuat',
+      'Data Fisik Atlet',
+      'Program dan Tahapan yang akan dicapai',
+      'Kebutuhan Anggaran',
+    ]);
+    expect(labelRows(host.querySelector('.report-card')!).map(([l]) => l)).toEqual([
+      'Judul Laporan',
+      'Petugas Monitoring',
+      'Tgl Pelaksanaan',
+      'Cabang Olahraga',
+    ]);
     expect(host.querySelector('app-slider, .report-squad')).toBeNull();
     expect(host.textContent).not.toContain('tidak dipakai');
-    for (const title of ['Data Fisik Atlet', 'Program dan Tahapan yang akan dicapai', 'Kebutuhan Anggaran']) cardByTitle(host, title).querySelector<HTMLElement>('ion-button')!.click();
+    for (const title of ['Data Fisik Atlet', 'Program dan Tahapan yang akan dicapai', 'Kebutuhan Anggaran'])
+      cardByTitle(host, title).querySelector<HTMLElement>('ion-button')!.click();
     const doc = (name: string) => 'https://viewer.example/view?url=' + encodeURIComponent(`http://127.0.0.1:8100/public/sc/doc/${name}`);
     // a missing name opens the viewer on the folder
     expect(t.ctx.platform.browser.opened.map((w) => w.url)).toEqual([doc(''), doc('program.pdf'), doc('anggaran.pdf')]);

@@ -49,11 +49,14 @@ export function fieldRows(rows: readonly FieldRow[]): TemplateResult {
 }
 
 /** A card with an optional bold title; `rule` draws a line between the title and the content. */
-export function reportCard(title: string | undefined, body: TemplateResult, options: { rule?: boolean; className?: string } = {}): TemplateResult {
+export function reportCard(
+  title: string | undefined,
+  body: TemplateResult,
+  options: { rule?: boolean; className?: string } = {},
+): TemplateResult {
   return html`<ion-card class=${options.className ? `report-card ${options.className}` : 'report-card'}>
     <ion-card-content>
-      ${title ? html`<div class="report-card-title">${title}</div>` : nothing}
-      ${options.rule ? html`<hr class="report-rule" />` : nothing}
+      ${title ? html`<div class="report-card-title">${title}</div>` : nothing} ${options.rule ? html`<hr class="report-rule" />` : nothing}
       ${body}
     </ion-card-content>
   </ion-card>`;
@@ -72,14 +75,29 @@ export function scheduleTitle(jenis: unknown): string | undefined {
 export function trainingCard(slots: readonly TrainingSlot[], rule: boolean): TemplateResult {
   return reportCard(
     'Jadwal Latihan',
-    virtualRows(slots, (s) => fieldRows([['Hari', s.hari, true], ['Lokasi', s.lokasi], ['Jam', s.jam]])),
+    virtualRows(slots, (s) =>
+      fieldRows([
+        ['Hari', s.hari, true],
+        ['Lokasi', s.lokasi],
+        ['Jam', s.jam],
+      ]),
+    ),
     { rule },
   );
 }
 
 /** One card per entry, in the reply's order, titled by its kind. */
 export function scheduleCards(entries: readonly ScheduleEntry[], rule: boolean): TemplateResult {
-  return html`${virtualRows(entries, (e) => reportCard(scheduleTitle(e.jenis), fieldRows([['Tanggal', e.tgl, true], ['Lokasi', e.lokasi]]), { rule, className: 'report-schedule' }))}`;
+  return html`${virtualRows(entries, (e) =>
+    reportCard(
+      scheduleTitle(e.jenis),
+      fieldRows([
+        ['Tanggal', e.tgl, true],
+        ['Lokasi', e.lokasi],
+      ]),
+      { rule, className: 'report-schedule' },
+    ),
+  )}`;
 }
 
 export function targetCard(targets: readonly MedalTarget[], rule: boolean): TemplateResult {
@@ -87,18 +105,19 @@ export function targetCard(targets: readonly MedalTarget[], rule: boolean): Temp
     'Nomor Lomba, Target Medali dan Lawan Terkuat',
     virtualRows(
       targets,
-      (t) => html`<div class="report-target">
-        ${fieldRows([
-          ['Nomor Lomba', t.no_lomba, true],
-          ['Prov 1', t.prov1],
-          ['Prov 2', t.prov2],
-          ['Prov 3', t.prov3],
-          ['Prov 4', t.prov4],
-          ['Prov 5', t.prov5],
-          ['Target', t.target],
-        ])}
-        <hr class="report-rule" />
-      </div>`,
+      (t) =>
+        html`<div class="report-target">
+          ${fieldRows([
+            ['Nomor Lomba', t.no_lomba, true],
+            ['Prov 1', t.prov1],
+            ['Prov 2', t.prov2],
+            ['Prov 3', t.prov3],
+            ['Prov 4', t.prov4],
+            ['Prov 5', t.prov5],
+            ['Target', t.target],
+          ])}
+          <hr class="report-rule" />
+        </div>`,
     ),
     { rule },
   );
@@ -107,8 +126,7 @@ export function targetCard(targets: readonly MedalTarget[], rule: boolean): Temp
 /** The training times, the schedule and the medal targets, as the TP3A and SC reports both show them. */
 export function planCards(report: MonitoringReport, rule: boolean): TemplateResult {
   return html`${trainingCard(rowsOf<TrainingSlot>(report.jadwal_latihan), rule)}
-    ${scheduleCards(rowsOf<ScheduleEntry>(report.jadwal), rule)}
-    ${targetCard(rowsOf<MedalTarget>(report.target), rule)}`;
+  ${scheduleCards(rowsOf<ScheduleEntry>(report.jadwal), rule)} ${targetCard(rowsOf<MedalTarget>(report.target), rule)}`;
 }
 
 export function documentButton(onTap: () => void): TemplateResult {

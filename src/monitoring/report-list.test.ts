@@ -8,8 +8,22 @@ import { Tp3laporanPage } from '../pages/tp3/tp3laporan/tp3laporan.page';
 import type { ReportListScreen } from './report-list';
 
 const UNITS = [
-  { name: 'Tp3laporanPage', Page: Tp3laporanPage, client: 'tp3Service', method: 'getListTp3', title: 'Laporan TP3A', detail: 'Tp3laporanDetailPage' },
-  { name: 'ScLaporanPage', Page: ScLaporanPage, client: 'scService', method: 'getListSc', title: 'Laporan SC', detail: 'ScDetailLaporanPage' },
+  {
+    name: 'Tp3laporanPage',
+    Page: Tp3laporanPage,
+    client: 'tp3Service',
+    method: 'getListTp3',
+    title: 'Laporan TP3A',
+    detail: 'Tp3laporanDetailPage',
+  },
+  {
+    name: 'ScLaporanPage',
+    Page: ScLaporanPage,
+    client: 'scService',
+    method: 'getListSc',
+    title: 'Laporan SC',
+    detail: 'ScDetailLaporanPage',
+  },
 ] as const;
 
 function draw(page: ReportListScreen): HTMLElement {

@@ -75,22 +75,25 @@ export abstract class ReportListScreen extends Screen {
   render(): TemplateResult {
     return html`${header(this.kind.title, { nav: this.nav })}
       <ion-content>
-        ${this.isLoaded
-          ? this.rows.length > 0
-            ? html`<ion-list class="report-list">
-                ${virtualRows(
-                  this.rows,
-                  (row) => html`<ion-item button detail="false" class="report-list-row" @click=${() => this.detailLaporan(row.id, row.judul)}>
-                    <ion-label class="ion-text-wrap">
-                      ${markup(row.judul, undefined, 'markup report-list-title')}
-                      <p class="report-list-date">${text(row.tgl)}</p>
-                      ${markup(row.namakelas, undefined, 'markup report-list-cabor')}
-                    </ion-label>
-                  </ion-item>`,
-                )}
-              </ion-list>`
-            : nothing
-          : spinner()}
+        ${
+          this.isLoaded
+            ? this.rows.length > 0
+              ? html`<ion-list class="report-list">
+                  ${virtualRows(
+                    this.rows,
+                    (row) =>
+                      html`<ion-item button detail="false" class="report-list-row" @click=${() => this.detailLaporan(row.id, row.judul)}>
+                        <ion-label class="ion-text-wrap">
+                          ${markup(row.judul, undefined, 'markup report-list-title')}
+                          <p class="report-list-date">${text(row.tgl)}</p>
+                          ${markup(row.namakelas, undefined, 'markup report-list-cabor')}
+                        </ion-label>
+                      </ion-item>`,
+                  )}
+                </ion-list>`
+              : nothing
+            : spinner()
+        }
       </ion-content>`;
   }
 }

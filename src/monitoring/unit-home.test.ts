@@ -14,18 +14,51 @@ type Home = new (ctx: ScreenContext) => UnitHomeScreen;
 
 // title, then the cards row by row: caption, icon, screen pushed
 const HOMES: [string, Home, string, [string, string, ScreenName][][]][] = [
-  ['Tp3menuPage', Tp3menuPage, 'TP3A Menu', [[['Informasi', 'info', 'PengprovInformasiPage'], ['Laporan TP3', 'assignment', 'Tp3laporanPage']]]],
+  [
+    'Tp3menuPage',
+    Tp3menuPage,
+    'TP3A Menu',
+    [
+      [
+        ['Informasi', 'info', 'PengprovInformasiPage'],
+        ['Laporan TP3', 'assignment', 'Tp3laporanPage'],
+      ],
+    ],
+  ],
   [
     'ScProfilePage',
     ScProfilePage,
     'Pengurus SC',
     [
-      [['Informasi', 'info', 'PengprovInformasiPage'], ['Laporan SC', 'assignment', 'ScLaporanPage']],
+      [
+        ['Informasi', 'info', 'PengprovInformasiPage'],
+        ['Laporan SC', 'assignment', 'ScLaporanPage'],
+      ],
       [['Daftar Atlet', 'directions_run', 'ScDaftarAtletPage']],
     ],
   ],
-  ['IptekProfilePage', IptekProfilePage, 'Pengurus Iptek', [[['Informasi', 'info', 'PengprovInformasiPage'], ['Iptek', 'favorite_border', 'IptekListAtletPage']]]],
-  ['BinpresProfilePage', BinpresProfilePage, 'Binpres', [[['Informasi', 'info', 'PengprovInformasiPage'], ['Rekap Prediksi', 'favorite_border', 'BinpresRekapPrediksiPage']]]],
+  [
+    'IptekProfilePage',
+    IptekProfilePage,
+    'Pengurus Iptek',
+    [
+      [
+        ['Informasi', 'info', 'PengprovInformasiPage'],
+        ['Iptek', 'favorite_border', 'IptekListAtletPage'],
+      ],
+    ],
+  ],
+  [
+    'BinpresProfilePage',
+    BinpresProfilePage,
+    'Binpres',
+    [
+      [
+        ['Informasi', 'info', 'PengprovInformasiPage'],
+        ['Rekap Prediksi', 'favorite_border', 'BinpresRekapPrediksiPage'],
+      ],
+    ],
+  ],
 ];
 
 function draw(page: UnitHomeScreen): HTMLElement {

@@ -57,7 +57,6 @@ export abstract class UnitHomeScreen extends Screen {
     const cards: Card[] = this.home.rows.flatMap((row) =>
       row.map((card, i) => ({ icon: card.icon, caption: card.caption, newRow: i === 0, onTap: () => this.tap(card) })),
     );
-    return html`${header(this.home.title, { nav: this.nav })}
-      <ion-content>${cardGrid(cards, { wide: true })}</ion-content>`;
+    return html`${header(this.home.title, { nav: this.nav })} <ion-content>${cardGrid(cards, { wide: true })}</ion-content>`;
   }
 }

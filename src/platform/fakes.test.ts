@@ -56,7 +56,11 @@ describe('fake platform', () => {
     await platform.credentials.set('password', 'rahasia');
     platform.statusBar.styleBlackOpaque();
     platform.splashScreen.hide();
-    expect(platform.calls.map((c) => `${c.service}.${c.method}`)).toEqual(['credentials.set', 'statusBar.styleBlackOpaque', 'splashScreen.hide']);
+    expect(platform.calls.map((c) => `${c.service}.${c.method}`)).toEqual([
+      'credentials.set',
+      'statusBar.styleBlackOpaque',
+      'splashScreen.hide',
+    ]);
     expect(JSON.stringify(platform.calls)).not.toContain('rahasia');
     expect(platform.credentials.data.get('password')).toBe('rahasia');
     expect([platform.statusBar.styled, platform.splashScreen.hidden]).toEqual([1, 1]);

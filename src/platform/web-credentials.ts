@@ -56,11 +56,7 @@ export function createWebCredentials(opts: CredentialOptions = {}): CredentialSt
       try {
         const iv = fromBase64(ivText);
         const data = fromBase64(dataText);
-        const clear = await subtle.decrypt(
-          { name: 'AES-GCM', iv, additionalData: label(name) },
-          await sealingKey(),
-          data,
-        );
+        const clear = await subtle.decrypt({ name: 'AES-GCM', iv, additionalData: label(name) }, await sealingKey(), data);
         return new TextDecoder().decode(clear);
       } catch {
         // Sealed under a key that is gone (site data partly cleared) or damaged: unreadable.

@@ -88,7 +88,18 @@ export function openOverlay(doc: Document, opts: OverlayOptions = {}): Overlay {
     doc,
     'button',
     // 44×44 to the finger; the negative margins keep the bar as high as the glyph needs.
-    { background: 'transparent', color: '#fff', border: '0', fontSize: '22px', lineHeight: '1', cursor: 'pointer', padding: '4px 8px', minWidth: '44px', minHeight: '44px', margin: '-7px -4px' },
+    {
+      background: 'transparent',
+      color: '#fff',
+      border: '0',
+      fontSize: '22px',
+      lineHeight: '1',
+      cursor: 'pointer',
+      padding: '4px 8px',
+      minWidth: '44px',
+      minHeight: '44px',
+      margin: '-7px -4px',
+    },
     '\u2715',
   );
   closeButton.type = 'button';

@@ -46,7 +46,7 @@ export function createWebPush(opts: PushOptions): PushMessaging {
 
   function connect(): void {
     if (stream) return;
-    const Stream = opts.EventSource ?? (globalThis.EventSource);
+    const Stream = opts.EventSource ?? globalThis.EventSource;
     if (!Stream) {
       // No event streams in this browser: no token will come, and no message.
       fail();

@@ -90,10 +90,13 @@ export function webToast(doc: Document): NativeToast {
       const node = buildToast(doc, message, position);
       const shown = {
         node,
-        timer: setTimeout(() => {
-          node.remove();
-          if (current === shown) current = undefined;
-        }, Number.isFinite(ms) && ms > 0 ? ms : 2000),
+        timer: setTimeout(
+          () => {
+            node.remove();
+            if (current === shown) current = undefined;
+          },
+          Number.isFinite(ms) && ms > 0 ? ms : 2000,
+        ),
       };
       current = shown;
       doc.body.append(node);

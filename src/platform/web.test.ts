@@ -57,7 +57,9 @@ describe('back button', () => {
     let presses = 0;
     device.onBackButton(() => presses++);
     const exits: string[] = [];
-    webBrowser(document).create('https://example.org/', '_blank', {}).on('exit', () => exits.push('exit'));
+    webBrowser(document)
+      .create('https://example.org/', '_blank', {})
+      .on('exit', () => exits.push('exit'));
     back();
     expect([exits, presses]).toEqual([['exit'], 0]);
     back();
@@ -277,7 +279,9 @@ describe('share sheet', () => {
     const share = vi.fn(async (_data: ShareData) => {
       throw new DOMException('Share canceled', 'AbortError');
     });
-    await expect(withNavigator({ share }).share('Baca Berita Juara di ', '', undefined, 'https://example.org/b/1')).resolves.toBeUndefined();
+    await expect(
+      withNavigator({ share }).share('Baca Berita Juara di ', '', undefined, 'https://example.org/b/1'),
+    ).resolves.toBeUndefined();
     expect(share).toHaveBeenCalledWith({ text: 'Baca Berita Juara di ', url: 'https://example.org/b/1' });
   });
 
@@ -290,7 +294,12 @@ describe('share sheet', () => {
 
   it('copies the link without a system sheet, and fails when it cannot', async () => {
     const writeText = vi.fn(async () => undefined);
-    await withNavigator({ clipboard: { writeText } as unknown as Clipboard }).share('Baca Berita X di ', '', undefined, 'https://example.org/b/2');
+    await withNavigator({ clipboard: { writeText } as unknown as Clipboard }).share(
+      'Baca Berita X di ',
+      '',
+      undefined,
+      'https://example.org/b/2',
+    );
     expect(writeText).toHaveBeenCalledWith('https://example.org/b/2');
     expect(document.querySelector('.zk-toast')!.textContent).toBe('Tautan disalin');
 
@@ -300,7 +309,9 @@ describe('share sheet', () => {
     const refused = vi.fn(async () => {
       throw new DOMException('denied', 'NotAllowedError');
     });
-    await expect(withNavigator({ clipboard: { writeText: refused } as unknown as Clipboard }).share('m', '', undefined, 'https://x.org/')).rejects.toBeTruthy();
+    await expect(
+      withNavigator({ clipboard: { writeText: refused } as unknown as Clipboard }).share('m', '', undefined, 'https://x.org/'),
+    ).rejects.toBeTruthy();
     await expect(withNavigator({}).share('m')).rejects.toBeTruthy();
   });
 });

@@ -31,7 +31,7 @@ export function createWebPlatform(opts: WebPlatformOptions): PlatformServices {
     push: createWebPush({
       pushUrl: opts.settings.pushUrl,
       store: win.localStorage,
-      EventSource: opts.EventSource ?? (win.EventSource),
+      EventSource: opts.EventSource ?? win.EventSource,
       fetch: opts.fetch,
     }),
     notifications: webNotifications(win),

@@ -81,22 +81,29 @@ export abstract class AthleteListScreen<P extends object> extends Screen<P> {
     return html`<ion-list class="athlete-list">
         ${virtualRows(
           this.atlets,
-          (row) => html`<ion-item button detail="false" @click=${() => this.detailAtlet(row)}>
-            ${hasPhoto(row)
-              ? html`<ion-avatar slot="start">${photoOrInitials(pictureAddress(row.foto_kompres) ?? '', row.fulname, row.color, 'athlete-photo')}</ion-avatar>`
-              : html`<text-avatar slot="start" .text=${row.fulname} .color=${row.color}></text-avatar>`}
-            <ion-label>
-              <h2>${text(row.fulname)}</h2>
-              <p>${text(row.namakelas)}</p>
-            </ion-label>
-          </ion-item>`,
+          (row) =>
+            html`<ion-item button detail="false" @click=${() => this.detailAtlet(row)}>
+              ${
+                hasPhoto(row)
+                  ? html`<ion-avatar slot="start"
+                      >${photoOrInitials(pictureAddress(row.foto_kompres) ?? '', row.fulname, row.color, 'athlete-photo')}</ion-avatar
+                    >`
+                  : html`<text-avatar slot="start" .text=${row.fulname} .color=${row.color}></text-avatar>`
+              }
+              <ion-label>
+                <h2>${text(row.fulname)}</h2>
+                <p>${text(row.namakelas)}</p>
+              </ion-label>
+            </ion-item>`,
         )}
       </ion-list>
-      ${this.hasMore
-        ? infiniteScroll(
-            (scroll) => this.doInfinite(() => void scroll.complete()),
-            ref((el) => lookForEnd(el, (fn, ms) => this.later(fn, ms))),
-          )
-        : nothing}`;
+      ${
+        this.hasMore
+          ? infiniteScroll(
+              (scroll) => this.doInfinite(() => void scroll.complete()),
+              ref((el) => lookForEnd(el, (fn, ms) => this.later(fn, ms))),
+            )
+          : nothing
+      }`;
   }
 }

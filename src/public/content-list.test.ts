@@ -17,8 +17,22 @@ interface Asked {
 
 const LISTS = [
   { Page: BeritaPage, request: 'getBerita', reader: 'ReadBeritaPage', title: 'Berita', placeholder: 'Cari Berita..', picture: 'gambar' },
-  { Page: PengumumanPage, request: 'getPengumuman', reader: 'ReadPengumumanPage', title: 'Pengumuman', placeholder: 'Cari pengumuman...', picture: 'thumbnail' },
-  { Page: SportNewsPage, request: 'getSportNews', reader: 'ReadSportNewsPage', title: 'Vivore Vudud', placeholder: 'Cari Vivore Vudud..', picture: 'gambar' },
+  {
+    Page: PengumumanPage,
+    request: 'getPengumuman',
+    reader: 'ReadPengumumanPage',
+    title: 'Pengumuman',
+    placeholder: 'Cari pengumuman...',
+    picture: 'thumbnail',
+  },
+  {
+    Page: SportNewsPage,
+    request: 'getSportNews',
+    reader: 'ReadSportNewsPage',
+    title: 'Vivore Vudud',
+    placeholder: 'Cari Vivore Vudud..',
+    picture: 'gambar',
+  },
 ] as const;
 
 function open(which: (typeof LISTS)[number] = LISTS[0]) {
@@ -35,7 +49,14 @@ function open(which: (typeof LISTS)[number] = LISTS[0]) {
 }
 
 const rows = (prefix: string, n: number, count = 3): ContentItem[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `${prefix}${n}${i}`, judul: `<b>${prefix} ${n}.${i}</b>`, tanggal: '1 Mei 2024', isi: '<p>ringkas</p>', gambar: '', thumbnail: '' }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `${prefix}${n}${i}`,
+    judul: `<b>${prefix} ${n}.${i}</b>`,
+    tanggal: '1 Mei 2024',
+    isi: '<p>ringkas</p>',
+    gambar: '',
+    thumbnail: '',
+  }));
 const ids = (s: ContentList) => s.rows.map((r) => r.id);
 const trigger = () => ({ complete: vi.fn() });
 
@@ -187,7 +208,10 @@ describe('content list', () => {
 
   it('draws odd rows without "undefined" and keeps rows with a repeated id apart', async () => {
     const { screen, last } = open();
-    last().answer({ data: [{ id: 1 }, { id: 1, judul: 'dua' }, {}, { id: 2, judul: null, tanggal: undefined, isi: 5 as unknown as string }], total_pages: 1 });
+    last().answer({
+      data: [{ id: 1 }, { id: 1, judul: 'dua' }, {}, { id: 2, judul: null, tanggal: undefined, isi: 5 as unknown as string }],
+      total_pages: 1,
+    });
     await flush();
     const root = draw(screen);
     expect(root.querySelectorAll('.content-list-row').length).toBe(4);

@@ -109,11 +109,13 @@ export abstract class ContentList extends Screen {
             ${icon('search', 'icon-only')}
           </ion-button>
         </div>
-        ${this.list.isLoaded
-          ? html`<ion-list class="content-list-rows">
-              ${virtualRows(this.list.rows, (row) => guard([row], () => this.row(row)), { key: (row) => this.keyOf(row) })}
-            </ion-list>`
-          : spinner()}
+        ${
+          this.list.isLoaded
+            ? html`<ion-list class="content-list-rows">
+                ${virtualRows(this.list.rows, (row) => guard([row], () => this.row(row)), { key: (row) => this.keyOf(row) })}
+              </ion-list>`
+            : spinner()
+        }
         ${this.list.more ? infiniteScroll((scroll) => this.doInfinite(scroll)) : nothing}
       </ion-content>`;
   }

@@ -36,7 +36,11 @@ const READERS = [
   { name: 'ReadSportNewsPage', Page: ReadSportNewsPage, method: 'readSportNews', opening: 'Baca Berita ' },
 ] as const;
 
-function open(reply: () => Promise<unknown>, params: ReaderParams = { id: 5, title: 'Judul dari daftar' }, which: (typeof READERS)[number] = READERS[1]) {
+function open(
+  reply: () => Promise<unknown>,
+  params: ReaderParams = { id: 5, title: 'Judul dari daftar' },
+  which: (typeof READERS)[number] = READERS[1],
+) {
   const read = vi.fn(reply);
   const ctx = makeScreenContext<ReaderParams>({ params, api: { retrieve: { [which.method]: read } } });
   const screen: ContentReader = new which.Page(ctx);
@@ -85,7 +89,11 @@ describe('attachments', () => {
     expect(p.photoViewer.shown).toEqual([{ url: 'https://server.test/foto.jpg', title: 'Juara umum' }]);
     expect(p.youtube.opened).toEqual(['abc123XYZ_-']);
     expect(p.browser.opened.map((w) => [w.url, w.target, w.options])).toEqual([
-      ['https://server.test/lampiran.pdf', '_blank', { location: 'no', clearcache: 'yes', clearsessioncache: 'yes', zoom: 'yes', hideurlbar: 'yes' }],
+      [
+        'https://server.test/lampiran.pdf',
+        '_blank',
+        { location: 'no', clearcache: 'yes', clearsessioncache: 'yes', zoom: 'yes', hideurlbar: 'yes' },
+      ],
     ]);
     expect(p.videoPlayer.played).toEqual(['https://server.test/rekaman.mp4']);
 
@@ -99,7 +107,13 @@ describe('attachments', () => {
   it('opens nothing but http(s) addresses', async () => {
     const bad = 'javascript:alert(1)';
     const { ctx, screen } = open(async () => [
-      item({ assets: [{ tipe: 'Gambar', source: bad }, { tipe: 'Pdf', source: bad }, { tipe: 'Video', source: 'file:///etc/passwd' }] }),
+      item({
+        assets: [
+          { tipe: 'Gambar', source: bad },
+          { tipe: 'Pdf', source: bad },
+          { tipe: 'Video', source: 'file:///etc/passwd' },
+        ],
+      }),
     ]);
     await flush();
     for (const slide of screen.slides) screen.tap(slide);
@@ -114,7 +128,9 @@ describe('attachments', () => {
     await flush();
     ctx.platform.videoPlayer.failure = Object.assign(new Error('no stream'), { code: 4 });
     await screen.streamVideo('https://server.test/rusak.mp4');
-    expect(ctx.ui.toasts).toEqual([{ message: 'Error Occured {"name":"Error","message":"no stream","code":4}', duration: 3000, position: 'bottom' }]);
+    expect(ctx.ui.toasts).toEqual([
+      { message: 'Error Occured {"name":"Error","message":"no stream","code":4}', duration: 3000, position: 'bottom' },
+    ]);
   });
 });
 
@@ -126,7 +142,9 @@ describe('share', () => {
     await flush();
     expect(read).toHaveBeenCalledWith(9);
     await screen.shareNews();
-    expect(ctx.platform.share.shared).toEqual([{ message: `${which.opening}Seleksi Atlet di `, subject: '', file: undefined, url: 'https://web.test/berita/5' }]);
+    expect(ctx.platform.share.shared).toEqual([
+      { message: `${which.opening}Seleksi Atlet di `, subject: '', file: undefined, url: 'https://web.test/berita/5' },
+    ]);
   });
 
   it('a failing share sheet shows the failure in a plain alert box', async () => {
@@ -153,7 +171,9 @@ describe('share', () => {
   it('describes an error by its name, its message and its own fields, without the stack', () => {
     expect(failureText(new Error('x'))).toBe('{"name":"Error","message":"x"}');
     // the copy's refusal: name and message live on the prototype, no own fields
-    expect(failureText(new DOMException('Write permission denied.', 'NotAllowedError'))).toBe('{"name":"NotAllowedError","message":"Write permission denied."}');
+    expect(failureText(new DOMException('Write permission denied.', 'NotAllowedError'))).toBe(
+      '{"name":"NotAllowedError","message":"Write permission denied."}',
+    );
     expect(failureText(Object.assign(new TypeError('t'), { code: 2 }))).toBe('{"name":"TypeError","message":"t","code":2}');
     expect(failureText('plain')).toBe('"plain"');
   });
@@ -179,7 +199,8 @@ describe('reader screen', () => {
     ['no parser', false],
   ])('the header title with %s drops tags and the contents of scripts and styles', async (_n, parser) => {
     if (!parser) vi.stubGlobal('DOMParser', undefined);
-    const title = 'Judul <b>tebal</b><script>window.pwned(2)</script><style>b { color: red }</style> &amp; <SCRIPT type="x">y()</SCRIPT >akhir';
+    const title =
+      'Judul <b>tebal</b><script>window.pwned(2)</script><style>b { color: red }</style> &amp; <SCRIPT type="x">y()</SCRIPT >akhir';
     const { screen } = open(async () => [item({ judul: title })], { id: 5, title });
     await flush();
     expect(screen.title).toBe('Judul tebal & akhir');
@@ -201,7 +222,12 @@ describe('reader screen', () => {
   });
 
   it('turns the page dots on only for a true pager', async () => {
-    for (const [pager, dots] of [[true, true], [false, false], [0, false], ['1', true]] as const) {
+    for (const [pager, dots] of [
+      [true, true],
+      [false, false],
+      [0, false],
+      ['1', true],
+    ] as const) {
       const { screen } = open(async () => [item({ pager })]);
       await flush();
       const slides = draw(screen).querySelector('app-slider')!;

@@ -194,17 +194,28 @@ export abstract class ContentReader extends Screen<ReaderParams> {
 
   render(): TemplateResult {
     const assets = this.data.assets;
-    const shareButton = html`<ion-button class="reader-share" aria-label="Bagikan" @click=${() => void this.shareNews()}>${icon('share', 'icon-only')}</ion-button>`;
+    const shareButton = html`<ion-button class="reader-share" aria-label="Bagikan" @click=${() => void this.shareNews()}
+      >${icon('share', 'icon-only')}</ion-button
+    >`;
     return html`${header(this.title, { nav: this.nav, end: shareButton })}
       <ion-content class="reader">
         ${this.isLoaded ? nothing : spinner()}
         <ion-card class="reader-card">
-          ${assets === null || (Array.isArray(assets) && assets.length === 0)
-            ? html`<img class="reader-placeholder" src=${PLACEHOLDERS.dummy} alt="" />`
-            : nothing}
-          ${this.slides.length > 0
-            ? slider(this.slides, (s) => this.slideView(s), { pagination: isTrue(this.data.pager), autoHeight: this.kind.fitHeight }, { className: this.kind.fitHeight ? 'reader-slider reader-slider-fit' : 'reader-slider' })
-            : nothing}
+          ${
+            assets === null || (Array.isArray(assets) && assets.length === 0)
+              ? html`<img class="reader-placeholder" src=${PLACEHOLDERS.dummy} alt="" />`
+              : nothing
+          }
+          ${
+            this.slides.length > 0
+              ? slider(
+                  this.slides,
+                  (s) => this.slideView(s),
+                  { pagination: isTrue(this.data.pager), autoHeight: this.kind.fitHeight },
+                  { className: this.kind.fitHeight ? 'reader-slider reader-slider-fit' : 'reader-slider' },
+                )
+              : nothing
+          }
           <ion-card-content>
             <ion-card-title class="reader-title">${stripTags(this.data.judul)}</ion-card-title>
             <ion-note class="reader-date">Diposting pada ${text(this.data.tanggal)}</ion-note>

@@ -151,8 +151,16 @@ describe('opening a picker', () => {
     const sportChoice = pickSport(ui, CABORS);
     const indukChoice = pickInduk(ui, INDUKS);
     const [s, i] = ui.modals;
-    expect(s).toMatchObject({ screen: 'SelectModalPage', params: { item: CABORS }, options: { cssClass: 'select-modal', backdropDismiss: true } });
-    expect(i).toMatchObject({ screen: 'ModalIndukPage', params: { item: INDUKS }, options: { cssClass: 'select-modal', backdropDismiss: true } });
+    expect(s).toMatchObject({
+      screen: 'SelectModalPage',
+      params: { item: CABORS },
+      options: { cssClass: 'select-modal', backdropDismiss: true },
+    });
+    expect(i).toMatchObject({
+      screen: 'ModalIndukPage',
+      params: { item: INDUKS },
+      options: { cssClass: 'select-modal', backdropDismiss: true },
+    });
     s!.closeByBackdrop();
     i!.closeByBackdrop();
     await flush();

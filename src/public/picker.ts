@@ -159,9 +159,10 @@ export abstract class PickerScreen<Row, Choice> extends Screen<PickerParams> {
           }}
         >
           ${this.items.map(
-            (row, index) => html`<ion-item>
-              <ion-radio value=${String(index)} justify="space-between">${text(this.kind.label(row))}</ion-radio>
-            </ion-item>`,
+            (row, index) =>
+              html`<ion-item>
+                <ion-radio value=${String(index)} justify="space-between">${text(this.kind.label(row))}</ion-radio>
+              </ion-item>`,
           )}
         </ion-radio-group>
       </ion-content>`;

@@ -4,10 +4,62 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { icon } from '../app/view';
 import './card-grid.css';
-import { barbell, chatboxEllipses, chatbubbles, clipboard, fitness, footsteps, globe, happy, heartOutline, informationCircle, list, lockClosed, medal, megaphone, newspaper, notifications, notificationsCircle, person, personCircle, personOutline, pulse, server, today, trophy, walk } from 'ionicons/icons';
+import {
+  barbell,
+  chatboxEllipses,
+  chatbubbles,
+  clipboard,
+  fitness,
+  footsteps,
+  globe,
+  happy,
+  heartOutline,
+  informationCircle,
+  list,
+  lockClosed,
+  medal,
+  megaphone,
+  newspaper,
+  notifications,
+  notificationsCircle,
+  person,
+  personCircle,
+  personOutline,
+  pulse,
+  server,
+  today,
+  trophy,
+  walk,
+} from 'ionicons/icons';
 import { addGlyphs } from '../app/icons';
 
-addGlyphs({ informationCircle, walk, personOutline, chatbubbles, footsteps, list, server, notifications, lockClosed, chatboxEllipses, megaphone, person, newspaper, today, happy, notificationsCircle, personCircle, clipboard, heartOutline, globe, trophy, medal, barbell, pulse, fitness });
+addGlyphs({
+  informationCircle,
+  walk,
+  personOutline,
+  chatbubbles,
+  footsteps,
+  list,
+  server,
+  notifications,
+  lockClosed,
+  chatboxEllipses,
+  megaphone,
+  person,
+  newspaper,
+  today,
+  happy,
+  notificationsCircle,
+  personCircle,
+  clipboard,
+  heartOutline,
+  globe,
+  trophy,
+  medal,
+  barbell,
+  pulse,
+  fitness,
+});
 
 export interface Card {
   caption: string;
@@ -24,11 +76,16 @@ export function cardGrid(cards: readonly Card[], options: { wide?: boolean } = {
   return html`<div class=${options.wide ? 'card-grid card-grid-wide' : 'card-grid'}>
     ${cards.map(
       // ion-focusable: the widget set then marks the card it is reached by the keyboard
-      (card) => html`<ion-card button class=${card.newRow ? 'card-grid-card card-grid-row-start ion-focusable' : 'card-grid-card ion-focusable'} @click=${card.onTap}>
-        <div class="card-grid-icon">${icon(card.icon)}</div>
-        <div class="card-grid-caption">${card.caption}</div>
-        ${card.badge ? html`<span class="card-grid-badge">${card.badge}</span>` : nothing}
-      </ion-card>`,
+      (card) =>
+        html`<ion-card
+          button
+          class=${card.newRow ? 'card-grid-card card-grid-row-start ion-focusable' : 'card-grid-card ion-focusable'}
+          @click=${card.onTap}
+        >
+          <div class="card-grid-icon">${icon(card.icon)}</div>
+          <div class="card-grid-caption">${card.caption}</div>
+          ${card.badge ? html`<span class="card-grid-badge">${card.badge}</span>` : nothing}
+        </ion-card>`,
     )}
   </div>`;
 }

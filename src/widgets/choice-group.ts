@@ -19,7 +19,12 @@ export interface NumberedChoice<V extends number = number> {
  * group is drawn as a list without lines (class `listClass`), but is no list to assistive
  * technology: its rows are the radio buttons of the group.
  */
-export function choiceGroup<V extends number>(choices: readonly NumberedChoice<V>[], value: number, choose: (value: V) => void, listClass: string): TemplateResult {
+export function choiceGroup<V extends number>(
+  choices: readonly NumberedChoice<V>[],
+  value: number,
+  choose: (value: V) => void,
+  listClass: string,
+): TemplateResult {
   const onChange = (event: CustomEvent<{ value?: unknown }>) => {
     const picked = choices.find((c) => String(c.value) === String(event.detail.value));
     if (picked) choose(picked.value);
@@ -29,9 +34,10 @@ export function choiceGroup<V extends number>(choices: readonly NumberedChoice<V
   };
   return html`<ion-radio-group class=${`choice-group ${listClass}`} .value=${String(value)} @ionChange=${onChange}>
     ${choices.map(
-      (c) => html`<ion-item lines="none">
-        <ion-radio value=${String(c.value)} justify="space-between" @click=${onTap(c)}>${c.label}</ion-radio>
-      </ion-item>`,
+      (c) =>
+        html`<ion-item lines="none">
+          <ion-radio value=${String(c.value)} justify="space-between" @click=${onTap(c)}>${c.label}</ion-radio>
+        </ion-item>`,
     )}
   </ion-radio-group>`;
 }

@@ -1,8 +1,23 @@
 // Picks one of 17 fixed colours for a text by a hash of the text.
 
 export const COLORS = [
-  '#e57373', '#f06292', '#ba68c8', '#9575cd', '#7986cb', '#64b5f6', '#4fc3f7', '#4dd0e1', '#4db6ac',
-  '#81c784', '#aed581', '#ff8a65', '#d4e157', '#673ab7', '#ffb74d', '#a1887f', '#90a4ae',
+  '#e57373',
+  '#f06292',
+  '#ba68c8',
+  '#9575cd',
+  '#7986cb',
+  '#64b5f6',
+  '#4fc3f7',
+  '#4dd0e1',
+  '#4db6ac',
+  '#81c784',
+  '#aed581',
+  '#ff8a65',
+  '#d4e157',
+  '#673ab7',
+  '#ffb74d',
+  '#a1887f',
+  '#90a4ae',
 ] as const;
 
 export class ColorGenerator {

@@ -11,7 +11,7 @@ const drawn = (value: string) => {
   return [...el.childNodes].map((n) => (n.nodeName === 'WBR' ? '|' : n.nodeType === 3 ? n.textContent : '')).join('');
 };
 
-describe('a label row\'s value', () => {
+describe("a label row's value", () => {
   it.each([
     ['intan.santoso@zevokelvara.id', 'intan.|santoso@|zevokelvara.|id'],
     ['3201234567890001', '3201234567890001'],

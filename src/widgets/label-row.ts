@@ -12,7 +12,12 @@ import './label-row.css';
  * `columns` layout label and value stand in two columns (their widths the look's
  * `--label-row-columns`, equal by default), the value aligned left.
  */
-export function labelRow(look: string, label: string, value: string | TemplateResult, layout: 'split' | 'columns' = 'split'): TemplateResult {
+export function labelRow(
+  look: string,
+  label: string,
+  value: string | TemplateResult,
+  layout: 'split' | 'columns' = 'split',
+): TemplateResult {
   return html`<div class="label-row ${layout === 'columns' ? 'label-row-columns ' : ''}${look}-row">
     <span class="label-row-label ${look}-label">${label}</span>
     <span class="label-row-value ${look}-value">${typeof value === 'string' ? breakable(value) : value}</span>

@@ -35,10 +35,21 @@ function heldClients(held: Held[]): ApiClients {
       {
         get: (_t, method: string) => {
           if (method === 'then') return undefined;
-          if (method === 'getCabors') return async () => ({ kelas: [{ id: 7, namakelas: 'Panahan' }, { id: 12, namakelas: 'Renang' }] });
+          if (method === 'getCabors')
+            return async () => ({
+              kelas: [
+                { id: 7, namakelas: 'Panahan' },
+                { id: 12, namakelas: 'Renang' },
+              ],
+            });
           return (...args: unknown[]) =>
             new Promise((resolve, reject) =>
-              held.push({ method: `${name}.${method}`, args, answer: resolve, fail: () => reject(new Error('500 - Internal Server Error Server sibuk')) }),
+              held.push({
+                method: `${name}.${method}`,
+                args,
+                answer: resolve,
+                fail: () => reject(new Error('500 - Internal Server Error Server sibuk')),
+              }),
             );
         },
       },
@@ -63,7 +74,13 @@ interface ListScreen {
   open(ctx: TestContext<Params>): Promise<{ render(): TemplateResult; shown: Shown; again?: () => Promise<void> }>;
 }
 
-type AnyPage = { render(): TemplateResult; rows?: unknown[] | null; dataLength?: number; kosong: boolean; setFilteredItems(term: unknown): void };
+type AnyPage = {
+  render(): TemplateResult;
+  rows?: unknown[] | null;
+  dataLength?: number;
+  kosong: boolean;
+  setFilteredItems(term: unknown): void;
+};
 
 const plain = (page: AnyPage): Shown => ({
   rows: () => page.rows,
@@ -117,18 +134,16 @@ const SCREENS: ListScreen[] = [
     ['PengprovAtletPage', PengprovAtletPage, 1],
     ['PengprovAsistenPage', PengprovAsistenPage, 2],
     ['PengprovPelatihPage', PengprovPelatihPage, 2],
-  ].map(
-    ([name, Page, other]): ListScreen => ({
-      name: `${name}, candidates by status`,
-      rowClass: 'member-list-row',
-      reloads: true,
-      async open(ctx) {
-        const page = new (Page as typeof PengprovAtletPage)(ctx);
-        page.loaded();
-        return { render: () => page.render(), shown: plain(page), again: async () => void page.chooseStatus(other as 1 | 2) };
-      },
-    }),
-  ),
+  ].map(([name, Page, other]): ListScreen => ({
+    name: `${name}, candidates by status`,
+    rowClass: 'member-list-row',
+    reloads: true,
+    async open(ctx) {
+      const page = new (Page as typeof PengprovAtletPage)(ctx);
+      page.loaded();
+      return { render: () => page.render(), shown: plain(page), again: async () => void page.chooseStatus(other as 1 | 2) };
+    },
+  })),
   {
     name: 'AspelDaftarAtletPage, loaded once',
     rowClass: 'member-list-row',
@@ -139,27 +154,31 @@ const SCREENS: ListScreen[] = [
       return { render: () => page.render(), shown: plain(page) };
     },
   },
-  ...([1, 2] as const).map(
-    (tab): ListScreen => ({
-      name: `IptekListAtletPage, tier ${tab} by sport`,
-      rowClass: 'iptek-list-atlet-row',
-      reloads: true,
-      async open(ctx) {
-        const page = new IptekListAtletPage(ctx);
-        page.chooseTab(tab === 1 ? 'lapis1' : 'lapis2');
-        await pickSport(ctx, () => page.selectCabor(tab), 7);
-        const t = page.tabs[tab];
-        return {
-          render: () => page.render(),
-          shown: { rows: () => t.atlets, dataLength: () => t.dataLength, kosong: () => t.kosong, search: (term) => page.setFilteredItems(tab, term) },
-          again: () => pickSport(ctx, () => page.selectCabor(tab), 12),
-        };
-      },
-    }),
-  ),
+  ...([1, 2] as const).map((tab): ListScreen => ({
+    name: `IptekListAtletPage, tier ${tab} by sport`,
+    rowClass: 'iptek-list-atlet-row',
+    reloads: true,
+    async open(ctx) {
+      const page = new IptekListAtletPage(ctx);
+      page.chooseTab(tab === 1 ? 'lapis1' : 'lapis2');
+      await pickSport(ctx, () => page.selectCabor(tab), 7);
+      const t = page.tabs[tab];
+      return {
+        render: () => page.render(),
+        shown: {
+          rows: () => t.atlets,
+          dataLength: () => t.dataLength,
+          kosong: () => t.kosong,
+          search: (term) => page.setFilteredItems(tab, term),
+        },
+        again: () => pickSport(ctx, () => page.selectCabor(tab), 12),
+      };
+    },
+  })),
 ];
 
-const people = (n: number) => Array.from({ length: n }, (_, i) => ({ nama: `Lama ${i + 1}`, fulname: `Lama ${i + 1}`, nik: 3300 + i, nip: 1900 + i }));
+const people = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ nama: `Lama ${i + 1}`, fulname: `Lama ${i + 1}`, nik: 3300 + i, nip: 1900 + i }));
 
 async function start(screen: ListScreen) {
   const held: Held[] = [];

@@ -2,7 +2,8 @@
 import { render } from 'lit/html.js';
 import { describe, expect, it, vi } from 'vitest';
 
-const HOSTILE = '<p>Bawa <b>kartu</b> &amp; <a href="javascript:alert(1)" target="_top">seragam</a><img src="x" onerror="alert(1)"><script>window.pwned(1)</script></p>';
+const HOSTILE =
+  '<p>Bawa <b>kartu</b> &amp; <a href="javascript:alert(1)" target="_top">seragam</a><img src="x" onerror="alert(1)"><script>window.pwned(1)</script></p>';
 
 describe('markup', () => {
   it.each([

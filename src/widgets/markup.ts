@@ -96,7 +96,9 @@ function makePurifier(create: DOMPurify): DOMPurify | null {
 }
 
 /** Loads the sanitiser (once; a failed load is tried again by the next drawing); markup drawn meanwhile shows its text. */
-export const loadSanitizer: () => Promise<void> = loadOnce(() => import('dompurify').then(({ default: create }) => void (purifier = makePurifier(create))));
+export const loadSanitizer: () => Promise<void> = loadOnce(() =>
+  import('dompurify').then(({ default: create }) => void (purifier = makePurifier(create))),
+);
 
 /** Sanitised HTML text of a server field; '' for a missing one, and its text (escaped) without a sanitiser. */
 export function sanitize(value: unknown, headingsUnder?: number): string {
@@ -149,7 +151,9 @@ export function isWebAddress(value: string): boolean {
 const UNSHOWN = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'TITLE', 'IFRAME', 'NOEMBED', 'NOFRAMES', 'XMP', 'HEAD', 'OBJECT']);
 /** Elements that stand on lines of their own. */
 const BLOCKS = new Set(
-  'ADDRESS ARTICLE ASIDE BLOCKQUOTE CAPTION DD DIV DL DT FIELDSET FIGCAPTION FIGURE FOOTER FORM H1 H2 H3 H4 H5 H6 HEADER HR LI MAIN NAV OL P PRE SECTION TABLE TR UL'.split(' '),
+  'ADDRESS ARTICLE ASIDE BLOCKQUOTE CAPTION DD DIV DL DT FIELDSET FIGCAPTION FIGURE FOOTER FORM H1 H2 H3 H4 H5 H6 HEADER HR LI MAIN NAV OL P PRE SECTION TABLE TR UL'.split(
+    ' ',
+  ),
 );
 
 /** The lines of text that markup shows: entities decoded, comments and unshown elements left out. */

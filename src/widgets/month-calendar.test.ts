@@ -39,7 +39,14 @@ describe('shifting months', () => {
 });
 
 describe('drawn widget', () => {
-  function draw(shown: ShownMonth, marked = [{ year: 2025, month: 11, date: 25 }, { year: 2026, month: 11, date: 3 }, { year: 2025, month: 10, date: 3 }]) {
+  function draw(
+    shown: ShownMonth,
+    marked = [
+      { year: 2025, month: 11, date: 25 },
+      { year: 2026, month: 11, date: 3 },
+      { year: 2025, month: 10, date: 3 },
+    ],
+  ) {
     const host = document.createElement('div');
     const onMonthChange = vi.fn();
     render(monthCalendar({ shown, marked, onMonthChange }), host);
@@ -49,7 +56,15 @@ describe('drawn widget', () => {
   it('shows the month in English and marks only its own days', () => {
     const { host } = draw({ year: 2025, month: 11 });
     expect(host.querySelector('.month-calendar-title')?.textContent).toBe('December 2025');
-    expect([...host.querySelectorAll('.month-calendar-weekday')].map((e) => e.textContent)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+    expect([...host.querySelectorAll('.month-calendar-weekday')].map((e) => e.textContent)).toEqual([
+      'Sun',
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+      'Fri',
+      'Sat',
+    ]);
     expect([...host.querySelectorAll('.month-calendar-day.marked')].map((e) => e.textContent)).toEqual(['25']);
     expect(host.querySelectorAll('.month-calendar-day')).toHaveLength(31);
   });

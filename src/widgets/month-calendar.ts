@@ -22,7 +22,20 @@ export interface MarkedDay {
   date: number;
 }
 
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 /** Weeks start on Sunday, as English calendars do. */
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -88,13 +101,14 @@ export function monthCalendar(options: MonthCalendarOptions): TemplateResult {
         ${WEEKDAYS.map((d) => html`<div class="month-calendar-weekday" role="columnheader">${d}</div>`)}
       </div>
       ${monthGrid(shown.year, shown.month).map(
-        (week) => html`<div class="month-calendar-week" role="row">
-          ${week.map((d) =>
-            d === null
-              ? html`<div class="month-calendar-blank" role="gridcell"></div>`
-              : html`<div class=${marks.has(d) ? 'month-calendar-day marked' : 'month-calendar-day'} role="gridcell">${d}</div>`,
-          )}
-        </div>`,
+        (week) =>
+          html`<div class="month-calendar-week" role="row">
+            ${week.map((d) =>
+              d === null
+                ? html`<div class="month-calendar-blank" role="gridcell"></div>`
+                : html`<div class=${marks.has(d) ? 'month-calendar-day marked' : 'month-calendar-day'} role="gridcell">${d}</div>`,
+            )}
+          </div>`,
       )}
     </div>
   </div>`;

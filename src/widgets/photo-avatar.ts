@@ -15,9 +15,12 @@ function swap(event: Event, failed: boolean): void {
 }
 
 export function photoOrInitials(address: string, name: unknown, color: unknown, className = ''): TemplateResult {
-  return html`<img class=${className} src=${address} alt="" loading="lazy" @error=${(e: Event) => swap(e, true)} @load=${(e: Event) => swap(e, false)} /><text-avatar
-      hidden
-      .text=${name}
-      .color=${typeof color === 'string' ? color : ''}
-    ></text-avatar>`;
+  return html`<img
+      class=${className}
+      src=${address}
+      alt=""
+      loading="lazy"
+      @error=${(e: Event) => swap(e, true)}
+      @load=${(e: Event) => swap(e, false)}
+    /><text-avatar hidden .text=${name} .color=${typeof color === 'string' ? color : ''}></text-avatar>`;
 }

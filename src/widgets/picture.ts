@@ -13,7 +13,11 @@ export function pictureAddress(value: unknown): string | undefined {
  * failed picture stays as the browser draws it. Pictures load as they come near the view, but for
  * an `eager` one (the first thing a screen shows), which loads at once and before the others.
  */
-export function picture(src: unknown, placeholder?: string, options: { alt?: string; className?: string; onTap?: () => void; eager?: boolean } = {}): TemplateResult {
+export function picture(
+  src: unknown,
+  placeholder?: string,
+  options: { alt?: string; className?: string; onTap?: () => void; eager?: boolean } = {},
+): TemplateResult {
   const address = pictureAddress(src) ?? placeholder;
   const onError = (event: Event) => {
     const img = event.target as HTMLImageElement;

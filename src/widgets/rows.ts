@@ -9,5 +9,9 @@ export function rowsOf<T = Record<string, unknown>>(reply: unknown, field?: stri
   const value = field === undefined ? reply : reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[field] : undefined;
   if (!Array.isArray(value)) return [];
   const rows = value as unknown[];
-  return (keep === 'records' ? rows.filter((row) => row !== null && typeof row === 'object') : rows.filter((row) => row !== null && row !== undefined)) as T[];
+  return (
+    keep === 'records'
+      ? rows.filter((row) => row !== null && typeof row === 'object')
+      : rows.filter((row) => row !== null && row !== undefined)
+  ) as T[];
 }

@@ -9,7 +9,10 @@ function mount(items: readonly string[], options: SliderOptions = {}, label = 's
   const root = document.createElement('div');
   document.body.append(root);
   const draw = (rows: readonly string[], opts: SliderOptions, name: string) =>
-    render(slider(rows, (item, i) => html`<p class="s">${name} ${i}: ${item}</p>`, opts), root);
+    render(
+      slider(rows, (item, i) => html`<p class="s">${name} ${i}: ${item}</p>`, opts),
+      root,
+    );
   draw(items, options, label);
   return { root, draw, el: () => root.querySelector('app-slider') as AppSlider<string> };
 }
@@ -22,7 +25,11 @@ describe('app-slider', () => {
   it('draws one slide per item, in order, with page dots when asked', async () => {
     const { root } = mount(['a', 'b', 'c'], { pagination: true });
     await tick();
-    expect([...root.querySelectorAll('.swiper-slide:not(.swiper-slide-blank) p.s')].map((p) => p.textContent)).toEqual(['slide 0: a', 'slide 1: b', 'slide 2: c']);
+    expect([...root.querySelectorAll('.swiper-slide:not(.swiper-slide-blank) p.s')].map((p) => p.textContent)).toEqual([
+      'slide 0: a',
+      'slide 1: b',
+      'slide 2: c',
+    ]);
     expect(root.querySelector('.swiper-pagination')).not.toBeNull();
   });
 

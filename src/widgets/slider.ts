@@ -44,7 +44,15 @@ const loadEngine = loadOnce(() => afterFirstDraw().then(() => import('./slider-e
 
 /** What changes the way swiper runs (the callback is read when a slide changes). */
 function runKey(o: SliderOptions): string {
-  return JSON.stringify([o.autoplay || 0, !!o.loop, o.slidesPerView ?? 1, o.spaceBetween ?? 0, !!o.pagination, o.speed ?? 300, !!o.autoHeight]);
+  return JSON.stringify([
+    o.autoplay || 0,
+    !!o.loop,
+    o.slidesPerView ?? 1,
+    o.spaceBetween ?? 0,
+    !!o.pagination,
+    o.speed ?? 300,
+    !!o.autoHeight,
+  ]);
 }
 
 function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -180,7 +188,11 @@ export class AppSlider<T = unknown> extends HTMLElement {
     return box;
   }
 
-  private start({ Swiper, Autoplay, Pagination, Virtual }: typeof import('./slider-engine'), container: HTMLElement, options: SliderOptions): void {
+  private start(
+    { Swiper, Autoplay, Pagination, Virtual }: typeof import('./slider-engine'),
+    container: HTMLElement,
+    options: SliderOptions,
+  ): void {
     const autoplay = typeof options.autoplay === 'number' && options.autoplay > 0 ? options.autoplay : 0;
     const virtual = this._items.length >= VIRTUAL_FROM;
     if (virtual) {
@@ -259,7 +271,18 @@ export function defineSlider(): void {
  * The slider as a piece of a template. Keep `items` the same array (or the same elements) across
  * redraws: new elements rebuild the slider.
  */
-export function slider<T>(items: readonly T[], slide: SlideRenderer<T>, options: SliderOptions = {}, extra: { className?: string; paused?: boolean } = {}): TemplateResult {
+export function slider<T>(
+  items: readonly T[],
+  slide: SlideRenderer<T>,
+  options: SliderOptions = {},
+  extra: { className?: string; paused?: boolean } = {},
+): TemplateResult {
   defineSlider();
-  return html`<app-slider class=${extra.className ?? ''} .options=${options} .slide=${slide} .items=${items} .paused=${!!extra.paused}></app-slider>`;
+  return html`<app-slider
+    class=${extra.className ?? ''}
+    .options=${options}
+    .slide=${slide}
+    .items=${items}
+    .paused=${!!extra.paused}
+  ></app-slider>`;
 }

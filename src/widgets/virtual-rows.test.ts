@@ -21,7 +21,9 @@ describe('rows on a virtual list', () => {
   it('sets rows side by side in whole lines of the given width', () => {
     const host = document.createElement('div');
     render(virtualRows(rows(7), cell, { columns: () => 3 }), host);
-    const lines = [...host.querySelectorAll('.virtual-rows-line')].map((l) => [...l.querySelectorAll('ion-item')].map((i) => i.textContent));
+    const lines = [...host.querySelectorAll('.virtual-rows-line')].map((l) =>
+      [...l.querySelectorAll('ion-item')].map((i) => i.textContent),
+    );
     expect(lines).toEqual([['r0', 'r1', 'r2'], ['r3', 'r4', 'r5'], ['r6']]);
   });
 });

@@ -5,7 +5,14 @@
 // scrolling moves and refills a few rows and builds no new components.
 // Outside a content component (no scroll element to follow) every row is drawn.
 
-import { Virtualizer, elementScroll, type VirtualizerOptions, observeElementOffset, observeElementRect, type Range } from '@tanstack/virtual-core';
+import {
+  Virtualizer,
+  elementScroll,
+  type VirtualizerOptions,
+  observeElementOffset,
+  observeElementRect,
+  type Range,
+} from '@tanstack/virtual-core';
 import { html, nothing, render, type TemplateResult } from 'lit/html.js';
 import './virtual-rows.css';
 
@@ -348,7 +355,8 @@ export class VirtualRows extends HTMLElement {
   private plainLines(rows: readonly unknown[]): unknown {
     if (this.perLine === 1) return rows.map((row) => html`<div class="virtual-rows-line">${this.draw(row)}</div>`);
     const lines: unknown[] = [];
-    for (let i = 0; i < rows.length; i += this.perLine) lines.push(html`<div class="virtual-rows-line">${rows.slice(i, i + this.perLine).map(this.draw)}</div>`);
+    for (let i = 0; i < rows.length; i += this.perLine)
+      lines.push(html`<div class="virtual-rows-line">${rows.slice(i, i + this.perLine).map(this.draw)}</div>`);
     return lines;
   }
 
@@ -405,7 +413,7 @@ export class VirtualRows extends HTMLElement {
     const at = v.getOffsetForIndex(index, 'start');
     const start = at ? at[0] : undefined;
     const item = v.measurementsCache[index];
-    const target = Math.max(0, (item ? item.start : start ?? 0) - anchor.offset);
+    const target = Math.max(0, (item ? item.start : (start ?? 0)) - anchor.offset);
     // The row may keep its index and still move: the reload can bring heights measured for rows
     // of the same value that were only estimated before.
     if (Math.abs(target - (v.scrollOffset ?? 0)) < 1) return;
@@ -433,7 +441,7 @@ export function arrange(box: Element, lines: readonly Element[], keep?: Element)
   const place = new Map<Element, number>();
   [...box.children].forEach((el, i) => place.set(el, i));
   const keepAt = keep ? lines.indexOf(keep) : -1;
-  const keepPlace = keep ? place.get(keep) ?? -1 : -1;
+  const keepPlace = keep ? (place.get(keep) ?? -1) : -1;
   // Lines on the wrong side of the kept one cannot stay; any run of the others can stay with it.
   const fits = (i: number) => {
     const p = place.get(lines[i]!);

@@ -116,7 +116,9 @@ describe('administrator of level 0', () => {
     expect(await sheet.locator('.person-detail-label').first().innerText()).toBe('Fullname');
     expect(await sheet.locator('.person-detail-number').allInnerTexts()).toEqual(record.prestasi!.map((_, i) => `#${i + 1}`));
     expect(await sheet.innerText()).not.toMatch(/undefined|null|NaN/);
-    await expect.poll(() => sheet.locator('.person-detail-photo img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => sheet.locator('.person-detail-photo img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
     await h.shot(page, 'admin-atlet-detail');
     await sheet.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
     await h.shot(page, 'admin-atlet-detail-prestasi');

@@ -131,14 +131,18 @@ describe('event calendar', () => {
     await tapMenu(page, 'Akun');
     await page.getByText('Kalender Kegiatan').click();
     // The toast's text is drawn inside its shadow root.
-    await expect.poll(() => page.locator('ion-toast').evaluate((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim())).toBe('Gagal menerima data kalender!');
+    await expect
+      .poll(() => page.locator('ion-toast').evaluate((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim()))
+      .toBe('Gagal menerima data kalender!');
     await page.close();
   });
 });
 
 describe('committee board', () => {
   it('a board member whose photo fails to load shows the initials, as one without a photo', async () => {
-    const first = await h.json<{ data: { nama: string; fotocalon?: unknown }[] } & Record<string, unknown>>('json/get_pengurus_zevo/?page=1');
+    const first = await h.json<{ data: { nama: string; fotocalon?: unknown }[] } & Record<string, unknown>>(
+      'json/get_pengurus_zevo/?page=1',
+    );
     const data = first.data.map((m, i) => (i === 0 ? { ...m, nama: 'Rusak Fotonya', fotocalon: `${h.url}files/tidak-ada/foto.jpg` } : m));
     await h.control('/__control/fault', { route: 'json/get_pengurus_zevo/?page=1', body: { ...first, data }, once: true });
     const page = await newPage();
@@ -173,7 +177,11 @@ describe('committee board', () => {
     const word = wanted.split(' ')[0]!;
     await list.locator('ion-input.pengurus-zevo-input input').fill(word);
     await list.locator('.pengurus-zevo-search-button').click();
-    await expect.poll(async () => (await list.locator('.pengurus-zevo-list h2').allInnerTexts()).every((n) => n.toLowerCase().includes(word.toLowerCase()))).toBe(true);
+    await expect
+      .poll(async () =>
+        (await list.locator('.pengurus-zevo-list h2').allInnerTexts()).every((n) => n.toLowerCase().includes(word.toLowerCase())),
+      )
+      .toBe(true);
     expect(await list.locator('.pengurus-zevo-list h2').allInnerTexts()).toContain(wanted);
     await h.shot(page, 'board-search');
 
@@ -183,7 +191,13 @@ describe('committee board', () => {
     await settled(page);
     expect(await detail.locator('.detail-pengurus-zevo-line').first().innerText()).toContain(wanted);
     expect(await detail.innerText()).toMatch(/Laki-laki|Perempuan/);
-    await expect.poll(() => detail.locator('img.detail-pengurus-zevo-photo').evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        detail
+          .locator('img.detail-pengurus-zevo-photo')
+          .evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+      )
+      .toBe(true);
     await h.shot(page, 'board-member');
 
     await detail.locator('.back-button').click();
@@ -201,7 +215,9 @@ describe('committee board', () => {
     // The third member of the sample board has no photo.
     await list.locator('.pengurus-zevo-list ion-item').nth(2).click();
     const photo = page.locator('page-detail-pengurus-zevo img.detail-pengurus-zevo-photo');
-    await expect.poll(() => photo.evaluate((i) => (i as HTMLImageElement).naturalWidth > 0 && (i as HTMLImageElement).src)).toMatch(/assets\/imgs\/no_profile\.jpg$/);
+    await expect
+      .poll(() => photo.evaluate((i) => (i as HTMLImageElement).naturalWidth > 0 && (i as HTMLImageElement).src))
+      .toMatch(/assets\/imgs\/no_profile\.jpg$/);
     await page.close();
   });
 });

@@ -77,17 +77,29 @@ describe('administrator', () => {
     await page.locator(`${blast} textarea#myInput`).waitFor();
     await settled(page);
     expect(await page.locator(`${blast} ion-title`).innerText()).toBe('Pesan Massal');
-    expect(await page.locator(`${blast} .mass-message-notice`).innerText()).toBe('*Pesan akan dikirimkan ke semua atlet di cabang olahraga Bulu Tangkis');
+    expect(await page.locator(`${blast} .mass-message-notice`).innerText()).toBe(
+      '*Pesan akan dikirimkan ke semua atlet di cabang olahraga Bulu Tangkis',
+    );
     expect(await page.locator(`${blast} .mass-message-send`).count()).toBe(0);
     const area = page.locator(`${blast} textarea#myInput`);
     const startHeight = await area.evaluate((a) => a.getBoundingClientRect().height);
-    await typeMessage(page, blast, 'Latihan gabungan hari Sabtu.\nKumpul di GOR Kelvara pukul 06.00.\nBawa raket cadangan.\nJangan terlambat.');
+    await typeMessage(
+      page,
+      blast,
+      'Latihan gabungan hari Sabtu.\nKumpul di GOR Kelvara pukul 06.00.\nBawa raket cadangan.\nJangan terlambat.',
+    );
     const grownHeight = await area.evaluate((a) => a.getBoundingClientRect().height);
     expect(grownHeight).toBeGreaterThan(startHeight);
     await h.shot(page, 'chat-contacts-admin-blast-typed');
 
     // A failed send: the overlay closes, nothing is said, the text stays.
-    await h.control('__control/fault', { route: 'AdminJson/blast_pesan_atlet/', status: 500, statusText: 'Internal Server Error', body: { error: 'Gagal' }, once: true });
+    await h.control('__control/fault', {
+      route: 'AdminJson/blast_pesan_atlet/',
+      status: 500,
+      statusText: 'Internal Server Error',
+      body: { error: 'Gagal' },
+      once: true,
+    });
     await page.locator(`${blast} .mass-message-send ion-button`).click();
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     expect(await page.locator('ion-alert').count()).toBe(0);
@@ -157,7 +169,9 @@ describe('coach', () => {
     await tap(page, 'page-pelatih-chat', 'Bulu Tangkis', 'page-pelatih-kontak-pelatih');
 
     const list = 'page-pelatih-kontak-pelatih';
-    const all = await h.json<{ pelatihobr: { nama: string; id: number }[] }>(`PelatihJson/kontak_pelatih_chat/${encodeURIComponent(String(record['id']))}/g/102`);
+    const all = await h.json<{ pelatihobr: { nama: string; id: number }[] }>(
+      `PelatihJson/kontak_pelatih_chat/${encodeURIComponent(String(record['id']))}/g/102`,
+    );
     const others = all.pelatihobr.filter((r) => r.nama !== record['nama']).map((r) => r.nama);
     expect(others.length).toBe(all.pelatihobr.length - 1);
     await expect.poll(() => rowNames(page, list)).toEqual(others);

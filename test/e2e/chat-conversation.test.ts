@@ -38,7 +38,9 @@ async function phone(key: 'atlet' | 'pelatih'): Promise<{ page: Page; me: Record
     window.seenAlerts = [];
     new MutationObserver((records) => {
       for (const rec of records)
-        for (const node of rec.addedNodes) if (node instanceof HTMLElement && node.tagName === 'ION-ALERT') window.seenAlerts.push(String((node as HTMLIonAlertElement).subHeader ?? ''));
+        for (const node of rec.addedNodes)
+          if (node instanceof HTMLElement && node.tagName === 'ION-ALERT')
+            window.seenAlerts.push(String((node as HTMLIonAlertElement).subHeader ?? ''));
     }).observe(document, { childList: true, subtree: true });
   });
   await openApp(h, page);
@@ -46,7 +48,10 @@ async function phone(key: 'atlet' | 'pelatih'): Promise<{ page: Page; me: Record
   const token = await page.evaluate(() => localStorage.getItem('token'));
   await page.reload();
   await page.waitForSelector('page-home ion-content');
-  const registered = async () => ((await h.control('/__control/tokens')) as { id: unknown; type: string; token: string }[]).find((t) => t.type === m.saya && String(t.id) === String(me.id));
+  const registered = async () =>
+    ((await h.control('/__control/tokens')) as { id: unknown; type: string; token: string }[]).find(
+      (t) => t.type === m.saya && String(t.id) === String(me.id),
+    );
   await expect.poll(registered).toMatchObject({ token });
   return { page, me };
 }
@@ -104,8 +109,20 @@ describe('a conversation between a coach and an athlete', () => {
 
     // A longer conversation than the screen holds, so it has to stand scrolled to its end.
     for (let i = 1; i <= 8; i++) {
-      const body = { id: athlete.me.id, uid: athlete.me.uid, drjenis: 's', pelatih_id: coach.me.id, nip: coach.me.nip, utkjenis: 'g', content: `Catatan latihan hari ke-${i}` };
-      const r = await fetch(new URL('UserJson/obrolan_submit/', h.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      const body = {
+        id: athlete.me.id,
+        uid: athlete.me.uid,
+        drjenis: 's',
+        pelatih_id: coach.me.id,
+        nip: coach.me.nip,
+        utkjenis: 'g',
+        content: `Catatan latihan hari ke-${i}`,
+      };
+      const r = await fetch(new URL('UserJson/obrolan_submit/', h.url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
       expect(r.status).toBe(200);
     }
 
@@ -165,7 +182,9 @@ describe('a conversation between a coach and an athlete', () => {
     await h.shot(cp, 'chat-conversation-coach-sent');
 
     // …and it reaches the athlete's open conversation: the alert flashes, the list reloads.
-    await expect.poll(() => ap.evaluate((n) => window.seenAlerts.slice(n), alertsBefore), { timeout: 15_000 }).toEqual(['You got new message!']);
+    await expect
+      .poll(() => ap.evaluate((n) => window.seenAlerts.slice(n), alertsBefore), { timeout: 15_000 })
+      .toEqual(['You got new message!']);
     await expect.poll(() => lastText(ap, CONVERSATION.athlete)).toBe('Besok tes VO2max jam 06.30 di stadion.');
     expect((await bubbles(ap, CONVERSATION.athlete)).at(-1)).toMatchObject({ own: false, from: firstName(coach.me.nama) });
     await ap.locator('ion-alert').waitFor({ state: 'detached' });
@@ -178,14 +197,22 @@ describe('a conversation between a coach and an athlete', () => {
     await type(ap, CONVERSATION.athlete, 'Siap Pak, saya datang jam 06.15.');
     await ap.locator(`${CONVERSATION.athlete} .conversation-send`).click();
     await expect.poll(() => lastText(ap, CONVERSATION.athlete)).toBe('Siap Pak, saya datang jam 06.15.');
-    await expect.poll(() => cp.evaluate((n) => window.seenAlerts.slice(n), coachAlerts), { timeout: 15_000 }).toEqual(['You got new message!']);
+    await expect
+      .poll(() => cp.evaluate((n) => window.seenAlerts.slice(n), coachAlerts), { timeout: 15_000 })
+      .toEqual(['You got new message!']);
     await expect.poll(() => lastText(cp, CONVERSATION.coach)).toBe('Siap Pak, saya datang jam 06.15.');
     expect((await bubbles(cp, CONVERSATION.coach)).at(-1)).toMatchObject({ own: false, from: firstName(athlete.me.nama) });
     await cp.locator('ion-alert').waitFor({ state: 'detached' });
     await h.shot(cp, 'chat-conversation-coach-received');
 
     // A failed send keeps what was typed and shows nothing; the next try goes through.
-    await h.control('/__control/fault', { route: 'PelatihJson/obrolan_submit/', status: 500, statusText: 'Internal Server Error', body: { error: 'db down' }, once: true });
+    await h.control('/__control/fault', {
+      route: 'PelatihJson/obrolan_submit/',
+      status: 500,
+      statusText: 'Internal Server Error',
+      body: { error: 'db down' },
+      once: true,
+    });
     const failedText = 'Jangan lupa bawa botol minum.';
     await type(cp, CONVERSATION.coach, failedText);
     await cp.locator(`${CONVERSATION.coach} .conversation-send`).click();

@@ -36,19 +36,31 @@ async function openHub(page: Page, key: string, host: string): Promise<Locator> 
 }
 
 async function tab(hub: Locator, label: string): Promise<void> {
-  await hub.locator('ion-segment-button').filter({ hasText: new RegExp(`^${label}$`) }).click();
+  await hub
+    .locator('ion-segment-button')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .click();
 }
 
 const names = (hub: Locator) => hub.locator('.chat-row:not(.chat-hub-mass) h2').allInnerTexts();
-const row = (hub: Locator, name: string) => hub.locator('.chat-row').filter({ has: hub.page().locator('h2', { hasText: new RegExp(`^${name}$`) }) });
+const row = (hub: Locator, name: string) =>
+  hub.locator('.chat-row').filter({ has: hub.page().locator('h2', { hasText: new RegExp(`^${name}$`) }) });
 
 async function back(page: Page, from: string): Promise<void> {
   await shown(page, from).locator('.back-button').click();
-  await shown(page, from).waitFor({ state: 'detached' }).catch(() => undefined);
+  await shown(page, from)
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
 }
 
 /** Taps a row and, when the screen it opens is built, checks it opened and comes back. */
-async function tapThrough(page: Page, hub: Locator, name: string, target: { host: string; file: string }, hubHost: string): Promise<boolean> {
+async function tapThrough(
+  page: Page,
+  hub: Locator,
+  name: string,
+  target: { host: string; file: string },
+  hubHost: string,
+): Promise<boolean> {
   await row(hub, name).click();
   if (!built(target.file)) return false;
   await shown(page, target.host).waitFor({ timeout: 10_000 });
@@ -95,7 +107,13 @@ describe('chat hubs', () => {
     expect(await hub.locator('.chat-hub-mass strong').innerText()).toBe('Pesan massal ke semua pengurus');
 
     await tab(hub, 'Pelatih');
-    await tapThrough(page, hub, 'Bulu Tangkis', { host: 'page-pengprov-kontak', file: 'pengprov/pengprov-kontak/pengprov-kontak.page.ts' }, 'page-admin-chat');
+    await tapThrough(
+      page,
+      hub,
+      'Bulu Tangkis',
+      { host: 'page-pengprov-kontak', file: 'pengprov/pengprov-kontak/pengprov-kontak.page.ts' },
+      'page-admin-chat',
+    );
     // Back with a search text: nothing reloads and the filtered rows stay.
     await expect.poll(() => names(hub)).toEqual(['Bulu Tangkis']);
     await hub.locator('ion-searchbar input').fill('');
@@ -104,12 +122,21 @@ describe('chat hubs', () => {
     await tab(hub, 'Pengprov');
     await expect.poll(() => row(hub, 'Pengprov Bulu Tangkis Kelvara').locator('p').innerText()).toBe('1 Pesan Baru');
     await shot(page, 'chat-hubs-admin-pengprov');
-    if (await tapThrough(page, hub, 'Pengprov Bulu Tangkis Kelvara', { host: 'page-pengprov-chat-admin', file: 'pengprov/pengprov-chat-admin/pengprov-chat-admin.page.ts' }, 'page-admin-chat')) {
+    if (
+      await tapThrough(
+        page,
+        hub,
+        'Pengprov Bulu Tangkis Kelvara',
+        { host: 'page-pengprov-chat-admin', file: 'pengprov/pengprov-chat-admin/pengprov-chat-admin.page.ts' },
+        'page-admin-chat',
+      )
+    ) {
       // The conversation was read: the count is fresh on return.
       await expect.poll(() => row(hub, 'Pengprov Bulu Tangkis Kelvara').locator('p').innerText()).toBe('Tidak ada pesan baru');
     }
     await hub.locator('.chat-hub-mass').click();
-    if (built('admin/admin-blast-pesan/admin-blast-pesan.page.ts')) await shown(page, 'page-admin-blast-pesan').waitFor({ timeout: 10_000 });
+    if (built('admin/admin-blast-pesan/admin-blast-pesan.page.ts'))
+      await shown(page, 'page-admin-blast-pesan').waitFor({ timeout: 10_000 });
   });
 
   it('coach: the Admin row, the class list windowed and grown by scrolling, a row opening its screen', async () => {
@@ -133,13 +160,27 @@ describe('chat hubs', () => {
     }
     await expect.poll(() => hub.locator('ion-infinite-scroll').count()).toBe(0);
     await shot(page, 'chat-hubs-pelatih-classes-grown');
-    await tapThrough(page, hub, 'Bulu Tangkis', { host: 'page-pelatih-kontak-pelatih', file: 'pelatih/pelatih-kontak-pelatih/pelatih-kontak-pelatih.page.ts' }, 'page-pelatih-chat');
+    await tapThrough(
+      page,
+      hub,
+      'Bulu Tangkis',
+      { host: 'page-pelatih-kontak-pelatih', file: 'pelatih/pelatih-kontak-pelatih/pelatih-kontak-pelatih.page.ts' },
+      'page-pelatih-chat',
+    );
     // The window and the tab survive the return.
     expect(await names(hub)).toHaveLength(20);
 
     await tab(hub, 'Atlet');
     const name = await athleteRow.locator('h2').innerText();
-    if (await tapThrough(page, hub, name, { host: 'page-pengprov-chat-admin', file: 'pengprov/pengprov-chat-admin/pengprov-chat-admin.page.ts' }, 'page-pelatih-chat')) {
+    if (
+      await tapThrough(
+        page,
+        hub,
+        name,
+        { host: 'page-pengprov-chat-admin', file: 'pengprov/pengprov-chat-admin/pengprov-chat-admin.page.ts' },
+        'page-pelatih-chat',
+      )
+    ) {
       await expect.poll(() => row(hub, name).locator('p').innerText()).toBe('Tidak ada pesan baru');
     }
   });
@@ -148,9 +189,18 @@ describe('chat hubs', () => {
     const page = await h.newPage();
     const me = await signInAs<{ id: unknown }>(h, page, 'pelatih');
     const own = String(me.id);
-    const listkelas = Array.from({ length: 14 }, (_, i) => ({ id: String(i + 1), id_kelas: String(i + 1), namakelas: `Kelas ${i + 1}`, jmlh_pesan: 0 }));
+    const listkelas = Array.from({ length: 14 }, (_, i) => ({
+      id: String(i + 1),
+      id_kelas: String(i + 1),
+      namakelas: `Kelas ${i + 1}`,
+      jmlh_pesan: 0,
+    }));
     listkelas[0] = { ...listkelas[0]!, id: own, namakelas: 'Kelas Sendiri' };
-    await h.control('/__control/fault', { route: 'PelatihJson/pelatih_chat/*', body: { listkelas, atletobr: [], asistenobr: [], pengprovobr: [], ca: [] }, once: true });
+    await h.control('/__control/fault', {
+      route: 'PelatihJson/pelatih_chat/*',
+      body: { listkelas, atletobr: [], asistenobr: [], pengprovobr: [], ca: [] },
+      once: true,
+    });
     await openApp(h, page);
     await page.locator('page-home .home-chat').click();
     const hub = shown(page, 'page-pelatih-chat');
@@ -185,7 +235,15 @@ describe('chat hubs', () => {
     await shot(page, 'chat-hubs-atlet-pengprov-search');
 
     await tab(hub, 'Pelatih');
-    if (await tapThrough(page, hub, coachName, { host: 'page-atlet-chat-detail', file: 'atlet-chat-detail/atlet-chat-detail.page.ts' }, 'page-atlet-chat')) {
+    if (
+      await tapThrough(
+        page,
+        hub,
+        coachName,
+        { host: 'page-atlet-chat-detail', file: 'atlet-chat-detail/atlet-chat-detail.page.ts' },
+        'page-atlet-chat',
+      )
+    ) {
       await expect.poll(() => row(hub, coachName).locator('p').innerText()).toBe('Tidak ada pesan baru');
     }
   });

@@ -75,7 +75,10 @@ describe('content lists', () => {
       await route.continue();
     });
     const list = await openList(page, 'Berita', 'page-berita');
-    const [one, two] = await Promise.all([h.json<{ data: Row[] }>('json/get_berita?cari=&page=1'), h.json<{ data: Row[] }>('json/get_berita?cari=&page=2')]);
+    const [one, two] = await Promise.all([
+      h.json<{ data: Row[] }>('json/get_berita?cari=&page=1'),
+      h.json<{ data: Row[] }>('json/get_berita?cari=&page=2'),
+    ]);
     await h.shot(page, 'content-list-berita');
     await list.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
     await list.getByText('Loading more data...').waitFor();
@@ -116,7 +119,9 @@ describe('content lists', () => {
     const broken = rows.data.findIndex((r) => r.gambar.includes('/missing/'));
     expect(broken).toBeGreaterThanOrEqual(0);
     const img = list.locator('.content-list-row').nth(broken).locator('ion-thumbnail img');
-    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0 && i.src)).toMatch(/assets\/imgs\/dummy\.png$/);
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0 && i.src))
+      .toMatch(/assets\/imgs\/dummy\.png$/);
   });
 
   it('renders markup with a script and an onerror attribute harmless, in the list and in the reader', async () => {
@@ -127,7 +132,10 @@ describe('content lists', () => {
     const data = first.data.map((r) => (r === target ? { ...r, isi: r.isi.replace('</p>', `${hostile}</p>`) } : r));
     await h.control('/__control/fault', { route: 'json/get_berita?cari=&page=1', body: { ...first, data } });
     const [detail] = await h.json<Array<{ isi: string }>>(`json/read_berita_new/${target.id}`);
-    await h.control('/__control/fault', { route: `json/read_berita_new/${target.id}`, body: [{ ...detail, isi: `${hostile}${detail!.isi}` }] });
+    await h.control('/__control/fault', {
+      route: `json/read_berita_new/${target.id}`,
+      body: [{ ...detail, isi: `${hostile}${detail!.isi}` }],
+    });
     expect(JSON.stringify(await h.json(`json/read_berita_new/${target.id}`))).toContain('onerror');
 
     const { page, dialogs } = await newPage();
@@ -152,18 +160,23 @@ describe('content readers', () => {
     const list = await openList(page, entry, host);
     const rows = await h.json<{ data: Row[] }>(`${path}?cari=&page=1`);
     for (const r of rows.data) {
-      const [detail] = await h.json<Array<{ assets?: Array<{ tipe: string; source: string; caption: string; thumbnail: string }> }>>(`${readPath}/${r.id}`);
+      const [detail] = await h.json<Array<{ assets?: Array<{ tipe: string; source: string; caption: string; thumbnail: string }> }>>(
+        `${readPath}/${r.id}`,
+      );
       const kinds = (detail?.assets ?? []).map((a) => a.tipe);
       const healthy = (detail?.assets ?? []).every((a) => !a.source.includes('/missing/') && !a.thumbnail.includes('/missing/'));
       if (kinds.join() === 'Gambar,Youtube,Pdf,Video' && healthy) {
-        await list.locator('.content-list-row', { hasText: r.judul.replace(/<[^>]*>/g, '') }).first().click();
+        await list
+          .locator('.content-list-row', { hasText: r.judul.replace(/<[^>]*>/g, '') })
+          .first()
+          .click();
         return { row: r, assets: detail!.assets! };
       }
     }
     throw new Error('no item with all four kinds on the first page');
   }
 
-  it('runs each attachment kind\'s action from the announcement reader', async () => {
+  it("runs each attachment kind's action from the announcement reader", async () => {
     const { page } = await newPage();
     const { assets } = await openAllKinds(page, 'Pengumuman', 'page-pengumuman', 'json/get_pengumuman_new', 'json/read_pengumuman_new');
     const reader = page.locator('page-read-pengumuman');
@@ -182,7 +195,9 @@ describe('content readers', () => {
 
     // YouTube: the player with the id alone
     const youtube = await showSlide(reader, 1);
-    await youtube.locator('.reader-video-still').evaluate((i: HTMLImageElement) => (i.complete ? null : new Promise((r) => (i.onload = r))));
+    await youtube
+      .locator('.reader-video-still')
+      .evaluate((i: HTMLImageElement) => (i.complete ? null : new Promise((r) => (i.onload = r))));
     await h.shot(page, 'content-reader-youtube-slide');
     await youtube.locator('.reader-video').click();
     const id = assets[1]!.source.replace('https://www.youtube.com/embed/', '');
@@ -200,7 +215,7 @@ describe('content readers', () => {
     await expect.poll(() => page.locator('.zk-overlay video').getAttribute('src')).toContain(assets[3]!.source);
   });
 
-  it('a tap on a link in a row\'s excerpt opens the link only', async () => {
+  it("a tap on a link in a row's excerpt opens the link only", async () => {
     const first = await h.json<{ data: (Row & { isi: string })[] } & Record<string, unknown>>('json/get_berita?cari=&page=1');
     const data = first.data.map((r, i) => (i === 0 ? { ...r, isi: `<p>Baca <a href="${h.url}website/">di situs</a></p>` } : r));
     await h.control('/__control/fault', { route: 'json/get_berita?cari=&page=1', body: { ...first, data }, once: true });
@@ -230,9 +245,9 @@ describe('content readers', () => {
     const reader = page.locator('page-read-berita');
     await reader.locator('.reader-title').filter({ hasText: detail!.judul }).waitFor();
     await reader.locator('.reader-share').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([
-      { text: `Baca Berita ${detail!.judul} di `, url: new URL(detail!.weburl, h.url).href },
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([{ text: `Baca Berita ${detail!.judul} di `, url: new URL(detail!.weburl, h.url).href }]);
   });
 
   it('shows the placeholders of a broken picture slide and a broken video still', async () => {
@@ -248,7 +263,9 @@ describe('content readers', () => {
       const reader = page.locator('page-read-berita').last();
       await reader.locator('app-slider .swiper-slide').first().waitFor({ state: 'attached' });
       const img = id === 11 ? reader.locator('.reader-picture img') : (await showSlide(reader, 3)).locator('.reader-video-still');
-      await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0 && i.src)).toMatch(id === 11 ? /assets\/imgs\/dummy\.png$/ : /assets\/imgs\/video-bg\.jpg$/);
+      await expect
+        .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0 && i.src))
+        .toMatch(id === 11 ? /assets\/imgs\/dummy\.png$/ : /assets\/imgs\/video-bg\.jpg$/);
       await reader.locator('.back-button').click();
       await page.locator('page-read-berita').waitFor({ state: 'detached' });
     }

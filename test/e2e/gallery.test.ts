@@ -17,7 +17,9 @@ async function openGallery(page: Page): Promise<void> {
 
 /** Taps the parent-body field; the picker sheet once it has come in (a tap on the veil counts only from then on). */
 async function openPicker(page: Page) {
-  const shown = page.evaluate(() => new Promise<void>((done) => document.addEventListener('ionModalDidPresent', () => done(), { once: true })));
+  const shown = page.evaluate(
+    () => new Promise<void>((done) => document.addEventListener('ionModalDidPresent', () => done(), { once: true })),
+  );
   await page.locator('page-gallery .gallery-induk').click();
   await shown;
   return page.locator('ion-modal.select-modal page-modal-induk');
@@ -32,10 +34,7 @@ const rowNames = (page: Page, host: string) => listField(page.locator(`${host} .
 
 /** Waits until no picture of the gallery is still loading, so the shot shows what a person sees. */
 async function picturesSettled(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction(
-    (sel) => [...document.querySelectorAll<HTMLImageElement>(sel)].every((img) => img.complete),
-    selector,
-  );
+  await page.waitForFunction((sel) => [...document.querySelectorAll<HTMLImageElement>(sel)].every((img) => img.complete), selector);
 }
 
 describe('athlete gallery', () => {
@@ -67,10 +66,10 @@ describe('athlete gallery', () => {
     await sheet.locator('ion-searchbar input').fill('');
     await expect.poll(() => sheet.locator('ion-radio').count()).toBe(11);
     // The sheet is inset over the gallery, which stays visible around it.
-    const box = (await page.locator('ion-modal.select-modal').evaluate((m) => {
+    const box = await page.locator('ion-modal.select-modal').evaluate((m) => {
       const r = m.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
       return { x: r.x, y: r.y, width: r.width, height: r.height };
-    }));
+    });
     expect(box.x).toBeCloseTo(39, 0);
     expect(box.width).toBeCloseTo(312, 0);
     expect(box.y).toBeGreaterThan(70);

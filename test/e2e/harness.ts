@@ -44,13 +44,25 @@ export interface Harness {
 export async function startHarness(): Promise<Harness> {
   // E2E_DIST lets a run serve its own build while another build is being written to dist/.
   const server = await startServer({ port: 0, distDir: resolve(ROOT, process.env.E2E_DIST ?? 'dist'), quiet: true });
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
+  const args = [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+  ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   mkdirSync(SHOTS, { recursive: true });
   const contexts: BrowserContext[] = [];
   const newContext = async (options: { touch?: boolean } = {}) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: options.touch ?? false, locale: 'id-ID' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      hasTouch: options.touch ?? false,
+      locale: 'id-ID',
+    });
     contexts.push(context);
     return context;
   };
@@ -140,7 +152,10 @@ export function member(key: string): MemberDef {
 }
 
 /** The stand-in's real login reply for a sample member (by its key), which must let it in. */
-export async function loginReply<T = Record<string, unknown>>(h: Harness, key: string): Promise<T & { status?: unknown; password?: unknown }> {
+export async function loginReply<T = Record<string, unknown>>(
+  h: Harness,
+  key: string,
+): Promise<T & { status?: unknown; password?: unknown }> {
   const m = member(key);
   const res = await fetch(new URL(LOGIN_AT[m.saya]!, h.url), {
     method: 'POST',
@@ -159,9 +174,12 @@ export async function loginReply<T = Record<string, unknown>>(h: Harness, key: s
  */
 export async function signInAs<T = Record<string, unknown>>(h: Harness, page: Page, key: string): Promise<T & { status?: unknown }> {
   const { password: _, ...record } = await loginReply<T>(h, key);
-  await page.addInitScript((r) => {
-    if (localStorage.getItem('userlogin') === null) localStorage.setItem('userlogin', r);
-  }, JSON.stringify([record]));
+  await page.addInitScript(
+    (r) => {
+      if (localStorage.getItem('userlogin') === null) localStorage.setItem('userlogin', r);
+    },
+    JSON.stringify([record]),
+  );
   return record as T & { status?: unknown };
 }
 
@@ -226,7 +244,9 @@ export async function overlaysGone(page: Page): Promise<void> {
 }
 
 /** How a segment strip lies: each button's box, and whether the strip scrolls and shows a bar. */
-export async function stripLook(strip: Locator): Promise<{ widths: number[]; heights: number[]; tops: number[]; scrolls: boolean; bar: number; labelLines: number[] }> {
+export async function stripLook(
+  strip: Locator,
+): Promise<{ widths: number[]; heights: number[]; tops: number[]; scrolls: boolean; bar: number; labelLines: number[] }> {
   return strip.evaluate((el) => {
     const buttons = [...el.querySelectorAll('ion-segment-button')];
     const boxes = buttons.map((b) => b.getBoundingClientRect());
@@ -273,13 +293,18 @@ export async function settledWindow(screen: Locator, rowNames: () => Promise<str
 
 /** The rows of the long lists in `scope`: all of them, drawn or not (only those near the view are in the page). */
 export function listRows(scope: Locator): Promise<number> {
-  return scope.evaluate((el) => [...el.querySelectorAll('virtual-rows')].reduce((n, list) => n + ((list as Element & { rows?: unknown[] }).rows?.length ?? 0), 0));
+  return scope.evaluate((el) =>
+    [...el.querySelectorAll('virtual-rows')].reduce((n, list) => n + ((list as Element & { rows?: unknown[] }).rows?.length ?? 0), 0),
+  );
 }
 
 /** A field of every row of the long lists in `scope`, in list order, drawn or not. */
 export function listField(scope: Locator, field: string): Promise<string[]> {
   return scope.evaluate(
-    (el, field) => [...el.querySelectorAll('virtual-rows')].flatMap((list) => ((list as Element & { rows?: Record<string, unknown>[] }).rows ?? []).map((r) => String(r?.[field] ?? ''))),
+    (el, field) =>
+      [...el.querySelectorAll('virtual-rows')].flatMap((list) =>
+        ((list as Element & { rows?: Record<string, unknown>[] }).rows ?? []).map((r) => String(r?.[field] ?? '')),
+      ),
     field,
   );
 }

@@ -42,7 +42,8 @@ async function openHome(page: Page): Promise<Locator> {
   return home;
 }
 
-const section = (home: Locator, title: string) => home.locator('.home-section', { has: home.page().locator('.home-section-title', { hasText: new RegExp(`^${title}$`) }) });
+const section = (home: Locator, title: string) =>
+  home.locator('.home-section', { has: home.page().locator('.home-section-title', { hasText: new RegExp(`^${title}$`) }) });
 
 /** Holds a slider still on slide `index` (autoplay off), so what a test reads stays on screen. */
 async function showSlide(slider: Locator, index: number): Promise<Locator> {
@@ -76,24 +77,28 @@ async function backHome(page: Page): Promise<void> {
 }
 
 describe('home screen', () => {
-  it.each(['json/get_slider', 'json/homeDataNew/', 'json/getCountdown/', 'json/get_event_bulan'])('a reply that comes 1.5 s after the others (%s) moves nothing drawn', async (route) => {
-    await h.control('/__control/fault', { route, delayMs: 1500, once: true });
-    const { page } = await newPage();
-    await page.addInitScript(() => {
-      const w = window as unknown as { shifted: number };
-      w.shifted = 0;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.shifted += e.value;
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
-    const home = await openHome(page);
-    await home.locator('.home-pictures .swiper-initialized').waitFor({ timeout: 20_000 });
-    await home.locator('.home-month').waitFor();
-    await expect.poll(() => home.locator('.home-cd-box strong').count()).toBe(4);
-    await page.waitForTimeout(300);
-    const shifted = await page.evaluate(() => (window as unknown as { shifted: number }).shifted);
-    expect(shifted).toBeLessThan(0.1);
-  });
+  it.each(['json/get_slider', 'json/homeDataNew/', 'json/getCountdown/', 'json/get_event_bulan'])(
+    'a reply that comes 1.5 s after the others (%s) moves nothing drawn',
+    async (route) => {
+      await h.control('/__control/fault', { route, delayMs: 1500, once: true });
+      const { page } = await newPage();
+      await page.addInitScript(() => {
+        const w = window as unknown as { shifted: number };
+        w.shifted = 0;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[])
+            if (!e.hadRecentInput) w.shifted += e.value;
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      const home = await openHome(page);
+      await home.locator('.home-pictures .swiper-initialized').waitFor({ timeout: 20_000 });
+      await home.locator('.home-month').waitFor();
+      await expect.poll(() => home.locator('.home-cd-box strong').count()).toBe(4);
+      await page.waitForTimeout(300);
+      const shifted = await page.evaluate(() => (window as unknown as { shifted: number }).shifted);
+      expect(shifted).toBeLessThan(0.1);
+    },
+  );
 
   it('shows every section filled, the countdown ticking, and stays finished at phone size', async () => {
     const { page, dialogs } = await newPage();
@@ -103,7 +108,9 @@ describe('home screen', () => {
     const data = await h.json<HomeReply>('json/homeDataNew/');
 
     await expect.poll(() => home.locator('.home-heading').innerText()).toBe(slider.nama_sekolah);
-    expect(await home.locator('.home-running .swiper-slide').allTextContents()).toEqual(expect.arrayContaining(slider.running_text.map((r) => r.isi)));
+    expect(await home.locator('.home-running .swiper-slide').allTextContents()).toEqual(
+      expect.arrayContaining(slider.running_text.map((r) => r.isi)),
+    );
     expect(await home.locator('.home-pictures .swiper-slide').count()).toBe(slider.gambar.length);
     // the page dots come with the slider library, after the first drawing
     await expect.poll(() => home.locator('.home-pictures .swiper-pagination-bullet').count()).toBe(slider.gambar.length);
@@ -189,7 +196,10 @@ describe('home screen', () => {
     }
     // A return reloads nothing else.
     for (const p of ['/json/homeDataNew/', '/json/get_slider', '/json/getCountdown/', '/json/get_event_bulan']) {
-      expect(requests.filter((r) => r === p), p).toHaveLength(1);
+      expect(
+        requests.filter((r) => r === p),
+        p,
+      ).toHaveLength(1);
     }
   });
 
@@ -215,7 +225,9 @@ describe('home screen', () => {
     // The server's markup is passed on as it comes: here a news card's excerpt carries a script and an onerror handler.
     const front = await h.json<HomeReply & Record<string, unknown>>('json/homeDataNew/');
     const berita = front.berita.map((r) =>
-      r.judul.startsWith('Laporan Uji Coba Tim') ? { ...r, isi: String(r.isi).replace('</p>', `<script>alert('xss')</script><img src=x onerror="alert('xss')"></p>`) } : r,
+      r.judul.startsWith('Laporan Uji Coba Tim')
+        ? { ...r, isi: String(r.isi).replace('</p>', `<script>alert('xss')</script><img src=x onerror="alert('xss')"></p>`) }
+        : r,
     );
     await h.control('/__control/fault', { route: 'json/homeDataNew/', body: { ...front, berita } });
     const { page, dialogs, logged } = await newPage();
@@ -226,7 +238,9 @@ describe('home screen', () => {
     const pictures = home.locator('.home-pictures app-slider');
     const img = (await showSlide(pictures, broken)).locator('img');
     await expect.poll(() => img.getAttribute('src')).toBe('assets/imgs/dummy.png');
-    await expect.poll(() => img.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => img.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
     await h.shot(page, 'home-broken-slide');
 
     // The news item whose excerpt carries a script and an onerror handler.
@@ -246,7 +260,7 @@ describe('home screen', () => {
     expect(logged.filter((line) => /Content Security Policy/.test(line))).toEqual([]);
   });
 
-  it('a tap on a link in a card\'s excerpt opens the link in the in-app browser and not the card\'s reader', async () => {
+  it("a tap on a link in a card's excerpt opens the link in the in-app browser and not the card's reader", async () => {
     const front = await h.json<HomeReply & Record<string, unknown>>('json/homeDataNew/');
     const link = `<p>Jadwal lengkap <a href="${h.url}website/">di situs</a>.</p>`;
     const pengumuman = front.pengumuman.map((r, i) => (i === 0 ? { ...r, isi: link } : r));
@@ -294,4 +308,3 @@ describe('home screen', () => {
     await h.shot(page, 'home-failed');
   });
 });
-

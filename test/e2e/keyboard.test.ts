@@ -24,8 +24,8 @@ async function tabTo(page: Page, selector: string): Promise<string> {
 
 describe('cards from the keyboard', () => {
   it.each([
-    ['the home\'s cards', undefined, 'page-home ion-card.home-card', 'page-read-pengumuman'],
-    ['a role home\'s card grid', 'sc', 'page-sc-profile .card-grid-card', undefined],
+    ["the home's cards", undefined, 'page-home ion-card.home-card', 'page-read-pengumuman'],
+    ["a role home's card grid", 'sc', 'page-sc-profile .card-grid-card', undefined],
   ])('%s show the focus, and Enter opens a card with the focus on its title', async (_what, key, selector, opens) => {
     const page = await h.newPage();
     if (key) await signInAs(h, page, key);
@@ -48,18 +48,21 @@ describe('cards from the keyboard', () => {
   });
 });
 
-describe('a screen\'s scroll area', () => {
-  it('takes the focus as a region named by the screen\'s title', async () => {
+describe("a screen's scroll area", () => {
+  it("takes the focus as a region named by the screen's title", async () => {
     const page = await h.newPage();
     await openApp(h, page);
     await page.locator('page-home ion-menu-button').click();
     await page.locator('ion-menu').getByText('Berita', { exact: true }).click();
     await page.locator('page-berita ion-item').first().waitFor();
     await settled(page);
-    const area = await page.locator('page-berita ion-content').first().evaluate(async (c) => {
-      const el = await (c as HTMLIonContentElement).getScrollElement();
-      return { tabIndex: el.tabIndex, role: el.getAttribute('role'), name: el.getAttribute('aria-label') };
-    });
+    const area = await page
+      .locator('page-berita ion-content')
+      .first()
+      .evaluate(async (c) => {
+        const el = await (c as HTMLIonContentElement).getScrollElement();
+        return { tabIndex: el.tabIndex, role: el.getAttribute('role'), name: el.getAttribute('aria-label') };
+      });
     expect(area).toEqual({ tabIndex: 0, role: 'region', name: 'Berita' });
     await page.close();
   });

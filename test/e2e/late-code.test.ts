@@ -61,7 +61,9 @@ describe('late code on a network that drops each file once', () => {
     // Every slider of the home screen is taken over by the slider library: it turns and shows its dots.
     const sliders = page.locator('page-home app-slider');
     await expect.poll(() => sliders.count()).toBeGreaterThan(1);
-    await expect.poll(() => page.locator('page-home app-slider .swiper-initialized').count(), { timeout: 20_000 }).toBe(await sliders.count());
+    await expect
+      .poll(() => page.locator('page-home app-slider .swiper-initialized').count(), { timeout: 20_000 })
+      .toBe(await sliders.count());
 
     await openMenu(page);
     const menu = page.locator('ion-menu');
@@ -75,13 +77,16 @@ describe('late code on a network that drops each file once', () => {
     await expect.poll(() => body.evaluate((el) => el.querySelectorAll('*').length), { timeout: 20_000 }).toBeGreaterThan(0);
 
     for (const file of ['side-menu-view', 'slider-engine', 'purify', 'shell-components', 'screen-modules']) {
-      expect(dropping.failed.some((f) => f.includes(file)), file).toBe(true);
+      expect(
+        dropping.failed.some((f) => f.includes(file)),
+        file,
+      ).toBe(true);
     }
     expect(dropping.errors).toEqual([]);
     await page.close();
   });
 
-  it('a member signs in though the loading overlay\'s code failed once', async () => {
+  it("a member signs in though the loading overlay's code failed once", async () => {
     const m = member('atlet');
     const page = await h.newPage();
     const dropping = await dropLateFilesOnce(page);
@@ -100,7 +105,7 @@ describe('late code on a network that drops each file once', () => {
     await page.close();
   });
 
-  it('logout asks its question though the alert\'s code failed once', async () => {
+  it("logout asks its question though the alert's code failed once", async () => {
     const page = await h.newPage();
     const { password: _, ...record } = await loginReply(h, 'atlet');
     await storeLoginOnce(page, record);
@@ -126,7 +131,10 @@ const MARKUP_CASES = [
   ['entities', 'Kopi caf&eacute; &amp; teh&hellip; &euro;5 &lt;b&gt;'],
   ['a "<" that opens no tag', 'Skor 5 < 7 dan 9 > 3'],
   ['a comment', 'Rapat <!-- internal --> pukul 9'],
-  ['noscript, template, title and iframe', 'Awal<noscript>tanpa skrip</noscript><template>cetakan</template><title>judul</title><iframe>bingkai</iframe> akhir'],
+  [
+    'noscript, template, title and iframe',
+    'Awal<noscript>tanpa skrip</noscript><template>cetakan</template><title>judul</title><iframe>bingkai</iframe> akhir',
+  ],
   ['paragraphs', '<p>Baris satu</p><p>Baris dua</p>baris tiga'],
   ['lists', 'Daftar:<ul><li>satu</li><li>dua</li></ul><ol><li>tiga</li></ol>'],
   ['line breaks', 'satu<br>dua<br/>tiga'],

@@ -29,7 +29,11 @@ async function scrollTo(hub: Locator, top: number): Promise<void> {
 function inView(hub: Locator): Promise<{ index: string; top: number; name: string }[]> {
   return hub.evaluate((el) =>
     [...el.querySelectorAll<HTMLElement>('virtual-rows .virtual-rows-line')]
-      .map((line) => ({ index: line.dataset.index ?? '', top: Math.round(line.getBoundingClientRect().top), name: line.querySelector('h2')?.textContent ?? '' }))
+      .map((line) => ({
+        index: line.dataset.index ?? '',
+        top: Math.round(line.getBoundingClientRect().top),
+        name: line.querySelector('h2')?.textContent ?? '',
+      }))
       .filter((l) => l.top > 100 && l.top < 800)
       .sort((a, b) => a.top - b.top),
   );
@@ -44,7 +48,10 @@ describe('a hub tab of a thousand contacts', () => {
     await page.locator('page-home .home-chat').click();
     const hub = shown(page, 'page-pelatih-chat');
     await hub.waitFor();
-    await hub.locator('ion-segment-button').filter({ hasText: /^Atlet$/ }).click();
+    await hub
+      .locator('ion-segment-button')
+      .filter({ hasText: /^Atlet$/ })
+      .click();
     await hub.locator('.chat-row').first().waitFor();
     await settled(page);
     const total = () => hub.evaluate((el) => (el.querySelector('virtual-rows') as Element & { rows: unknown[] }).rows.length);
@@ -57,7 +64,9 @@ describe('a hub tab of a thousand contacts', () => {
       const scroller = await (el.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
       let added = 0;
       const watch = new MutationObserver((records) => {
-        for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) added += n.matches('ion-item') ? 1 : n.querySelectorAll('ion-item').length;
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n instanceof Element) added += n.matches('ion-item') ? 1 : n.querySelectorAll('ion-item').length;
       });
       watch.observe(el.querySelector('virtual-rows')!, { childList: true, subtree: true });
       for (let i = 0; i < 60; i += 1) {
@@ -96,7 +105,10 @@ describe('a hub tab of a thousand contacts, by keyboard', () => {
     await page.locator('page-home .home-chat').click();
     const hub = shown(page, 'page-pelatih-chat');
     await hub.waitFor();
-    await hub.locator('ion-segment-button').filter({ hasText: /^Atlet$/ }).click();
+    await hub
+      .locator('ion-segment-button')
+      .filter({ hasText: /^Atlet$/ })
+      .click();
     await hub.locator('.chat-row').first().waitFor();
     await settled(page);
     const total = () => hub.evaluate((el) => (el.querySelector('virtual-rows') as Element & { rows: unknown[] }).rows.length);
@@ -116,7 +128,9 @@ describe('a hub tab of a thousand contacts, by keyboard', () => {
 
     const view = await inView(hub);
     const first = Number(view[1]!.index);
-    await hub.locator(`.virtual-rows-line[data-index="${first}"] .chat-row`).evaluate((item) => item.shadowRoot?.querySelector<HTMLElement>('button, a')?.focus());
+    await hub
+      .locator(`.virtual-rows-line[data-index="${first}"] .chat-row`)
+      .evaluate((item) => item.shadowRoot?.querySelector<HTMLElement>('button, a')?.focus());
     const focusedLine = () =>
       page.evaluate(() => {
         const line = document.activeElement?.closest<HTMLElement>('.virtual-rows-line');
@@ -151,7 +165,11 @@ describe('the board of a thousand members', () => {
     await h.control('/__control/rows', { rows: 1000 });
     const page = await h.newPage();
     await openApp(h, page);
-    await page.evaluate(() => (document.querySelector('page-home') as Element & { screen: { nav: { setRoot(n: string): Promise<void> } } }).screen.nav.setRoot('PengurusZevoPage'));
+    await page.evaluate(() =>
+      (document.querySelector('page-home') as Element & { screen: { nav: { setRoot(n: string): Promise<void> } } }).screen.nav.setRoot(
+        'PengurusZevoPage',
+      ),
+    );
     const board = shown(page, 'page-pengurus-zevo');
     await board.locator('ion-item').first().waitFor();
     const seen = new Map<string, Set<boolean>>();
@@ -180,7 +198,10 @@ describe('screens that draw every entry, with 5,000 a list', () => {
     await home.locator('.home-card').first().waitFor();
     await page.waitForTimeout(1500);
     expect(await home.locator('.home-card').count()).toBeLessThan(40);
-    const slider = home.locator('app-slider').filter({ has: page.locator('.home-card') }).first();
+    const slider = home
+      .locator('app-slider')
+      .filter({ has: page.locator('.home-card') })
+      .first();
     const shownIndex = () => slider.locator('.swiper-slide-active').getAttribute('data-swiper-slide-index');
     const first = await shownIndex();
     await slider.evaluate((el) => (el as Element & { instance?: { slideNext(): void } }).instance?.slideNext());

@@ -24,7 +24,10 @@ async function openAccount(page: Page, from: string, home: string): Promise<void
   await akun.waitFor();
   await akun.click();
   await page.waitForSelector(`${home} ion-content`);
-  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page
+    .locator('ion-menu.show-menu')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
   await page.waitForTimeout(400); // the menu closes and the photo settles
 }
 
@@ -57,7 +60,9 @@ describe('athlete', () => {
     await page.waitForSelector('page-home ion-content');
 
     await openAccount(page, 'page-home', 'page-atlet-profile');
-    await expect.poll(() => captions(page, 'page-atlet-profile')).toEqual(['Berita', 'Chat', 'Pengumuman', 'Pengumuman Internal', 'Kalender Kegiatan', 'Ganti Password', 'Profil Saya']);
+    await expect
+      .poll(() => captions(page, 'page-atlet-profile'))
+      .toEqual(['Berita', 'Chat', 'Pengumuman', 'Pengumuman Internal', 'Kalender Kegiatan', 'Ganti Password', 'Profil Saya']);
     const values = await profileValues(page);
     expect(values[0]).toMatch(/^\d+$/);
     expect(values[1]).not.toBe('');
@@ -119,18 +124,26 @@ describe('athlete', () => {
 
     // The old password no longer signs in; the new one does.
     const relogin = async (password: string) =>
-      (await (await fetch(new URL('UserJson/login_atlet', h.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ login: m.login, password }) })).json()) as { status: unknown };
+      (await (
+        await fetch(new URL('UserJson/login_atlet', h.url), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ login: m.login, password }),
+        })
+      ).json()) as { status: unknown };
     expect((await relogin(m.password)).status).toBe(0);
     expect((await relogin('rahasia-baru')).status).toBe(1);
     await page.close();
   });
 });
 
-describe('other members\' homes', () => {
+describe("other members' homes", () => {
   it('coach: name and number, then the six cards', async () => {
     const { page, record } = await signedIn('pelatih');
     await openAccount(page, 'page-home', 'page-pelatih-profile');
-    await expect.poll(() => captions(page, 'page-pelatih-profile')).toEqual(['Berita', 'Chat', 'Pengumuman', 'Pengumuman Internal', 'Daftar Atlet', 'Ganti Password']);
+    await expect
+      .poll(() => captions(page, 'page-pelatih-profile'))
+      .toEqual(['Berita', 'Chat', 'Pengumuman', 'Pengumuman Internal', 'Daftar Atlet', 'Ganti Password']);
     expect(await page.locator('page-pelatih-profile .member-home-name').innerText()).toBe(record['username']);
     expect(await page.locator('page-pelatih-profile .member-home-line').innerText()).toBe(record['nip']);
     expect(await page.locator('page-pelatih-profile ion-title').innerText()).toBe('Profil');

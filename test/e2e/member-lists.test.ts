@@ -36,7 +36,10 @@ async function openAccount(page: Page, home: string): Promise<void> {
   await akun.waitFor();
   await akun.click();
   await page.waitForSelector(`${home} .card-grid-card`);
-  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page
+    .locator('ion-menu.show-menu')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
   await settled(page);
 }
 
@@ -133,8 +136,19 @@ describe('provincial board', () => {
     const target = String(diterima.find((r) => typeof r.nama === 'string' && r.nama.length > 6).nama);
     const term = target.slice(2, 6).toUpperCase();
     await search(page, host, term);
-    const expected = diterima.filter((r) => String(r.nama ?? '').toLowerCase().includes(term.toLowerCase())).map((r) => r.nama);
-    await windowOf(page, host, expected.map((nama) => ({ nama })), shown);
+    const expected = diterima
+      .filter((r) =>
+        String(r.nama ?? '')
+          .toLowerCase()
+          .includes(term.toLowerCase()),
+      )
+      .map((r) => r.nama);
+    await windowOf(
+      page,
+      host,
+      expected.map((nama) => ({ nama })),
+      shown,
+    );
     await page.waitForTimeout(300);
     await h.shot(page, 'member-lists-pengprov-atlet-search');
     await search(page, host, 'zzzzqq');
@@ -165,7 +179,8 @@ describe('provincial board', () => {
       await windowOf(page, hostOf, refused);
       await page.waitForTimeout(300);
       await h.shot(page, `member-lists-pengprov-${kind.toLowerCase()}`);
-      if (refused.length > 0) await openSheet(page, hostOf, String(refused[0].nama), sheet, `member-lists-pengprov-${kind.toLowerCase()}-sheet`);
+      if (refused.length > 0)
+        await openSheet(page, hostOf, String(refused[0].nama), sheet, `member-lists-pengprov-${kind.toLowerCase()}-sheet`);
       await back(page, hostOf);
     }
     expect(sent.filter((a) => a.includes('api_calon_pelatih_list'))).toEqual([
@@ -260,7 +275,11 @@ describe('athlete', () => {
     expect(await page.locator(`${host} .internal-news-excerpt b`).allInnerTexts()).toEqual(['kartu anggota']);
     // a missing and a broken picture both end on the placeholder
     await expect
-      .poll(() => page.locator(`${host} ion-thumbnail img`).evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).src.endsWith('assets/imgs/dummy.png')).length))
+      .poll(() =>
+        page
+          .locator(`${host} ion-thumbnail img`)
+          .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).src.endsWith('assets/imgs/dummy.png')).length),
+      )
       .toBeGreaterThanOrEqual(2);
     expect(await page.locator(`${host} ion-content`).innerText()).not.toMatch(/undefined|null|NaN/);
     await page.waitForTimeout(600);

@@ -75,7 +75,9 @@ describe('TP3A unit', () => {
     await settled(page);
     expect(await detail.locator('ion-title').innerText()).toBe('Detail Laporan TP3A');
     const titles = await detail.locator('.report-card-title').allInnerTexts();
-    expect(titles).toEqual(expect.arrayContaining(['Jadwal Latihan', 'Jadwal Petandingan', 'Jadwal Tryout', 'Foto Monitoring Cabor', 'Video Monitoring Cabor']));
+    expect(titles).toEqual(
+      expect.arrayContaining(['Jadwal Latihan', 'Jadwal Petandingan', 'Jadwal Tryout', 'Foto Monitoring Cabor', 'Video Monitoring Cabor']),
+    );
     expect(await detail.locator('.report-squad .report-star').count()).toBeGreaterThan(0);
     await h.shot(page, 'monitoring-tp3-report');
 
@@ -85,10 +87,20 @@ describe('TP3A unit', () => {
     await expect
       .poll(() => photos.evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth > 0).length))
       .toBeGreaterThan(1);
-    await expect.poll(() => photos.evaluateAll((imgs) => (imgs as HTMLImageElement[]).some((i) => i.getAttribute('src') === 'assets/imgs/dummy.png' && i.naturalWidth > 0))).toBe(true);
+    await expect
+      .poll(() =>
+        photos.evaluateAll((imgs) =>
+          (imgs as HTMLImageElement[]).some((i) => i.getAttribute('src') === 'assets/imgs/dummy.png' && i.naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
     await h.shot(page, 'monitoring-tp3-photos');
 
-    const report = (await h.json<{ data: { data: { file_kehadiran: string } } }>(`TP3Json/tp3_detail/${(await h.json<{ data: { id: number }[] }>('TP3Json/tp3_list/9001')).data[0]!.id}`)).data;
+    const report = (
+      await h.json<{ data: { data: { file_kehadiran: string } } }>(
+        `TP3Json/tp3_detail/${(await h.json<{ data: { id: number }[] }>('TP3Json/tp3_list/9001')).data[0]!.id}`,
+      )
+    ).data;
     await detail.locator('.report-card', { hasText: 'Data Kehadiran Pelatih dan Atlet' }).locator('ion-button').click();
     await expectViewer(page, `${h.url}public/tp3/doc/${report.data.file_kehadiran}`);
     await h.shot(page, 'monitoring-tp3-document');
@@ -108,7 +120,9 @@ describe('SC unit', () => {
   it('keeps "Daftar Atlet" on its own row on a wide screen', async () => {
     const page = await signedIn('sc', { width: 1300, height: 800 });
     await openAccountHome(page, 'page-sc-profile');
-    const boxes = await page.locator('page-sc-profile .card-grid-card').evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().top));
+    const boxes = await page
+      .locator('page-sc-profile .card-grid-card')
+      .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().top));
     expect(boxes).toHaveLength(3);
     expect(boxes[0]).toBe(boxes[1]);
     expect(boxes[2]!).toBeGreaterThan(boxes[0]!);

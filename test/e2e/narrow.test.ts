@@ -20,7 +20,9 @@ async function push(page: Page, screen: string, params: Record<string, unknown>)
   await page.evaluate(
     async ([name, p]) => {
       const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
-      const host = (await nav.getActive())?.element as unknown as { screen: { ctx: { nav: { push(n: string, p: unknown): Promise<void> } } } };
+      const host = (await nav.getActive())?.element as unknown as {
+        screen: { ctx: { nav: { push(n: string, p: unknown): Promise<void> } } };
+      };
       await host.screen.ctx.nav.push(name, p);
     },
     [screen, params] as const,
@@ -46,7 +48,10 @@ function linesOf(page: Page, selector: string): Promise<string[][]> {
           lines.set(top, (lines.get(top) ?? '') + value[i]);
         }
       }
-      return [...lines.entries()].sort((a, b) => a[0] - b[0]).map(([, t]) => t.trim()).filter(Boolean);
+      return [...lines.entries()]
+        .sort((a, b) => a[0] - b[0])
+        .map(([, t]) => t.trim())
+        .filter(Boolean);
     }),
   );
 }
@@ -64,7 +69,11 @@ describe('on a 320 px wide phone', () => {
         const box = el.getBoundingClientRect();
         const style = getComputedStyle(el);
         // the "…" is drawn only where the line itself clips its text
-        return { fits: box.right <= Math.min(label.right, thumb.left) + 1, cut: el.scrollWidth > el.clientWidth + 1, ellipsis: style.textOverflow === 'ellipsis' && style.overflowX === 'hidden' };
+        return {
+          fits: box.right <= Math.min(label.right, thumb.left) + 1,
+          cut: el.scrollWidth > el.clientWidth + 1,
+          ellipsis: style.textOverflow === 'ellipsis' && style.overflowX === 'hidden',
+        };
       }),
     );
     expect(lines.length).toBeGreaterThan(0);
@@ -100,7 +109,7 @@ describe('on a 320 px wide phone', () => {
     await page.close();
   });
 
-  it('the SC athletes\' tabs keep their labels whole and scroll sideways', async () => {
+  it("the SC athletes' tabs keep their labels whole and scroll sideways", async () => {
     const page = await narrowPage('sc');
     await openAccountHome(page, 'page-sc-profile');
     const list = await openCard(page, 'page-sc-profile', 'Daftar Atlet', 'page-sc-daftar-atlet');
@@ -108,7 +117,9 @@ describe('on a 320 px wide phone', () => {
     const strip = list.locator('ion-segment');
     const look = await strip.evaluate((el) => ({
       cut: [...el.querySelectorAll('ion-segment-button ion-label')].some((l) => l.scrollWidth > l.clientWidth + 1),
-      lines: [...el.querySelectorAll('ion-segment-button ion-label')].map((l) => Math.round(l.getBoundingClientRect().height / parseFloat(getComputedStyle(l).lineHeight || '20'))),
+      lines: [...el.querySelectorAll('ion-segment-button ion-label')].map((l) =>
+        Math.round(l.getBoundingClientRect().height / parseFloat(getComputedStyle(l).lineHeight || '20')),
+      ),
       fits: el.scrollWidth <= el.clientWidth + 1,
       scrolls: getComputedStyle(el).overflowX,
     }));
@@ -119,7 +130,7 @@ describe('on a 320 px wide phone', () => {
     await page.close();
   });
 
-  it('the Iptek report\'s table scrolls sideways to its last column', async () => {
+  it("the Iptek report's table scrolls sideways to its last column", async () => {
     const page = await narrowPage('iptek');
     let athlete = 0;
     let report: unknown;
@@ -137,7 +148,11 @@ describe('on a 320 px wide phone', () => {
       const th = [...el.querySelectorAll('th')].pop()!;
       const box = el.getBoundingClientRect();
       const cell = th.getBoundingClientRect();
-      return { text: th.textContent, inside: cell.left >= box.left - 1 && cell.right <= box.right + 1, cut: th.scrollWidth > th.clientWidth + 1 };
+      return {
+        text: th.textContent,
+        inside: cell.left >= box.left - 1 && cell.right <= box.right + 1,
+        cut: th.scrollWidth > th.clientWidth + 1,
+      };
     });
     expect(last).toEqual({ text: 'Keterangan', inside: true, cut: false });
     await h.shot(page, 'narrow-iptek-table');

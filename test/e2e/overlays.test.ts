@@ -8,7 +8,7 @@ import { openAccountHome, openApp, openCard, overlaysGone, settled, signInAs, us
 const h = useHarness({ reset: true });
 
 const activeHost = (page: Page) =>
-  page.evaluate(async () => ((await (document.querySelector('ion-nav') as HTMLIonNavElement).getActive())?.element)?.tagName.toLowerCase());
+  page.evaluate(async () => (await (document.querySelector('ion-nav') as HTMLIonNavElement).getActive())?.element?.tagName.toLowerCase());
 const stackLength = (page: Page) => page.evaluate(() => (document.querySelector('ion-nav') as HTMLIonNavElement).getLength());
 
 /** The administrators' athlete registry with the first tier's load of "Bulu Tangkis" held for `ms`. */

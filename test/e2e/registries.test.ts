@@ -4,7 +4,17 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { back, openAccountHome, openApp, openCard, overlaysGone as loaded, settledWindow, signInAs, stripLook, useHarness } from './harness';
+import {
+  back,
+  openAccountHome,
+  openApp,
+  openCard,
+  overlaysGone as loaded,
+  settledWindow,
+  signInAs,
+  stripLook,
+  useHarness,
+} from './harness';
 
 const h = useHarness();
 
@@ -34,11 +44,17 @@ async function pickSport(page: Page, reg: Locator, name: string): Promise<void> 
 const exact = (label: string) => new RegExp(`^\\s*${label.replace(/[/]/g, '\\/')}\\s*$`);
 
 async function tapSegment(reg: Locator, label: string): Promise<void> {
-  await reg.locator('ion-segment-button').filter({ hasText: exact(label) }).click();
+  await reg
+    .locator('ion-segment-button')
+    .filter({ hasText: exact(label) })
+    .click();
 }
 
 async function choose(page: Page, reg: Locator, label: string): Promise<void> {
-  await reg.locator('ion-radio').filter({ hasText: exact(label) }).click();
+  await reg
+    .locator('ion-radio')
+    .filter({ hasText: exact(label) })
+    .click();
   await loaded(page);
 }
 
@@ -153,7 +169,11 @@ describe('registries of an administrator of level 0', () => {
     await settledWindow(reg, () => rowNames(reg), await names('AdminJson/api_asisten_list/2/1/101'));
 
     await tapSegment(reg, 'Asisten Pengprov');
-    expect((await reg.locator('ion-radio').allInnerTexts()).map((t) => t.trim())).toEqual(['Belum Diproses', 'Tidak Diterima', 'Aspel Cadangan']);
+    expect((await reg.locator('ion-radio').allInnerTexts()).map((t) => t.trim())).toEqual([
+      'Belum Diproses',
+      'Tidak Diterima',
+      'Aspel Cadangan',
+    ]);
     await choose(page, reg, 'Aspel Cadangan');
     const reserve = await names('AdminJson/api_calon_pelatih_list/3');
     await settledWindow(reg, () => rowNames(reg), reserve);
@@ -249,7 +269,13 @@ describe('registries of an administrator of level 0', () => {
     await tapSegment(reg, 'Atlet Pengprov');
     await choose(page, reg, 'Belum Diproses');
     await settledWindow(reg, () => rowNames(reg), await names('AdminJson/calon_atlet/0'));
-    await h.control('/__control/fault', { route: 'AdminJson/calon_atlet/1', status: 500, statusText: 'Internal Server Error', body: { error: 'Server sibuk' }, once: true });
+    await h.control('/__control/fault', {
+      route: 'AdminJson/calon_atlet/1',
+      status: 500,
+      statusText: 'Internal Server Error',
+      body: { error: 'Server sibuk' },
+      once: true,
+    });
     await choose(page, reg, 'Diterima');
     await reg.locator('ion-searchbar').waitFor();
     expect(await reg.locator('.registry-row').count()).toBe(0);

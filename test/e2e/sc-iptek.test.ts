@@ -29,14 +29,17 @@ interface ScRow {
 }
 
 describe('SC athletes', () => {
-  it('lists both tiers, and draws an athlete\'s results as a radar chart', async () => {
+  it("lists both tiers, and draws an athlete's results as a radar chart", async () => {
     const { page, id } = await signedIn('sc');
     await openAccountHome(page, 'page-sc-profile');
     const list = await tapCard(page, 'page-sc-profile', 'Daftar Atlet', 'page-sc-daftar-atlet');
 
     const reply = await h.json<{ kelas: string; lapis1: ScRow[]; lapis2: ScRow[] }>(`ScJson/sc_atlet_list/${id}`);
     expect(reply.lapis1.length).toBeGreaterThan(0);
-    expect((await list.locator('ion-segment-button').allInnerTexts()).map((t) => t.trim())).toEqual([`${reply.kelas} Lapis 1`, `${reply.kelas} Lapis 2`]);
+    expect((await list.locator('ion-segment-button').allInnerTexts()).map((t) => t.trim())).toEqual([
+      `${reply.kelas} Lapis 1`,
+      `${reply.kelas} Lapis 2`,
+    ]);
     await list.locator('.sc-daftar-atlet-row').first().waitFor();
     expect(await list.locator('.sc-daftar-atlet-row h2').allInnerTexts()).toEqual(reply.lapis1.slice(0, 15).map((r) => r.fulname ?? ''));
     expect((await list.locator('.sc-daftar-atlet-row p').allInnerTexts()).every((t) => t.startsWith('NIK'))).toBe(true);
@@ -44,14 +47,20 @@ describe('SC athletes', () => {
     await h.shot(page, 'sc-athletes-lapis1');
 
     await list.locator('ion-segment-button').filter({ hasText: 'Lapis 2' }).click();
-    await expect.poll(() => list.locator('.sc-daftar-atlet-row h2').allInnerTexts()).toEqual(reply.lapis2.slice(0, 15).map((r) => r.fulname ?? ''));
+    await expect
+      .poll(() => list.locator('.sc-daftar-atlet-row h2').allInnerTexts())
+      .toEqual(reply.lapis2.slice(0, 15).map((r) => r.fulname ?? ''));
     await page.waitForTimeout(400);
     await h.shot(page, 'sc-athletes-lapis2');
     await list.locator('ion-segment-button').filter({ hasText: 'Lapis 1' }).click();
 
     // An athlete with results, and one without any yet.
-    const results = await Promise.all(reply.lapis1.map((r) => h.json<{ nilai: unknown[] | null }>(`ScJson/get_atlet_detail_api/${r.idatlet}/${id}`)));
-    const withResults = reply.lapis1.findIndex((r, i) => Array.isArray(results[i]!.nilai) && results[i]!.nilai.length > 0 && (r as { fotocalon?: unknown }).fotocalon);
+    const results = await Promise.all(
+      reply.lapis1.map((r) => h.json<{ nilai: unknown[] | null }>(`ScJson/get_atlet_detail_api/${r.idatlet}/${id}`)),
+    );
+    const withResults = reply.lapis1.findIndex(
+      (r, i) => Array.isArray(results[i]!.nilai) && results[i]!.nilai.length > 0 && (r as { fotocalon?: unknown }).fotocalon,
+    );
     const without = reply.lapis1.findIndex((_, i) => results[i]!.nilai === null);
     expect(withResults).toBeGreaterThanOrEqual(0);
 
@@ -84,9 +93,9 @@ describe('SC athletes', () => {
     await detail.locator('canvas').evaluate((c) => c.scrollIntoView({ block: 'center' }));
     await page.waitForTimeout(300);
     await h.shot(page, 'sc-athlete-radar');
-    expect(await detail.locator('.sc-detail-atlet-component .sc-detail-atlet-row:first-child .sc-detail-atlet-value').allInnerTexts()).toEqual(
-      components.map((c) => c.komponen),
-    );
+    expect(
+      await detail.locator('.sc-detail-atlet-component .sc-detail-atlet-row:first-child .sc-detail-atlet-value').allInnerTexts(),
+    ).toEqual(components.map((c) => c.komponen));
     await back(page, 'page-sc-detail-atlet');
 
     if (without >= 0) {
@@ -123,7 +132,7 @@ async function pickSport(page: Page, list: Locator, name: string, shot?: string)
 }
 
 describe('Iptek athletes and reports', () => {
-  it('picks a sport in each tier, searches, and opens an athlete\'s reports', async () => {
+  it("picks a sport in each tier, searches, and opens an athlete's reports", async () => {
     const { page } = await signedIn('iptek');
     await openAccountHome(page, 'page-iptek-profile');
     const list = await tapCard(page, 'page-iptek-profile', 'Iptek', 'page-iptek-list-atlet');
@@ -137,31 +146,44 @@ describe('Iptek athletes and reports', () => {
     await pickSport(page, list, sport.namakelas, 'iptek-sport-picker');
     const tier1 = (await h.json<{ data: IptekRow[] | null }>(`IptekJson/get_list_atlets/${sport.id}/1`)).data ?? [];
     expect(tier1.length).toBeGreaterThan(0);
-    await expect.poll(() => list.locator('.iptek-list-atlet-row h2').allInnerTexts()).toEqual(tier1.slice(0, 8).map((r) => r.fulname ?? ''));
+    await expect
+      .poll(() => list.locator('.iptek-list-atlet-row h2').allInnerTexts())
+      .toEqual(tier1.slice(0, 8).map((r) => r.fulname ?? ''));
     expect((await list.locator('.iptek-list-atlet-sport').innerText()).trim()).toBe(sport.namakelas);
     expect(await list.locator('.iptek-list-atlet-row').first().innerText()).toContain('Status Kesehatan : ');
     expect(await list.innerText()).not.toMatch(/undefined|null|NaN/);
     await h.shot(page, 'iptek-athletes-lapis1');
 
     // Tier 2 has no sport of its own yet.
-    await list.locator('ion-segment-button').filter({ hasText: exact('Atlet Lapis II') }).click();
+    await list
+      .locator('ion-segment-button')
+      .filter({ hasText: exact('Atlet Lapis II') })
+      .click();
     await list.getByText('Mohon pilih cabang olahraga terlebih dahulu!').waitFor();
     expect(await list.locator('.iptek-list-atlet-row').count()).toBe(0);
     await pickSport(page, list, sport.namakelas);
     const tier2 = (await h.json<{ data: IptekRow[] | null }>(`IptekJson/get_list_atlets/${sport.id}/2`)).data;
     if (tier2 === null) await list.getByText('Data tidak ditemukan').waitFor();
-    else await expect.poll(() => list.locator('.iptek-list-atlet-row h2').allInnerTexts()).toEqual(tier2.slice(0, 8).map((r) => r.fulname ?? ''));
+    else
+      await expect
+        .poll(() => list.locator('.iptek-list-atlet-row h2').allInnerTexts())
+        .toEqual(tier2.slice(0, 8).map((r) => r.fulname ?? ''));
     if (tier2?.length) expect(await list.locator('.iptek-list-atlet-row').first().innerText()).not.toContain('Status');
     await page.waitForTimeout(400);
     await h.shot(page, 'iptek-athletes-lapis2');
 
     // Back to tier 1: a search by part of a name.
-    await list.locator('ion-segment-button').filter({ hasText: exact('Atlet Lapis I') }).click();
+    await list
+      .locator('ion-segment-button')
+      .filter({ hasText: exact('Atlet Lapis I') })
+      .click();
     const target = tier1[0]!;
     const part = (target.fulname ?? '').split(' ')[0]!.toUpperCase();
     await list.locator('ion-searchbar input').fill(part);
     const matching = tier1.filter((r) => (r.fulname ?? '').toLowerCase().includes(part.toLowerCase()));
-    await expect.poll(() => list.locator('.iptek-list-atlet-row h2').allInnerTexts()).toEqual(matching.slice(0, 8).map((r) => r.fulname ?? ''));
+    await expect
+      .poll(() => list.locator('.iptek-list-atlet-row h2').allInnerTexts())
+      .toEqual(matching.slice(0, 8).map((r) => r.fulname ?? ''));
     await page.waitForTimeout(400);
     await h.shot(page, 'iptek-athletes-search');
 
@@ -191,7 +213,11 @@ describe('Iptek athletes and reports', () => {
     await detail.waitFor();
     await settled(page);
     expect(await detail.locator('ion-title').innerText()).toBe('Detail Laporan');
-    expect(await detail.locator('.iptek-detail-laporan-title').allInnerTexts()).toEqual(['Laporan Kesehatan', 'Laporan Gizi', 'Laporan Psikologi']);
+    expect(await detail.locator('.iptek-detail-laporan-title').allInnerTexts()).toEqual([
+      'Laporan Kesehatan',
+      'Laporan Gizi',
+      'Laporan Psikologi',
+    ]);
     expect(await detail.locator('tbody tr').count()).toBe(5);
     expect(await detail.innerText()).not.toMatch(/undefined|null|NaN/);
     await h.shot(page, 'iptek-report-detail');

@@ -35,7 +35,10 @@ async function openMenu(page: Page, host: string): Promise<void> {
 
 async function closeMenu(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close());
-  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page
+    .locator('ion-menu.show-menu')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
 }
 
 /** Texts as written (buttons draw them in capitals). */
@@ -148,9 +151,16 @@ describe('app root in the browser', () => {
     const page = await h.newPage();
     await openApp(h, page);
     type Nav = { setRoot(n: string): Promise<void>; push(n: string, p?: object): Promise<void> };
-    await page.evaluate(() => (document.querySelector('page-home') as Element & { screen: { nav: Nav } }).screen.nav.setRoot('GalleryPage'));
+    await page.evaluate(() =>
+      (document.querySelector('page-home') as Element & { screen: { nav: Nav } }).screen.nav.setRoot('GalleryPage'),
+    );
     await page.locator('page-gallery ion-menu-button').waitFor();
-    await page.evaluate(() => (document.querySelector('page-gallery') as Element & { screen: { nav: Nav } }).screen.nav.push('GalleryAtletPage', { id: 1, cabor: 'Atletik' }));
+    await page.evaluate(() =>
+      (document.querySelector('page-gallery') as Element & { screen: { nav: Nav } }).screen.nav.push('GalleryAtletPage', {
+        id: 1,
+        cabor: 'Atletik',
+      }),
+    );
     await expect.poll(() => activeHost(page)).toBe('page-gallery-atlet');
     // A late reply under the pushed screen draws the gallery while the stack is two deep.
     await page.evaluate(() => (document.querySelector('page-gallery') as unknown as { screen: { changed(): void } }).screen.changed());
@@ -194,7 +204,10 @@ describe('app root in the browser', () => {
 
     // The stored clear password has moved to the protected store.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('userlogin'))).not.toContain('password');
-    const registered = async () => ((await h.control('/__control/tokens')) as { id: unknown; type: string; token: string }[]).find((t) => t.type === 'atlet' && String(t.id) === String(member.id));
+    const registered = async () =>
+      ((await h.control('/__control/tokens')) as { id: unknown; type: string; token: string }[]).find(
+        (t) => t.type === 'atlet' && String(t.id) === String(member.id),
+      );
     await expect.poll(registered).toMatchObject({ token });
 
     await openMenu(page, 'page-home');
@@ -238,13 +251,20 @@ describe('app root in the browser', () => {
     const member = await signInAsAthlete(page);
     await page.reload();
     await page.waitForSelector('page-home ion-content');
-    await h.control('/__control/fault', { route: `json/logout/${String(member.id)}/atlet`, status: 500, statusText: 'Internal Server Error', once: true });
+    await h.control('/__control/fault', {
+      route: `json/logout/${String(member.id)}/atlet`,
+      status: 500,
+      statusText: 'Internal Server Error',
+      once: true,
+    });
     await openMenu(page, 'page-home');
     await page.locator('ion-menu ion-footer').getByText('Logout', { exact: true }).click();
     const alert = page.locator('ion-alert');
     await alert.locator('button.alert-button', { hasText: 'Yes' }).click();
     await expect.poll(() => alert.locator('.alert-title').innerText()).toBe('Logout Gagal');
-    expect(await alert.locator('.alert-sub-title').innerText()).toMatch(/^Gagal menghubungkan ke server, mohon periksa koneksi internet anda!\S/);
+    expect(await alert.locator('.alert-sub-title').innerText()).toMatch(
+      /^Gagal menghubungkan ke server, mohon periksa koneksi internet anda!\S/,
+    );
     await alert.locator('button.alert-button', { hasText: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => localStorage.getItem('userlogin'))).toContain('"saya":"atlet"');

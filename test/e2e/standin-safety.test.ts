@@ -52,11 +52,19 @@ describe('the test controls in the browser', () => {
         mailbox: await attempt(() => fetch(`${standIn}__control/mailbox`)),
         tokens: await attempt(() => fetch(`${standIn}__control/tokens`, { credentials: 'include' })),
         // a "simple" request, sent without a preflight
-        plain: await attempt(() => fetch(`${standIn}__control/fault`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: fault })),
-        blind: await attempt(() => fetch(`${standIn}__control/fault`, { method: 'POST', mode: 'no-cors', headers: { 'Content-Type': 'text/plain' }, body: fault })),
+        plain: await attempt(() =>
+          fetch(`${standIn}__control/fault`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: fault }),
+        ),
+        blind: await attempt(() =>
+          fetch(`${standIn}__control/fault`, { method: 'POST', mode: 'no-cors', headers: { 'Content-Type': 'text/plain' }, body: fault }),
+        ),
         // JSON needs a preflight, which is refused
-        json: await attempt(() => fetch(`${standIn}__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: fault })),
-        reset: await attempt(() => fetch(`${standIn}__control/reset`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{}' })),
+        json: await attempt(() =>
+          fetch(`${standIn}__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: fault }),
+        ),
+        reset: await attempt(() =>
+          fetch(`${standIn}__control/reset`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{}' }),
+        ),
         // the API itself still answers other origins, as the phone's web view needs
         api: await attempt(() => fetch(`${standIn}json/app_version`)),
       };
@@ -101,7 +109,11 @@ describe('the test controls in the browser', () => {
     await page.goto(h.url);
     const outcome = await page.evaluate(async () => {
       const mailbox = await (await fetch('/__control/mailbox')).json();
-      const set = await fetch('/__control/fault', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ route: 'json/get_slider', status: 503 }) });
+      const set = await fetch('/__control/fault', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ route: 'json/get_slider', status: 503 }),
+      });
       return { mailbox: JSON.stringify(mailbox), set: set.status, slider: (await fetch('/json/get_slider')).status };
     });
     expect(outcome.mailbox).toContain(code);
@@ -129,7 +141,10 @@ describe('the test controls in the browser', () => {
         const json = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
         return [
           await ask('/__control/mailbox'),
-          await ask('/__control/fault', { ...json, body: JSON.stringify({ route: '*', status: 200, body: '<script>alert(1)</script>', contentType: 'text/html' }) }),
+          await ask('/__control/fault', {
+            ...json,
+            body: JSON.stringify({ route: '*', status: 200, body: '<script>alert(1)</script>', contentType: 'text/html' }),
+          }),
           await ask('/__control/reset', { ...json, body: '{}' }),
           await ask('/json/app_version'),
         ];
@@ -143,8 +158,13 @@ describe('the test controls in the browser', () => {
     expect(((await h.control('/__control/mailbox')) as { code: string }[]).map((m) => String(m.code))).toContain(code);
   });
 
-  it('a fault served as a page of the app\'s origin runs no script', async () => {
-    await h.control('/__control/fault', { route: 'json/get_slider', status: 200, body: '<title>awal</title><script>document.title = "jalan"</script>', contentType: 'text/html' });
+  it("a fault served as a page of the app's origin runs no script", async () => {
+    await h.control('/__control/fault', {
+      route: 'json/get_slider',
+      status: 200,
+      body: '<title>awal</title><script>document.title = "jalan"</script>',
+      contentType: 'text/html',
+    });
     const page = await h.newPage();
     const errors: string[] = [];
     page.on('console', (m) => errors.push(m.text()));

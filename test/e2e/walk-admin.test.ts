@@ -10,11 +10,16 @@ const shared = newShared();
 const deep = { maxDepth: 8 };
 const OWNED = WALK_FILES.admin;
 
-it('reaches the administrators\' screens', async () => {
+it("reaches the administrators' screens", async () => {
   // Another file walks the public screens.
   for (const s of PUBLIC) if (s !== 'home') shared.explored.add(s);
   await walkRole(h, shared, role('admin', 'Admin'), async (w) => {
-    await openThroughNav(w, 'AdminChatPelatihPage', { pelatih: deliveredParams(shared, 'pengprov-chat-admin', (p) => p.tipe === 'g').data ?? {} }, deep);
+    await openThroughNav(
+      w,
+      'AdminChatPelatihPage',
+      { pelatih: deliveredParams(shared, 'pengprov-chat-admin', (p) => p.tipe === 'g').data ?? {} },
+      deep,
+    );
     await openThroughNav(w, 'AdminBlastPelatihPage', {}, deep);
     await openThroughNav(w, 'AdminPengumumanInternalPage', {}, deep);
     await openThroughNav(w, 'AdminBeritaInternalPage', {}, deep);

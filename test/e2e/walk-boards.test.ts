@@ -9,7 +9,7 @@ const h = useHarness();
 const shared = newShared();
 const OWNED = WALK_FILES.boards;
 
-it('reaches the board members\' and provincial boards\' screens', async () => {
+it("reaches the board members' and provincial boards' screens", async () => {
   for (const s of PUBLIC) if (s !== 'home') shared.explored.add(s);
   await walkRole(h, shared, role('pengurus', 'Pengurus Zevo'));
   await walkRole(h, shared, role('pengprov', 'Pengurus Pengprov'), async (w) => {

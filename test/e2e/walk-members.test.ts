@@ -17,7 +17,7 @@ it('the walk files together own every registered screen and the home, each once'
   expect([...all].sort()).toEqual(['home', ...registry.map((e) => e.segment)].sort());
 });
 
-it('reaches the public screens, the athletes\', coaches\' and assistant coaches\' screens', async () => {
+it("reaches the public screens, the athletes', coaches' and assistant coaches' screens", async () => {
   await walkGuest(h, shared);
   await walkRole(h, shared, role('atlet', 'Atlet'), async (w) => {
     await openThroughNav(w, 'AtletChatAdminPage', {}, deep);
@@ -28,7 +28,11 @@ it('reaches the public screens, the athletes\', coaches\' and assistant coaches\
     await openThroughNav(w, 'PelatihDaftarAtletPage', {}, deep);
     // The coach's own class, as the hub delivers it to the coaches' list, under the key this list reads.
     const own = String(member('pelatih').person?.idkelas);
-    const kelas = deliveredParams(shared, 'pelatih-kontak-pelatih', (p) => String((p.kelas as { id_kelas?: unknown } | undefined)?.id_kelas) === own).kelas;
+    const kelas = deliveredParams(
+      shared,
+      'pelatih-kontak-pelatih',
+      (p) => String((p.kelas as { id_kelas?: unknown } | undefined)?.id_kelas) === own,
+    ).kelas;
     await openThroughNav(w, 'PelatihChatDetailPage', { kelas: { ...(kelas as object), idKelas: own } }, deep);
   });
   await walkRole(h, shared, role('asisten', 'Asisten Pelatih'), async (w) => {

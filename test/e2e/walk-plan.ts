@@ -7,8 +7,22 @@ import type { Role } from './walk';
 
 /** Screens anyone reaches from the home screen and the side menu. */
 export const PUBLIC = [
-  'home', 'login', 'profil-zevo', 'pengumuman', 'berita', 'sport-news', 'detail-kalender', 'gallery', 'gallery-atlet', 'detail-atlet',
-  'modal-induk', 'pengurus-zevo', 'detail-pengurus-zevo', 'read-pengumuman', 'read-berita', 'read-sport-news',
+  'home',
+  'login',
+  'profil-zevo',
+  'pengumuman',
+  'berita',
+  'sport-news',
+  'detail-kalender',
+  'gallery',
+  'gallery-atlet',
+  'detail-atlet',
+  'modal-induk',
+  'pengurus-zevo',
+  'detail-pengurus-zevo',
+  'read-pengumuman',
+  'read-berita',
+  'read-sport-news',
 ];
 
 export function role(key: string, label: string): Role {
@@ -24,7 +38,12 @@ const PLAIN = segmentsOf('').filter((s) => !PUBLIC.includes(s));
 
 /** The screens each walk file must reach. */
 export const WALK_FILES = {
-  members: [...PUBLIC, ...PLAIN.filter((s) => s !== 'select-modal' && s !== 'otp-login'), ...segmentsOf('pelatih'), ...segmentsOf('asisten')],
+  members: [
+    ...PUBLIC,
+    ...PLAIN.filter((s) => s !== 'select-modal' && s !== 'otp-login'),
+    ...segmentsOf('pelatih'),
+    ...segmentsOf('asisten'),
+  ],
   admin: ['select-modal', 'otp-login', ...segmentsOf('admin').filter((s) => s !== 'pengurus-kontak')],
   // The board member's contacts open from the home screen's chat button only.
   boards: ['pengurus-kontak', ...segmentsOf('pengprov')],

@@ -9,7 +9,7 @@ const h = useHarness();
 const shared = newShared();
 const OWNED = WALK_FILES.units;
 
-it('reaches the monitoring units\' screens', async () => {
+it("reaches the monitoring units' screens", async () => {
   for (const s of PUBLIC) if (s !== 'home') shared.explored.add(s);
   const unit = 'TP3A/SC/IPTEK/BINPRES';
   await walkRole(h, shared, role('tp3', unit));

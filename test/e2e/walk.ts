@@ -122,12 +122,26 @@ async function candidates(page: Page): Promise<Candidate[]> {
     const root = modals.length ? modals[modals.length - 1]! : pages[pages.length - 1];
     if (!root) return [];
     const sel = [
-      '.card-grid-card', 'ion-item[button]', 'ion-item[href]', 'ion-card[button]', 'ion-segment-button', 'ion-tab-button',
-      'ion-button', 'button', 'a[href]', '[role="button"]', '[role="tab"]', 'ion-radio', 'ion-select', '.swiper-slide [class]',
+      '.card-grid-card',
+      'ion-item[button]',
+      'ion-item[href]',
+      'ion-card[button]',
+      'ion-segment-button',
+      'ion-tab-button',
+      'ion-button',
+      'button',
+      'a[href]',
+      '[role="button"]',
+      '[role="tab"]',
+      'ion-radio',
+      'ion-select',
+      '.swiper-slide [class]',
     ].join(',');
     const all = [...root.querySelectorAll<HTMLElement>(sel)];
     const out: { id: string; sig: string; kind: string; local: boolean }[] = [];
-    const clean = (c: string) => !/^(ion-|md$|ios$|hydrated|in-|item-|button-|segment-|activated|sc-|ion-focus|swiper-slide-|has-|label-|select-|radio-)/.test(c) && c !== 'md';
+    const clean = (c: string) =>
+      !/^(ion-|md$|ios$|hydrated|in-|item-|button-|segment-|activated|sc-|ion-focus|swiper-slide-|has-|label-|select-|radio-)/.test(c) &&
+      c !== 'md';
     const place = (el: Element) => {
       for (let a = el.parentElement; a && a !== root; a = a.parentElement) {
         const c = [...a.classList].filter(clean);
@@ -231,7 +245,16 @@ export async function check(w: Walker, how: 'tap' | 'nav', key?: string): Promis
   const violations = await axeFindings(page);
   const small = [...(await smallTargets(page)), ...(await touchMisses(w))];
   const heading = await headingFault(page);
-  w.reports.set(w.shown, { segment: w.shown, role: w.role, how, overflow: seen.overflow, strayText: seen.stray, violations, small, heading });
+  w.reports.set(w.shown, {
+    segment: w.shown,
+    role: w.role,
+    how,
+    overflow: seen.overflow,
+    strayText: seen.stray,
+    violations,
+    small,
+    heading,
+  });
   await checkLoadingEnd(w);
   return segment;
 }
@@ -249,7 +272,8 @@ async function withTopRoot(page: Page): Promise<void> {
         'focusin',
         (e) => {
           const at = e.composedPath()[0] as Element;
-          if (at instanceof Element && !at.closest('.zk-overlay, ion-modal, ion-alert, ion-menu, ion-popover, ion-action-sheet')) win.walkFocus = at;
+          if (at instanceof Element && !at.closest('.zk-overlay, ion-modal, ion-alert, ion-menu, ion-popover, ion-action-sheet'))
+            win.walkFocus = at;
         },
         true,
       );
@@ -258,7 +282,8 @@ async function withTopRoot(page: Page): Promise<void> {
       const overlays = [...document.querySelectorAll('.zk-overlay')];
       const modals = [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
       const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-      return (overlays.length ? overlays[overlays.length - 1] : modals.length ? modals[modals.length - 1] : pages[pages.length - 1]) as HTMLElement | undefined;
+      return (overlays.length ? overlays[overlays.length - 1] : modals.length ? modals[modals.length - 1] : pages[pages.length - 1]) as
+        HTMLElement | undefined;
     };
   });
 }
@@ -312,8 +337,18 @@ async function checkLoadingEnd(w: Walker): Promise<void> {
       }
     });
     const loading = await page
-      .waitForFunction(() => !!((window as unknown as { walkTopRoot(): HTMLElement | undefined }).walkTopRoot())?.querySelector('ion-infinite-scroll.infinite-scroll-loading'), undefined, { timeout: 2000, polling: 50 })
-      .then(() => true, () => false);
+      .waitForFunction(
+        () =>
+          !!(window as unknown as { walkTopRoot(): HTMLElement | undefined })
+            .walkTopRoot()
+            ?.querySelector('ion-infinite-scroll.infinite-scroll-loading'),
+        undefined,
+        { timeout: 2000, polling: 50 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
     if (loading) {
       const violations = await axeFindings(page);
       w.reports.set(key, { segment: key, role: w.role, how: 'tap', overflow: false, strayText: [], violations, small: [], heading: '' });
@@ -330,7 +365,9 @@ async function checkLoadingEnd(w: Walker): Promise<void> {
  */
 async function touchMisses(w: Walker): Promise<SmallTarget[]> {
   const page = w.page;
-  const probes = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-touch]')].map((el) => ({ id: el.dataset.touch!, what: el.dataset.touchWhat ?? '' })));
+  const probes = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-touch]')].map((el) => ({ id: el.dataset.touch!, what: el.dataset.touchWhat ?? '' })),
+  );
   if (!probes.length) return [];
   w.cdp ??= await page.context().newCDPSession(page);
   const cdp = w.cdp;
@@ -380,15 +417,27 @@ async function touchMisses(w: Walker): Promise<SmallTarget[]> {
               const el = document.querySelector(`[data-touch="${id}"]`);
               if (el && probe.path.includes(el)) return 'it';
               const at = probe.path[0] as Element;
-              const host = probe.path.find((t) => t instanceof HTMLElement && /^(ION-|BUTTON|A|INPUT|TEXTAREA)/.test(t.tagName)) as HTMLElement | undefined;
-              return `${(host ?? at).tagName?.toLowerCase() ?? '?'}.${String((host ?? at).className ?? '').split(/\s+/).filter((c) => c && !/^(ion-|md|sc-|hydrated|in-|item-|button-)/.test(c)).join('.')}`;
+              const host = probe.path.find((t) => t instanceof HTMLElement && /^(ION-|BUTTON|A|INPUT|TEXTAREA)/.test(t.tagName)) as
+                HTMLElement | undefined;
+              return `${(host ?? at).tagName?.toLowerCase() ?? '?'}.${String((host ?? at).className ?? '')
+                .split(/\s+/)
+                .filter((c) => c && !/^(ion-|md|sc-|hydrated|in-|item-|button-)/.test(c))
+                .join('.')}`;
             },
             id,
             { timeout: 600, polling: 20 },
           )
-          .then((h) => h.jsonValue() as Promise<string>, () => 'nothing');
+          .then(
+            (h) => h.jsonValue() as Promise<string>,
+            () => 'nothing',
+          );
         if (landed !== 'it') {
-          found.push({ what, width: Math.round(box.width), height: Math.round(box.height), missed: `tap at ${dx >= 0 ? '+' : ''}${dx},${dy >= 0 ? '+' : ''}${dy} lands on ${landed}` });
+          found.push({
+            what,
+            width: Math.round(box.width),
+            height: Math.round(box.height),
+            missed: `tap at ${dx >= 0 ? '+' : ''}${dx},${dy >= 0 ? '+' : ''}${dy} lands on ${landed}`,
+          });
           break;
         }
       }
@@ -408,9 +457,23 @@ async function touchMisses(w: Walker): Promise<SmallTarget[]> {
 async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; impact: string; help: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            ctx: unknown,
+            o: unknown,
+          ): Promise<{ violations: { id: string; impact: string; help: string; nodes: { target: string[] }[] }[] }>;
+        };
+      }
+    ).axe;
     const r = await axe.run(document, { resultTypes: ['violations'] });
-    return r.violations.map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.slice(0, 4).map((n) => n.target.join(' ')) }));
+    return r.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.slice(0, 4).map((n) => n.target.join(' ')),
+    }));
   });
 }
 
@@ -423,12 +486,33 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
     const overlays = [...document.querySelectorAll('.zk-overlay')];
     const modals = [...document.querySelectorAll('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
     const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    const root = (overlays.length ? overlays[overlays.length - 1] : modals.length ? modals[modals.length - 1] : pages[pages.length - 1]) as HTMLElement | undefined;
+    const root = (overlays.length ? overlays[overlays.length - 1] : modals.length ? modals[modals.length - 1] : pages[pages.length - 1]) as
+      HTMLElement | undefined;
     if (!root) return [];
     const sel = [
-      'button', 'a[href]', 'input:not([type="hidden"])', 'textarea', 'select', 'ion-button', 'ion-item[button]', 'ion-item[href]',
-      'ion-tab-button', 'ion-segment-button', 'ion-back-button', 'ion-menu-button', 'ion-select', 'ion-checkbox', 'ion-radio',
-      'ion-toggle', 'ion-searchbar', 'ion-input', 'ion-textarea', 'ion-card[button]', '[role="button"]', '[role="tab"]', '[role="link"]',
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'textarea',
+      'select',
+      'ion-button',
+      'ion-item[button]',
+      'ion-item[href]',
+      'ion-tab-button',
+      'ion-segment-button',
+      'ion-back-button',
+      'ion-menu-button',
+      'ion-select',
+      'ion-checkbox',
+      'ion-radio',
+      'ion-toggle',
+      'ion-searchbar',
+      'ion-input',
+      'ion-textarea',
+      'ion-card[button]',
+      '[role="button"]',
+      '[role="tab"]',
+      '[role="link"]',
       '[tabindex]:not([tabindex="-1"])',
     ].join(',');
     const found: { what: string; width: number; height: number }[] = [];
@@ -441,10 +525,23 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       // A link inside running text is sized by its line.
-      if (el.matches('a') && style.display === 'inline' && (el.parentElement?.innerText.trim().length ?? 0) > (el.innerText.trim().length + 2)) continue;
+      if (
+        el.matches('a') &&
+        style.display === 'inline' &&
+        (el.parentElement?.innerText.trim().length ?? 0) > el.innerText.trim().length + 2
+      )
+        continue;
       let r = el.getBoundingClientRect();
       if (r.width < 1 || r.height < 1 || r.right <= 0 || r.left >= innerWidth) continue;
-      const what = `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.split(/\s+/).filter((c) => c && !/^(ion-|md$|hydrated|in-|item-|button-|sc-|segment-|swiper-slide-)/.test(c)).join('.') : ''} "${(el.getAttribute('aria-label') ?? el.innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 30)}"`;
+      const what = `${el.tagName.toLowerCase()}${
+        el.className && typeof el.className === 'string'
+          ? '.' +
+            el.className
+              .split(/\s+/)
+              .filter((c) => c && !/^(ion-|md$|hydrated|in-|item-|button-|sc-|segment-|swiper-slide-)/.test(c))
+              .join('.')
+          : ''
+      } "${(el.getAttribute('aria-label') ?? el.innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 30)}"`;
       const key = what;
       if ((seen.get(key) ?? 0) >= 2) continue;
       // Into the middle of its own scrolling area (a sheet ends above the window's end), so that
@@ -474,7 +571,7 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       const width = reach(-1, 0) + reach(1, 0) + 1;
       const height = reach(0, -1) + reach(0, 1) + 1;
       // At the screen's edge the hit area may go on beyond it.
-      const wOk = width >= 44 || (r.left <= 0 || r.right >= innerWidth);
+      const wOk = width >= 44 || r.left <= 0 || r.right >= innerWidth;
       if (!wOk || height < 44) found.push({ what, width, height });
     }
     return found;
@@ -508,7 +605,10 @@ export async function explore(w: Walker, opts: Explore, depth = 0, how: 'tap' | 
     const ok = await page
       .locator(`[data-walk="${next.id}"]`)
       .click({ timeout: 3000 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (process.env.WALK_DEBUG) console.log(`[${w.role}] ${segment} tap ${next.sig} ${ok ? '' : '(missed)'}`);
     if (!ok) continue;
     let after = await changed(page, before, next.local ? 300 : 1500);
@@ -519,16 +619,18 @@ export async function explore(w: Walker, opts: Explore, depth = 0, how: 'tap' | 
     if (process.env.WALK_DEBUG) console.log(`[${w.role}]   -> ${after.kind} ${after.tag}`);
     if (next.local) {
       // Another tab: its rows are new ground.
-      for (const s of [...tried]) if (!list.some((c) => c.sig === s && c.local) && !/>(ion-segment-button|ion-tab-button)/.test(s)) tried.delete(s);
+      for (const s of [...tried])
+        if (!list.some((c) => c.sig === s && c.local) && !/>(ion-segment-button|ion-tab-button)/.test(s)) tried.delete(s);
       tried.add(next.sig);
       await rest(page);
       continue;
     }
     if (same(after, before)) continue;
-    if (after.kind === 'overlay' || after.kind === 'modal') await page.evaluate(() => {
-      const win = window as unknown as { walkFocus?: Element | null; walkOpenedFrom?: Element | null };
-      win.walkOpenedFrom = win.walkFocus ?? null;
-    });
+    if (after.kind === 'overlay' || after.kind === 'modal')
+      await page.evaluate(() => {
+        const win = window as unknown as { walkFocus?: Element | null; walkOpenedFrom?: Element | null };
+        win.walkOpenedFrom = win.walkFocus ?? null;
+      });
     if (after.kind === 'overlay') {
       const seg = `${segment}+overlay`;
       if (!w.reports.has(seg)) {
@@ -548,13 +650,17 @@ export async function explore(w: Walker, opts: Explore, depth = 0, how: 'tap' | 
         const choice = page.locator('ion-modal ion-radio').first();
         if ((await choice.count()) > 0) await choice.click();
         else await dismissModal(page);
-        await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+        await page
+          .locator('ion-modal')
+          .waitFor({ state: 'detached', timeout: 5000 })
+          .catch(() => undefined);
         await rest(page);
         // What the choice brought in may stand close to the picker's opener: its taps again.
         const report = w.reports.get(segment);
         if (report) {
           const known = new Set(report.small.map((t) => t.what));
-          for (const t of [...(await smallTargets(page)), ...(await touchMisses(w))]) if (!known.has(t.what)) report.small.push({ ...t, what: `${t.what} (after a choice)` });
+          for (const t of [...(await smallTargets(page)), ...(await touchMisses(w))])
+            if (!known.has(t.what)) report.small.push({ ...t, what: `${t.what} (after a choice)` });
         }
         // One choice is enough: what it brings in is new ground.
         pickers.add(next.kind);
@@ -564,7 +670,12 @@ export async function explore(w: Walker, opts: Explore, depth = 0, how: 'tap' | 
         if (after.kind === 'nav') await expectFocus(w, `${opened} pushed`, 'title');
         await explore(w, opts, depth + 1, how);
         await comeBack(page, home);
-        await expectFocus(w, after.kind === 'nav' ? `${segment} shown again after a pop` : `${opened} closed`, after.kind === 'nav' ? 'title' : 'opener', next.id);
+        await expectFocus(
+          w,
+          after.kind === 'nav' ? `${segment} shown again after a pop` : `${opened} closed`,
+          after.kind === 'nav' ? 'title' : 'opener',
+          next.id,
+        );
       } else {
         // The stack was replaced: walk on from there, this screen is left.
         await explore(w, opts, depth + 1, how);
@@ -592,9 +703,10 @@ async function expectFocus(w: Walker, after: string, where: 'title' | 'opener', 
           const from = (window as unknown as { walkOpenedFrom?: Element | null }).walkOpenedFrom;
           if (a && from && a === from) return true;
           // Only a control that takes the focus can have it back.
-          const focusable = (e: Element) => (e as HTMLElement).tabIndex >= 0 || !!e.shadowRoot?.querySelector('button, a[href], input, [tabindex="0"]');
+          const focusable = (e: Element) =>
+            (e as HTMLElement).tabIndex >= 0 || !!e.shadowRoot?.querySelector('button, a[href], input, [tabindex="0"]');
           if (!focusable(el) && !el.querySelector('button, a[href], [tabindex="0"]')) return true;
-          return !!a && (el === a || el.contains(a) || (el.shadowRoot?.contains(a) ?? false) || (a.shadowRoot?.host === el));
+          return !!a && (el === a || el.contains(a) || (el.shadowRoot?.contains(a) ?? false) || a.shadowRoot?.host === el);
         }
         const root = (window as unknown as { walkTopRoot(): HTMLElement | undefined }).walkTopRoot();
         const title = root?.querySelector('ion-header ion-title[role="heading"], h1, [aria-level="1"]');
@@ -603,12 +715,26 @@ async function expectFocus(w: Walker, after: string, where: 'title' | 'opener', 
       [where, opener ?? ''] as const,
       { timeout: 1500, polling: 50 },
     )
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   if (ok) return;
   const at = await w.page.evaluate(() => {
     let a = document.activeElement;
     while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement;
-    return a ? `${a.tagName.toLowerCase()}${a.className && typeof a.className === 'string' ? '.' + a.className.split(/\s+/).filter((c) => c && !/^(ion-|md|sc-|hydrated)/.test(c)).slice(0, 3).join('.') : ''}` : 'nothing';
+    return a
+      ? `${a.tagName.toLowerCase()}${
+          a.className && typeof a.className === 'string'
+            ? '.' +
+              a.className
+                .split(/\s+/)
+                .filter((c) => c && !/^(ion-|md|sc-|hydrated)/.test(c))
+                .slice(0, 3)
+                .join('.')
+            : ''
+        }`
+      : 'nothing';
   });
   w.faults.push(`${w.role}: after ${after} the focus is on ${at}, not on ${where === 'title' ? 'the title' : 'its opener'}`);
 }
@@ -660,7 +786,9 @@ async function pushThroughNav(w: Walker, screen: string, params: Record<string, 
   await w.page.evaluate(
     async ([name, p]) => {
       const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
-      const host = (await nav.getActive())?.element as unknown as { screen: { ctx: { nav: { push(n: string, p: unknown): Promise<void> } } } };
+      const host = (await nav.getActive())?.element as unknown as {
+        screen: { ctx: { nav: { push(n: string, p: unknown): Promise<void> } } };
+      };
       await host.screen.ctx.nav.push(name, p);
     },
     [screen, params] as const,
@@ -668,7 +796,11 @@ async function pushThroughNav(w: Walker, screen: string, params: Record<string, 
   await rest(w.page);
 }
 
-export async function signInThroughLogin(h: Harness, w: Walker, role: { label: string; login: string; password: string; email?: string }): Promise<void> {
+export async function signInThroughLogin(
+  h: Harness,
+  w: Walker,
+  role: { label: string; login: string; password: string; email?: string },
+): Promise<void> {
   const page = w.page;
   await page.locator('page-home ion-menu-button').click();
   await page.locator('ion-menu').getByText('Login', { exact: true }).click();
@@ -719,7 +851,11 @@ export async function menuEntry(page: Page, entry: string): Promise<void> {
   const menu = page.locator('ion-menu');
   await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
   await menu.getByText(entry, { exact: true }).click();
-  await page.waitForFunction(() => !(document.querySelector('ion-menu') as HTMLElement).classList.contains('show-menu'), undefined, { timeout: 5000 }).catch(() => undefined);
+  await page
+    .waitForFunction(() => !(document.querySelector('ion-menu') as HTMLElement).classList.contains('show-menu'), undefined, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
   await rest(page);
 }
 
@@ -731,10 +867,20 @@ async function escapeFromMenu(w: Walker): Promise<void> {
   // Reached by Tab: the focus is on the button inside it.
   await button.locator('button').focus();
   await page.keyboard.press('Enter');
-  await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu') && !document.querySelector('ion-menu .menu-inner')?.getAnimations().length, undefined, { timeout: 5000 }).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () =>
+        document.querySelector('ion-menu')?.classList.contains('show-menu') &&
+        !document.querySelector('ion-menu .menu-inner')?.getAnimations().length,
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   await page.waitForTimeout(400);
   await page.keyboard.press('Escape');
-  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'), undefined, { timeout: 5000 }).catch(() => undefined);
+  await page
+    .waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'), undefined, { timeout: 5000 })
+    .catch(() => undefined);
   await expectFocus(w, 'Escape closed the side menu', 'opener', 'menu-opener');
 }
 
@@ -823,7 +969,8 @@ export function summarize(title: string, shared: WalkShared, owned: readonly str
     const base = r.segment.replace(/\+.*$/, '');
     // The home screen as each signed-in role of this walk sees it counts here too.
     if (!owned.includes(base) && !r.segment.startsWith('home+')) continue;
-    for (const v of r.violations) if (v.impact === 'serious' || v.impact === 'critical') s.serious.push(`${r.segment}: ${v.rule} (${v.impact}) ${v.nodes.join(' | ')}`);
+    for (const v of r.violations)
+      if (v.impact === 'serious' || v.impact === 'critical') s.serious.push(`${r.segment}: ${v.rule} (${v.impact}) ${v.nodes.join(' | ')}`);
     for (const t of r.small) s.small.push(`${r.segment}: ${t.what} ${t.width}×${t.height}${t.missed ? `, ${t.missed}` : ''}`);
     if (r.overflow) s.other.push(`${r.segment}: sideways overflow`);
     if (r.heading) s.other.push(`${r.segment}: ${r.heading}`);
@@ -839,13 +986,19 @@ export function summarize(title: string, shared: WalkShared, owned: readonly str
     ...s.other,
   ];
   if (process.env.WALK_DEBUG) {
-    for (const r of shared.reports.values()) for (const v of r.violations) if (v.impact !== 'serious' && v.impact !== 'critical') lines.push(`  (${v.impact}) ${r.segment}: ${v.rule} ${v.nodes.join(' | ')}`);
+    for (const r of shared.reports.values())
+      for (const v of r.violations)
+        if (v.impact !== 'serious' && v.impact !== 'critical') lines.push(`  (${v.impact}) ${r.segment}: ${v.rule} ${v.nodes.join(' | ')}`);
   }
   console.log(lines.join('\n'));
   return s;
 }
 
 /** A parameter record the app delivered to `segment` during the walk that passes `test`. */
-export function deliveredParams(shared: WalkShared, segment: string, test: (p: Record<string, unknown>) => boolean): Record<string, unknown> {
+export function deliveredParams(
+  shared: WalkShared,
+  segment: string,
+  test: (p: Record<string, unknown>) => boolean,
+): Record<string, unknown> {
   return (shared.params.get(segment) ?? []).find(test) ?? {};
 }

@@ -15,7 +15,12 @@ const LOADERS = ['getKontakPelatih', 'getKontakAdmin', 'getKontakAsistenByKelas'
 type Loader = (typeof LOADERS)[number];
 
 async function open(stored: unknown[] | null = [ME]) {
-  const asked: Record<Loader, Asked[]> = { getKontakPelatih: [], getKontakAdmin: [], getKontakAsistenByKelas: [], getKontakPengprovByKelas: [] };
+  const asked: Record<Loader, Asked[]> = {
+    getKontakPelatih: [],
+    getKontakAdmin: [],
+    getKontakAsistenByKelas: [],
+    getKontakPengprovByKelas: [],
+  };
   const order: Loader[] = [];
   const fake = (name: Loader) =>
     vi.fn((...args: unknown[]) => {
@@ -29,7 +34,16 @@ async function open(stored: unknown[] | null = [ME]) {
   return { ctx, page, asked, order, last };
 }
 
-const people = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, uid: `u${i}`, nip: `n${i}`, id_kelas: 102, nama: `${prefix} ${i + 1}`, color: '', jmlh_pesan: i }));
+const people = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    uid: `u${i}`,
+    nip: `n${i}`,
+    id_kelas: 102,
+    nama: `${prefix} ${i + 1}`,
+    color: '',
+    jmlh_pesan: i,
+  }));
 const REPLIES: Record<Loader, unknown> = {
   getKontakPelatih: people('Pelatih', 2),
   getKontakAdmin: { admin: people('Admin', 2) },
@@ -151,7 +165,9 @@ describe('athlete chat hub', () => {
     await answerAll(last);
     page.selectTab(tab);
     (draw(page).querySelector('.chat-row') as HTMLElement).click();
-    const rowOf = { admin: page.kontakadmin, pelatih: page.kontakpelatih, asisten: page.kontakasisten, pengprov: page.kontakpengprov }[tab][0];
+    const rowOf = { admin: page.kontakadmin, pelatih: page.kontakpelatih, asisten: page.kontakasisten, pengprov: page.kontakpengprov }[
+      tab
+    ][0];
     expect(ctx.nav.pushes).toEqual([{ op: 'push', screen, params: params(rowOf) }]);
   });
 

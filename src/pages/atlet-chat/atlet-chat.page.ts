@@ -140,8 +140,7 @@ export class AtletChatPage extends ChatHubScreen {
   render(): TemplateResult {
     return html`${header('Obrolan', { nav: this.nav })}
       <ion-content class="atlet-chat">
-        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab), 'atlet-chat-tabs')}
-        ${this.isLoaded ? nothing : hubSpinner()}
+        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab), 'atlet-chat-tabs')} ${this.isLoaded ? nothing : hubSpinner()}
         ${this.tab()}
       </ion-content>`;
   }

@@ -55,7 +55,9 @@ describe('AtletKegiatanTodayPage', () => {
   });
 
   it('keeps texts and numbers of a mixed list and draws nothing odd', async () => {
-    const ctx = makeScreenContext({ api: { atletService: { getKegiatanToday: vi.fn(async () => ({ data: ['Apel pagi', null, 7, {}, Number.NaN] })) } } });
+    const ctx = makeScreenContext({
+      api: { atletService: { getKegiatanToday: vi.fn(async () => ({ data: ['Apel pagi', null, 7, {}, Number.NaN] })) } },
+    });
     const page = new AtletKegiatanTodayPage(ctx);
     await flush();
     expect(lines(draw(page))).toEqual(['Apel pagi', '7']);

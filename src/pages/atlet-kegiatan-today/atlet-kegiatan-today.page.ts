@@ -41,7 +41,10 @@ export class AtletKegiatanTodayPage extends Screen {
         ${this.isLoaded ? nothing : html`<div class="center-spinner"><ion-spinner name="crescent" class="spinner-loading"></ion-spinner></div>`}
         <ion-card class="atlet-kegiatan-today-card">
           ${this.data.map(
-            (line) => html`<ion-list lines="none"><ion-item><ion-label class="ion-text-wrap">${line}</ion-label></ion-item></ion-list>`,
+            (line) =>
+              html`<ion-list lines="none"
+                ><ion-item><ion-label class="ion-text-wrap">${line}</ion-label></ion-item></ion-list
+              >`,
           )}
         </ion-card>
       </ion-content>`;

@@ -5,8 +5,25 @@ import type { AtletHomeDetail, LoginRecord } from '../../api/types';
 import { makeScreenContext } from '../../../test/fakes';
 import { AtletProfilePage, alamatText } from './atlet-profile.page';
 
-const ATHLETE: LoginRecord = { status: 1, id: 7, saya: 'atlet', nama: 'Dewi Lestari', foto: 'https://example.test/dewi.jpg', password: 'k+ey/1==' };
-const DETAIL: AtletHomeDetail = { id: 7, idatlet: 5007, nik: '637101', nama: 'Budi Santoso', idkelas: 102, alamatrt: '001', alamatrw: '004', alamatkota: 'Zevo Barat', telepon: '0812' };
+const ATHLETE: LoginRecord = {
+  status: 1,
+  id: 7,
+  saya: 'atlet',
+  nama: 'Dewi Lestari',
+  foto: 'https://example.test/dewi.jpg',
+  password: 'k+ey/1==',
+};
+const DETAIL: AtletHomeDetail = {
+  id: 7,
+  idatlet: 5007,
+  nik: '637101',
+  nama: 'Budi Santoso',
+  idkelas: 102,
+  alamatrt: '001',
+  alamatrw: '004',
+  alamatkota: 'Zevo Barat',
+  telepon: '0812',
+};
 
 /** Lets the session reads and replies run to their end. */
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -45,7 +62,12 @@ describe('AtletProfilePage', () => {
     let host = draw(page);
     expect(host.querySelector('.member-home-name')?.textContent).toBe('Dewi Lestari');
     expect(host.querySelector('img.member-home-photo')?.getAttribute('src')).toBe('https://example.test/dewi.jpg');
-    expect([...host.querySelectorAll('.member-home-label')].map((l) => l.textContent)).toEqual(['ID Atlet', 'Pelatih', 'Alamat', 'Telepon']);
+    expect([...host.querySelectorAll('.member-home-label')].map((l) => l.textContent)).toEqual([
+      'ID Atlet',
+      'Pelatih',
+      'Alamat',
+      'Telepon',
+    ]);
     expect(values(host)).toEqual(['', '', '', '']);
     // No card to tap before the request has ended.
     expect(host.querySelector('ion-spinner')).not.toBeNull();
@@ -58,7 +80,13 @@ describe('AtletProfilePage', () => {
     expect(host.querySelector('ion-spinner')).toBeNull();
     // Two columns filled row by row: left Berita, right Chat, ...
     expect([...host.querySelectorAll('.card-grid-caption')].map((c) => c.textContent)).toEqual([
-      'Berita', 'Chat', 'Pengumuman', 'Pengumuman Internal', 'Kalender Kegiatan', 'Ganti Password', 'Profil Saya',
+      'Berita',
+      'Chat',
+      'Pengumuman',
+      'Pengumuman Internal',
+      'Kalender Kegiatan',
+      'Ganti Password',
+      'Profil Saya',
     ]);
     expect(ctx.nav.roots).toEqual([]);
     // Nothing of the credential reaches the screen.

@@ -36,7 +36,9 @@ export class AtletProfilePage extends Screen {
   /** The one detail request of the home's life, once the session is read. */
   private async loadDetail(): Promise<void> {
     await this.loginRead;
-    const outcome = await homeDetail(this.ctx.session, this.logindata, 'atlet', (id, password) => this.api.atletService.getUserDetail(id, password));
+    const outcome = await homeDetail(this.ctx.session, this.logindata, 'atlet', (id, password) =>
+      this.api.atletService.getUserDetail(id, password),
+    );
     // Nobody but an athlete is kept here: the guard sends anybody else to the home screen.
     if (!outcome) return;
     if ('reply' in outcome) this.userdata = recordOf<AtletHomeDetail>(recordOf<{ data_atlet?: unknown }>(outcome.reply).data_atlet);
@@ -115,23 +117,25 @@ export class AtletProfilePage extends Screen {
     return html`${header('Profil', { menu: true })}
       <ion-content>
         ${profileBlock({ foto: me.foto, heading: me.nama, rows: this.rows })}
-        ${this.isLoaded
-          ? cardGrid(
-              byColumns(
-                [
-                  { icon: 'new_releases', caption: 'Berita', onTap: () => this.showBerita() },
-                  { icon: 'notifications', caption: 'Pengumuman', onTap: () => this.showPengumuman() },
-                  { icon: 'today', caption: 'Kalender Kegiatan', onTap: () => this.showKegiatan() },
-                  { icon: 'tag_faces', caption: 'Profil Saya', onTap: () => void this.openModal(u.idatlet) },
-                ],
-                [
-                  { icon: 'chat', caption: 'Chat', onTap: () => this.showChat() },
-                  { icon: 'notifications_active', caption: 'Pengumuman Internal', onTap: () => this.showPengumumanInternal(u.idkelas) },
-                  { icon: 'account_circle', caption: 'Ganti Password', onTap: () => this.gantiPassword(u.id) },
-                ],
-              ),
-            )
-          : spinner()}
+        ${
+          this.isLoaded
+            ? cardGrid(
+                byColumns(
+                  [
+                    { icon: 'new_releases', caption: 'Berita', onTap: () => this.showBerita() },
+                    { icon: 'notifications', caption: 'Pengumuman', onTap: () => this.showPengumuman() },
+                    { icon: 'today', caption: 'Kalender Kegiatan', onTap: () => this.showKegiatan() },
+                    { icon: 'tag_faces', caption: 'Profil Saya', onTap: () => void this.openModal(u.idatlet) },
+                  ],
+                  [
+                    { icon: 'chat', caption: 'Chat', onTap: () => this.showChat() },
+                    { icon: 'notifications_active', caption: 'Pengumuman Internal', onTap: () => this.showPengumumanInternal(u.idkelas) },
+                    { icon: 'account_circle', caption: 'Ganti Password', onTap: () => this.gantiPassword(u.id) },
+                  ],
+                ),
+              )
+            : spinner()
+        }
       </ion-content>`;
   }
 }

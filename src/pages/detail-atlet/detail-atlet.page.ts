@@ -88,25 +88,24 @@ export class DetailAtletPage extends Screen<DetailAtletParams> {
             ${row('Date of Birth', p.tanggallahir)} ${row('Height', p.tinggi)} ${row('Weight', p.berat)} ${row('Coach', p.coach)}
           </ion-card-content>
         </ion-card>
-        ${showsBiography(p.showbiography)
-          ? html`<ion-card class="detail-atlet-biography">
-              <ion-card-content>
-                <h2 class="detail-atlet-biography-title">Biography</h2>
-                <hr />
-                <div class="detail-atlet-rows plain">
-                  ${row('Date of Birth', p.tanggallahir)} ${row('Beginning', p.beginning)} ${row('Reason', p.reason)}
-                  ${row('Debut', p.debut)} ${row('Aditional Information', p.aditional_info)}
-                </div>
-              </ion-card-content>
-            </ion-card>`
-          : nothing}
+        ${
+          showsBiography(p.showbiography)
+            ? html`<ion-card class="detail-atlet-biography">
+                <ion-card-content>
+                  <h2 class="detail-atlet-biography-title">Biography</h2>
+                  <hr />
+                  <div class="detail-atlet-rows plain">
+                    ${row('Date of Birth', p.tanggallahir)} ${row('Beginning', p.beginning)} ${row('Reason', p.reason)}
+                    ${row('Debut', p.debut)} ${row('Aditional Information', p.aditional_info)}
+                  </div>
+                </ion-card-content>
+              </ion-card>`
+            : nothing
+        }
         <ion-card class="detail-atlet-pictures">
-          ${slider(
-            this.slides,
-            (src) => picture(src, PLACEHOLDERS.noProfile, { className: 'detail-atlet-slide' }),
-            SLIDES,
-            { paused: !this.shown },
-          )}
+          ${slider(this.slides, (src) => picture(src, PLACEHOLDERS.noProfile, { className: 'detail-atlet-slide' }), SLIDES, {
+            paused: !this.shown,
+          })}
         </ion-card>
       </ion-content>`;
   }

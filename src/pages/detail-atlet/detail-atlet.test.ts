@@ -19,7 +19,15 @@ function drawn(page: DetailAtletPage): HTMLElement {
 describe('public athlete profile', () => {
   it('asks once for the athlete and fills the profile from element 0', async () => {
     const { page, detailAtlet } = open({ id: 42, nama: 'Budi Santoso', foto: 'small.jpg' }, async () => [
-      { fulname: 'BUDI S.', namakelas: 'Renang', umur: 19, tinggi: '170 cm', image2: 'b.jpg', showbiography: '1', beginning: 'Sejak kecil' },
+      {
+        fulname: 'BUDI S.',
+        namakelas: 'Renang',
+        umur: 19,
+        tinggi: '170 cm',
+        image2: 'b.jpg',
+        showbiography: '1',
+        beginning: 'Sejak kecil',
+      },
       { fulname: 'ignored' },
     ]);
     expect(page.isLoaded).toBe(false);

@@ -48,7 +48,10 @@ describe('DetailKalenderPage', () => {
     t.take(12, 2025).resolve([ev(2025, 12, 25, 'Natal Cup'), ev('2025', '12', 31, 'Malam Tahun Baru')]);
     await flush();
     expect(t.page.eventsLoaded).toBe(true);
-    expect(t.page.currentEventsCalendar).toEqual([{ year: 2025, month: 11, date: 25 }, { year: 2025, month: 11, date: 31 }]);
+    expect(t.page.currentEventsCalendar).toEqual([
+      { year: 2025, month: 11, date: 25 },
+      { year: 2025, month: 11, date: 31 },
+    ]);
 
     // the widget's next button
     const host = t.draw();

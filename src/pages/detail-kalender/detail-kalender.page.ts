@@ -101,11 +101,13 @@ export class DetailKalenderPage extends Screen<Partial<DetailKalenderParams>> {
   render(): TemplateResult {
     return html`${header('Event', { nav: this.nav })}
       <ion-content>
-        ${this.eventsLoaded
-          ? html`${monthCalendar({ shown: this.shown, marked: this.currentEventsCalendar, onMonthChange: (m) => this.onMonthSelect(m) })}
-              <hr class="detail-kalender-rule" />
-              ${this.eventList()}`
-          : spinner()}
+        ${
+          this.eventsLoaded
+            ? html`${monthCalendar({ shown: this.shown, marked: this.currentEventsCalendar, onMonthChange: (m) => this.onMonthSelect(m) })}
+                <hr class="detail-kalender-rule" />
+                ${this.eventList()}`
+            : spinner()
+        }
       </ion-content>`;
   }
 

@@ -12,7 +12,10 @@ function draw(data: unknown): HTMLElement {
   return host;
 }
 
-const values = (host: HTMLElement) => Object.fromEntries([...host.querySelectorAll('.detail-pengurus-zevo-line')].map((l) => [l.children[0]!.textContent, l.children[1]!.textContent]));
+const values = (host: HTMLElement) =>
+  Object.fromEntries(
+    [...host.querySelectorAll('.detail-pengurus-zevo-line')].map((l) => [l.children[0]!.textContent, l.children[1]!.textContent]),
+  );
 
 describe('DetailPengurusZevoPage', () => {
   it.each([
@@ -26,8 +29,22 @@ describe('DetailPengurusZevoPage', () => {
   });
 
   it('shows the five lines of a member, the position in bold', () => {
-    const host = draw({ nama: 'Budi Santoso', jabatan: 'Ketua Umum', umur: '52 Tahun', ttl: 'Kelvara', tanggal_lahir: '1 Januari 1973', jenis_kelamin: 'L', fotocalon: '/foto/budi.jpg' });
-    expect(values(host)).toEqual({ Name: 'Budi Santoso', Position: 'Ketua Umum', Age: '52 Tahun', Born: 'Kelvara, 1 Januari 1973', Gender: 'Laki-laki' });
+    const host = draw({
+      nama: 'Budi Santoso',
+      jabatan: 'Ketua Umum',
+      umur: '52 Tahun',
+      ttl: 'Kelvara',
+      tanggal_lahir: '1 Januari 1973',
+      jenis_kelamin: 'L',
+      fotocalon: '/foto/budi.jpg',
+    });
+    expect(values(host)).toEqual({
+      Name: 'Budi Santoso',
+      Position: 'Ketua Umum',
+      Age: '52 Tahun',
+      Born: 'Kelvara, 1 Januari 1973',
+      Gender: 'Laki-laki',
+    });
     expect(host.querySelector('b')?.textContent).toBe('Ketua Umum');
     expect(host.querySelector('img')?.getAttribute('src')).toBe('/foto/budi.jpg');
   });

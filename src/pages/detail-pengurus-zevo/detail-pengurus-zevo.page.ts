@@ -31,17 +31,18 @@ export class DetailPengurusZevoPage extends Screen<Partial<DetailPengurusZevoPar
   render(): TemplateResult {
     const d = this.data;
     const line = (label: string, value: TemplateResult | string) =>
-      html`<div class="detail-pengurus-zevo-line"><span class="detail-pengurus-zevo-label">${label}</span><span class="detail-pengurus-zevo-value">${value}</span></div>`;
+      html`<div class="detail-pengurus-zevo-line">
+        <span class="detail-pengurus-zevo-label">${label}</span><span class="detail-pengurus-zevo-value">${value}</span>
+      </div>`;
     return html`${header('Detail Pengurus Zevo', { nav: this.nav })}
       <ion-content>
-        <div class="detail-pengurus-zevo-top">${picture(d.fotocalon, PLACEHOLDERS.noProfile, { alt: text(d.nama), className: 'detail-pengurus-zevo-photo' })}</div>
+        <div class="detail-pengurus-zevo-top">
+          ${picture(d.fotocalon, PLACEHOLDERS.noProfile, { alt: text(d.nama), className: 'detail-pengurus-zevo-photo' })}
+        </div>
         <ion-card>
           <ion-card-content>
-            ${line('Name', text(d.nama))}
-            ${line('Position', html`<b>${text(d.jabatan)}</b>`)}
-            ${line('Age', text(d.umur))}
-            ${line('Born', bornText(d))}
-            ${line('Gender', genderText(d.jenis_kelamin))}
+            ${line('Name', text(d.nama))} ${line('Position', html`<b>${text(d.jabatan)}</b>`)} ${line('Age', text(d.umur))}
+            ${line('Born', bornText(d))} ${line('Gender', genderText(d.jenis_kelamin))}
           </ion-card-content>
         </ion-card>
       </ion-content>`;

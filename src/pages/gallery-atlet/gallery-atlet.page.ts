@@ -33,9 +33,6 @@ export class GalleryAtletPage extends AthleteListScreen<GalleryAtletParams> {
 
   render(): TemplateResult {
     return html`${header(this.nama_cabor, { nav: this.nav })}
-      <ion-content>
-        ${this.isLoaded ? nothing : spinner()}
-        ${this.athleteList()}
-      </ion-content>`;
+      <ion-content> ${this.isLoaded ? nothing : spinner()} ${this.athleteList()} </ion-content>`;
   }
 }

@@ -87,7 +87,12 @@ export class GalleryPage extends AthleteListScreen<object> {
       this.selectedInduk = ' ';
       this.changed();
       const options = this.kategoris.map((k) => ({ value: text(k.kategori), label: text(k.kategori) }));
-      return this.ui.choose({ title: 'Semua Kategori', options, value: this.kategorimodel === ALL ? undefined : this.kategorimodel, cancelText: 'Cancel' });
+      return this.ui.choose({
+        title: 'Semua Kategori',
+        options,
+        value: this.kategorimodel === ALL ? undefined : this.kategorimodel,
+        cancelText: 'Cancel',
+      });
     });
     // As with a select, choosing the category already shown changes nothing.
     if (chosen !== undefined && chosen !== this.kategorimodel) this.changeKategori(chosen);
@@ -136,7 +141,12 @@ export class GalleryPage extends AthleteListScreen<object> {
             aria-label=${this.kategorimodel === ALL ? 'Semua Kategori' : `Semua Kategori: ${text(this.kategorimodel)}`}
             @click=${() => void this.clickKategori()}
           >
-            <ion-input label="Semua Kategori" label-placement="stacked" readonly .value=${live(this.kategorimodel === ALL ? '' : this.kategorimodel)}></ion-input>
+            <ion-input
+              label="Semua Kategori"
+              label-placement="stacked"
+              readonly
+              .value=${live(this.kategorimodel === ALL ? '' : this.kategorimodel)}
+            ></ion-input>
             <span class="gallery-kategori-caret" slot="end" aria-hidden="true"></span>
           </ion-item>
         </div>
@@ -149,10 +159,11 @@ export class GalleryPage extends AthleteListScreen<object> {
               @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => this.inputSearch(ev.detail.value)}
             ></ion-input>
           </ion-item>
-          <ion-button class="gallery-search-button" aria-label="Cari" @click=${() => this.searchAtlet()}>${icon('search', 'icon-only')}</ion-button>
+          <ion-button class="gallery-search-button" aria-label="Cari" @click=${() => this.searchAtlet()}
+            >${icon('search', 'icon-only')}</ion-button
+          >
         </div>
-        ${this.isLoaded ? nothing : spinner()}
-        ${this.retrievecabor ? this.branchGrid() : this.athleteList()}
+        ${this.isLoaded ? nothing : spinner()} ${this.retrievecabor ? this.branchGrid() : this.athleteList()}
       </ion-content>`;
   }
 
@@ -161,10 +172,11 @@ export class GalleryPage extends AthleteListScreen<object> {
     return html`<div class="gallery-grid">
       ${virtualRows(
         this.cabors,
-        (row) => html`<ion-card class="gallery-tile" button @click=${() => this.atletCabor(row)}>
-          ${picture(row.icon, PLACEHOLDERS.zevoMini, { className: 'gallery-tile-picture' })}
-          <div class="gallery-tile-name">${text(row.namakelas)}</div>
-        </ion-card>`,
+        (row) =>
+          html`<ion-card class="gallery-tile" button @click=${() => this.atletCabor(row)}>
+            ${picture(row.icon, PLACEHOLDERS.zevoMini, { className: 'gallery-tile-picture' })}
+            <div class="gallery-tile-name">${text(row.namakelas)}</div>
+          </ion-card>`,
         { columns: tilesPerLine },
       )}
     </div>`;

@@ -36,12 +36,24 @@ function fakeServer() {
 }
 
 const filters = (tag: string) => ({
-  cabor: [{ id: 1, namakelas: `${tag} Atletik`, icon: 'a.png' }, { id: 2, namakelas: null }],
-  induk: [{ id: 5, name: 'PASI' }, { id: '6', name: 'PBSI' }],
+  cabor: [
+    { id: 1, namakelas: `${tag} Atletik`, icon: 'a.png' },
+    { id: 2, namakelas: null },
+  ],
+  induk: [
+    { id: 5, name: 'PASI' },
+    { id: '6', name: 'PBSI' },
+  ],
   kategori: [{ kategori: 'Junior' }, { kategori: 'Pra PON' }],
 });
 const athletes = (page: number, totalPages: unknown, n = 2) => ({
-  data: Array.from({ length: n }, (_, i) => ({ id: page * 100 + i, fulname: `Atlet ${page}.${i}`, namakelas: 'Renang', foto_kompres: i ? null : 'f.jpg', color: '' })),
+  data: Array.from({ length: n }, (_, i) => ({
+    id: page * 100 + i,
+    fulname: `Atlet ${page}.${i}`,
+    namakelas: 'Renang',
+    foto_kompres: i ? null : 'f.jpg',
+    color: '',
+  })),
   per_page: n,
   total: 99,
   total_pages: totalPages,
@@ -83,7 +95,11 @@ describe('gallery filters', () => {
     expect(page.kategorimodel).toBe('ALL');
     expect(server.requests).toHaveLength(2);
     const sheet = ctx.ui.modals[0]!;
-    expect(sheet).toMatchObject({ screen: 'ModalIndukPage', params: { item: filters('').induk }, options: { cssClass: 'select-modal', backdropDismiss: true } });
+    expect(sheet).toMatchObject({
+      screen: 'ModalIndukPage',
+      params: { item: filters('').induk },
+      options: { cssClass: 'select-modal', backdropDismiss: true },
+    });
     sheet.close({ id: '6', name: 'PBSI' });
     await picking;
     expect(page).toMatchObject({ indukmodel: '6', selectedInduk: 'PBSI' });
@@ -121,7 +137,7 @@ describe('gallery filters', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('the category field offers the reply\'s categories in one choice list; a new choice loads, the same one or a cancel does not', async () => {
+  it("the category field offers the reply's categories in one choice list; a new choice loads, the same one or a cancel does not", async () => {
     const { server, page, ctx } = await openGallery();
     const picking = page.clickInduk();
     ctx.ui.modals[0]!.close({ id: 5, name: 'PASI' });
@@ -148,7 +164,11 @@ describe('gallery filters', () => {
     ctx.ui.choiceAnswer = undefined;
     await page.clickKategori(); // cancelled
     expect(page.kategorimodel).toBe('Pra PON');
-    expect(server.addresses()).toEqual(['json/get_gallery_atlet/ALL/ALL/', 'json/get_gallery_atlet/ALL/5/', 'json/get_gallery_atlet/Pra%20PON/ALL/']);
+    expect(server.addresses()).toEqual([
+      'json/get_gallery_atlet/ALL/ALL/',
+      'json/get_gallery_atlet/ALL/5/',
+      'json/get_gallery_atlet/Pra%20PON/ALL/',
+    ]);
   });
 
   it('shows only the gallery of the filter chosen last, whatever order the replies come in', async () => {
@@ -239,7 +259,11 @@ describe('gallery name search and paging', () => {
     await server.last().answer(athletes(1, 4));
     for (let i = 0; i < 3; i++) page.doInfinite();
     vi.advanceTimersByTime(500);
-    expect(server.addresses().slice(-3)).toEqual(['json/search_atlet/name/?page=2', 'json/search_atlet/name/?page=3', 'json/search_atlet/name/?page=4']);
+    expect(server.addresses().slice(-3)).toEqual([
+      'json/search_atlet/name/?page=2',
+      'json/search_atlet/name/?page=3',
+      'json/search_atlet/name/?page=4',
+    ]);
     const [p2, p3, p4] = server.requests.slice(-3);
     await p4!.answer(athletes(4, 4));
     await p3!.answer(athletes(3, 4));
@@ -404,7 +428,11 @@ describe('athletes of one branch', () => {
     page.willEnter();
     page.doInfinite();
     vi.advanceTimersByTime(500);
-    expect(server.addresses()).toEqual(['json/search_atlet/cabor/12?page=1', 'json/search_atlet/cabor/12?page=2', 'json/search_atlet/cabor/12?page=3']);
+    expect(server.addresses()).toEqual([
+      'json/search_atlet/cabor/12?page=1',
+      'json/search_atlet/cabor/12?page=2',
+      'json/search_atlet/cabor/12?page=3',
+    ]);
   });
 
   it('a failed branch ends the spinner with an empty list; odd parameters give an empty title', async () => {

@@ -34,7 +34,15 @@ describe('card title', () => {
 
 describe('section switches', () => {
   it.each([
-    [1, true], ['1', true], [true, true], [0, false], ['0', false], [2, false], [null, false], [undefined, false], ['true', false],
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [2, false],
+    [null, false],
+    [undefined, false],
+    ['true', false],
   ])('tampil %j is on: %s', (v, on) => expect(switchOn(v)).toBe(on));
 });
 
@@ -62,6 +70,15 @@ describe('chat button', () => {
   });
 
   it.each([
-    [0, undefined], [1, '1'], [99, '99'], [100, '99+'], ['7', '7'], ['150', '99+'], [-3, undefined], ['abc', undefined], [null, undefined], ['', undefined],
+    [0, undefined],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    ['7', '7'],
+    ['150', '99+'],
+    [-3, undefined],
+    ['abc', undefined],
+    [null, undefined],
+    ['', undefined],
   ])('count %j shows badge %s', (count, badge) => expect(badgeText(count)).toBe(badge));
 });

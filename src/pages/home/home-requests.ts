@@ -19,7 +19,12 @@ type Clients = { retrieve: Pick<ApiClients['retrieve'], 'getSlider' | 'getKalend
 
 /** The screen's own four requests. */
 export function sendHomeRequests({ retrieve }: Clients): HomeRequests {
-  return { slider: retrieve.getSlider(), month: retrieve.getKalenderEventNew(), countdown: retrieve.getCountdown(), home: retrieve.masterHome() };
+  return {
+    slider: retrieve.getSlider(),
+    month: retrieve.getKalenderEventNew(),
+    countdown: retrieve.getCountdown(),
+    home: retrieve.masterHome(),
+  };
 }
 
 /** Sends the first home screen's requests ahead of it. */

@@ -10,10 +10,19 @@ const options = (on: number[]) => Array.from({ length: 9 }, (_, i) => ({ tampil:
 function script(over: Record<string, (...a: any[]) => Promise<unknown>> = {}) {
   return {
     retrieve: {
-      getSlider: vi.fn(async () => ({ nama_sekolah: 'ZEVO KELVARA', running_text: [{ isi: 'Selamat datang' }], gambar: [{ nama_foto: 'x.png' }] })),
+      getSlider: vi.fn(async () => ({
+        nama_sekolah: 'ZEVO KELVARA',
+        running_text: [{ isi: 'Selamat datang' }],
+        gambar: [{ nama_foto: 'x.png' }],
+      })),
       getKalenderEventNew: vi.fn(async () => ({ tglAngka: 1, tglBulan: 'Januari', tglTahun: 2027, bulanAngka: 1, totalEvent: 0 })),
       getCountdown: vi.fn(async () => [{ nama_kegiatan: 'PORPROV', gambar: 'cd.png', tanggal: '2027-01-02 00:00:05' }]),
-      masterHome: vi.fn(async () => ({ pengumuman: [{ id: 1, judul: 'A' }], berita: [], sportnews: [], options: options([2, 3, 4, 5, 6]) })),
+      masterHome: vi.fn(async () => ({
+        pengumuman: [{ id: 1, judul: 'A' }],
+        berita: [],
+        sportnews: [],
+        options: options([2, 3, 4, 5, 6]),
+      })),
       getTotalMsgReceived: vi.fn(async () => [{ jmlh: 5 }]),
       ...over,
     },
@@ -31,7 +40,8 @@ describe('home screen', () => {
     const api = script();
     const drawn = vi.fn();
     const page = new HomePage({ ...makeScreenContext({ api }), start: new StartHandoff(drawn) });
-    for (const m of ['getSlider', 'getKalenderEventNew', 'getCountdown', 'masterHome'] as const) expect(api.retrieve[m]).toHaveBeenCalledOnce();
+    for (const m of ['getSlider', 'getKalenderEventNew', 'getCountdown', 'masterHome'] as const)
+      expect(api.retrieve[m]).toHaveBeenCalledOnce();
     expect(drawn).not.toHaveBeenCalled();
     await flush();
     // every reply is in: the start may load what it held back
@@ -110,7 +120,9 @@ describe('home screen', () => {
   });
 
   it('shows every section off and no spinner when the home data fails', async () => {
-    const page = new HomePage(makeScreenContext({ api: script({ masterHome: async () => Promise.reject(new Error('x')), getCountdown: async () => [] }) }));
+    const page = new HomePage(
+      makeScreenContext({ api: script({ masterHome: async () => Promise.reject(new Error('x')), getCountdown: async () => [] }) }),
+    );
     await flush();
     expect(page.isLoaded).toBe(true);
     expect(page.showMenu.countdown || page.showMenu.kalender || page.showMenu.pengumuman).toBe(false);

@@ -2,7 +2,17 @@
 
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import type { ContentItem, CountdownEvent, CurrentMonthCard, FeatureOption, HomeData, ListReply, LoginRecord, SliderData, UnreadCount } from '../../api/types';
+import type {
+  ContentItem,
+  CountdownEvent,
+  CurrentMonthCard,
+  FeatureOption,
+  HomeData,
+  ListReply,
+  LoginRecord,
+  SliderData,
+  UnreadCount,
+} from '../../api/types';
 import { isBuilt, type ScreenName } from '../../app/registry';
 import { Screen, type ScreenContext } from '../../app/screen';
 import type { Params } from '../../app/nav';
@@ -11,7 +21,18 @@ import { icon, menuButton, spinner, text } from '../../app/view';
 import { markup } from '../../widgets/markup';
 import { PLACEHOLDERS, picture, pictureAddress } from '../../widgets/picture';
 import { openWebpage } from '../../platform/webpage';
-import { badgeText, cardTitle, chatRule, countdownParts, parseTarget, sliderFlag, switchOn, switchText, type ChatRule, type CountdownParts } from './home-logic';
+import {
+  badgeText,
+  cardTitle,
+  chatRule,
+  countdownParts,
+  parseTarget,
+  sliderFlag,
+  switchOn,
+  switchText,
+  type ChatRule,
+  type CountdownParts,
+} from './home-logic';
 import { slider } from '../../widgets/slider';
 import { isHomeRequests, sendHomeRequests } from './home-requests';
 import './home.css';
@@ -253,28 +274,56 @@ export class HomePage extends Screen<Params, StartApi> {
 
   render(): TemplateResult {
     const badge = badgeText(this.totalmsg);
-    return html`
-      <ion-header>
+    return html` <ion-header>
         <ion-toolbar color="primary">
           ${menuButton()}
-          ${this.userdata.length > 0 && this.showmsg
-            ? html`<ion-buttons slot="end">
-                <ion-button class="home-chat" aria-label=${badge ? `Chat ${badge}` : 'Chat'} @click=${() => this.showChat()}>
-                  ${icon('ios-chatbubbles', 'icon-only')}
-                  ${badge ? html`<span class="home-badge">${badge}</span>` : nothing}
-                </ion-button>
-              </ion-buttons>`
-            : nothing}
+          ${
+            this.userdata.length > 0 && this.showmsg
+              ? html`<ion-buttons slot="end">
+                  <ion-button class="home-chat" aria-label=${badge ? `Chat ${badge}` : 'Chat'} @click=${() => this.showChat()}>
+                    ${icon('ios-chatbubbles', 'icon-only')} ${badge ? html`<span class="home-badge">${badge}</span>` : nothing}
+                  </ion-button>
+                </ion-buttons>`
+              : nothing
+          }
         </ion-toolbar>
       </ion-header>
       <ion-content class="home">
-        ${this.isLoaded ? nothing : spinner()}
-        ${this.renderHead()}
-        ${this.showMenu.countdown ? this.renderCountdown() : nothing}
+        ${this.isLoaded ? nothing : spinner()} ${this.renderHead()} ${this.showMenu.countdown ? this.renderCountdown() : nothing}
         ${this.showMenu.kalender ? this.renderMonth() : nothing}
-        ${this.showMenu.pengumuman ? this.renderCards('Pengumuman', this.pengumumans, (i) => this.readPengumuman(i), 'Lihat semua pengumuman', () => this.pengumumanLainnya()) : nothing}
-        ${this.showMenu.berita ? this.renderCards('Berita', this.beritas, (i) => this.readBerita(i), 'Lihat semua berita', () => this.beritaLainnya()) : nothing}
-        ${this.showMenu.sportnews ? this.renderCards('Vivore Vudud', this.sportnews, (i) => this.readSportNews(i), 'Lihat semua Vivore Vudud', () => this.sportnewsLainnya()) : nothing}
+        ${
+          this.showMenu.pengumuman
+            ? this.renderCards(
+                'Pengumuman',
+                this.pengumumans,
+                (i) => this.readPengumuman(i),
+                'Lihat semua pengumuman',
+                () => this.pengumumanLainnya(),
+              )
+            : nothing
+        }
+        ${
+          this.showMenu.berita
+            ? this.renderCards(
+                'Berita',
+                this.beritas,
+                (i) => this.readBerita(i),
+                'Lihat semua berita',
+                () => this.beritaLainnya(),
+              )
+            : nothing
+        }
+        ${
+          this.showMenu.sportnews
+            ? this.renderCards(
+                'Vivore Vudud',
+                this.sportnews,
+                (i) => this.readSportNews(i),
+                'Lihat semua Vivore Vudud',
+                () => this.sportnewsLainnya(),
+              )
+            : nothing
+        }
       </ion-content>`;
   }
 
@@ -290,12 +339,20 @@ export class HomePage extends Screen<Params, StartApi> {
     }
     // The committee's name is the home's title: it has no title in its bar.
     return html`<h2 class="home-heading" aria-level="1">${this.nama_sekolah}</h2>
-      ${this.txtslider.length > 0
-        ? html`<div class="home-running">${slider(this.txtslider, (t) => html`<p class="home-running-text">${text(t.isi)}</p>`, { autoplay: 5000, speed: 300, loop: true, pagination: false }, { paused: !this.shown })}</div>`
-        : nothing}
-      ${this.gbrslider.length > 0
-        ? html`<div class="home-pictures">${slider(this.gbrslider, (g, i) => picture(g.nama_foto, PLACEHOLDERS.dummy, { className: 'home-picture', eager: i === 0 }), { autoplay: 3000, speed: 1000, loop: true, pagination: true }, { paused: !this.shown })}</div>`
-        : nothing}`;
+      ${
+        this.txtslider.length > 0
+          ? html`<div class="home-running">
+              ${slider(this.txtslider, (t) => html`<p class="home-running-text">${text(t.isi)}</p>`, { autoplay: 5000, speed: 300, loop: true, pagination: false }, { paused: !this.shown })}
+            </div>`
+          : nothing
+      }
+      ${
+        this.gbrslider.length > 0
+          ? html`<div class="home-pictures">
+              ${slider(this.gbrslider, (g, i) => picture(g.nama_foto, PLACEHOLDERS.dummy, { className: 'home-picture', eager: i === 0 }), { autoplay: 3000, speed: 1000, loop: true, pagination: true }, { paused: !this.shown })}
+            </div>`
+          : nothing
+      }`;
   }
 
   private renderCountdown(): TemplateResult {
@@ -307,11 +364,13 @@ export class HomePage extends Screen<Params, StartApi> {
       <h3 class="home-section-title">${this.tanggalCountdown ?? ''}</h3>
       <ion-card class="home-countdown">
         <div class="home-cd-bg" style=${styleMap({ backgroundImage: background })}></div>
-        ${c === 'expired'
-          ? html`<div class="home-cd-expired">EXPIRED</div>`
-          : html`<div class="home-cd-grid">
-              ${box(c?.days, 'Hari')}${box(c?.hours, 'Jam')}${box(c?.minutes, 'Menit')}${box(c?.seconds, 'Detik')}
-            </div>`}
+        ${
+          c === 'expired'
+            ? html`<div class="home-cd-expired">EXPIRED</div>`
+            : html`<div class="home-cd-grid">
+                ${box(c?.days, 'Hari')}${box(c?.hours, 'Jam')}${box(c?.minutes, 'Menit')}${box(c?.seconds, 'Detik')}
+              </div>`
+        }
       </ion-card>
     </section>`;
   }
@@ -319,44 +378,67 @@ export class HomePage extends Screen<Params, StartApi> {
   private renderMonth(): TemplateResult {
     const k = this.kalenderBaru;
     const total = Number(k?.totalEvent);
-    const hasTotal = k !== undefined && k.totalEvent !== undefined && k.totalEvent !== null && String(k.totalEvent).trim() !== '' && Number.isFinite(total);
+    const hasTotal =
+      k !== undefined &&
+      k.totalEvent !== undefined &&
+      k.totalEvent !== null &&
+      String(k.totalEvent).trim() !== '' &&
+      Number.isFinite(total);
     return html`<section class="home-section">
       <h3 class="home-section-title">Kalender</h3>
-      ${k
-        ? html`<ion-card class="home-month ion-focusable" button @click=${() => this.showDetailKalender()}>
-            <div class="home-month-date">
-              <div class="home-month-day">${text(k.tglAngka)} ${text(k.tglBulan)}</div>
-              <div class="home-month-year">${text(k.tglTahun)}</div>
-            </div>
-            <div class="home-month-count">
-              ${hasTotal ? (total > 0 ? html`<div>Event</div><div class="home-month-total">${text(k.totalEvent)}</div>` : html`<div>Tidak Ada</div>`) : nothing}
-            </div>
-          </ion-card>`
-        : nothing}
+      ${
+        k
+          ? html`<ion-card class="home-month ion-focusable" button @click=${() => this.showDetailKalender()}>
+              <div class="home-month-date">
+                <div class="home-month-day">${text(k.tglAngka)} ${text(k.tglBulan)}</div>
+                <div class="home-month-year">${text(k.tglTahun)}</div>
+              </div>
+              <div class="home-month-count">
+                ${
+                  hasTotal
+                    ? total > 0
+                      ? html`<div>Event</div>
+                          <div class="home-month-total">${text(k.totalEvent)}</div>`
+                      : html`<div>Tidak Ada</div>`
+                    : nothing
+                }
+              </div>
+            </ion-card>`
+          : nothing
+      }
     </section>`;
   }
 
-  private renderCards(title: string, rows: ContentItem[] | undefined, open: (item: ContentItem) => void, more: string, onMore: () => void): TemplateResult {
+  private renderCards(
+    title: string,
+    rows: ContentItem[] | undefined,
+    open: (item: ContentItem) => void,
+    more: string,
+    onMore: () => void,
+  ): TemplateResult {
     const items = rows ?? [];
     const openLink = (url: string) => openWebpage(this.platform, url);
     return html`<section class="home-section">
       <h3 class="home-section-title">${title}</h3>
-      ${items.length > 0
-        ? slider(
-            items,
-            (item) => html`<ion-card class="home-card ion-focusable" button @click=${() => open(item)}>
-                <div class="home-card-cover" style=${styleMap({ backgroundImage: cssUrl(pictureAddress(item.thumbnail)) })}></div>
-                <ion-card-content>
-                  <h4 class="home-card-title">${cardTitle(item.judul)}</h4>
-                  <p class="home-card-date">Diposting pada ${text(item.tanggal)}</p>
-                  ${markup(item.isi, openLink, 'home-card-excerpt')}
-                  <p class="home-card-attach">${icon('document')} ${text(item.lampiran) || '0'} Lampiran</p>
-                </ion-card-content>
-              </ion-card>`,
-            { autoplay: 5000, speed: 500, loop: sliderFlag(this.showMenu.loop), pagination: sliderFlag(this.showMenu.pager) },
-            { paused: !this.shown },
-          )
-        : nothing}
+      ${
+        items.length > 0
+          ? slider(
+              items,
+              (item) =>
+                html`<ion-card class="home-card ion-focusable" button @click=${() => open(item)}>
+                  <div class="home-card-cover" style=${styleMap({ backgroundImage: cssUrl(pictureAddress(item.thumbnail)) })}></div>
+                  <ion-card-content>
+                    <h4 class="home-card-title">${cardTitle(item.judul)}</h4>
+                    <p class="home-card-date">Diposting pada ${text(item.tanggal)}</p>
+                    ${markup(item.isi, openLink, 'home-card-excerpt')}
+                    <p class="home-card-attach">${icon('document')} ${text(item.lampiran) || '0'} Lampiran</p>
+                  </ion-card-content>
+                </ion-card>`,
+              { autoplay: 5000, speed: 500, loop: sliderFlag(this.showMenu.loop), pagination: sliderFlag(this.showMenu.pager) },
+              { paused: !this.shown },
+            )
+          : nothing
+      }
       <ion-button class="home-more" expand="block" fill="clear" @click=${onMore}>${more}</ion-button>
     </section>`;
   }

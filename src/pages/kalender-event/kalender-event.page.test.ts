@@ -28,12 +28,16 @@ describe('KalenderEventPage', () => {
     expect([...host.querySelectorAll('ion-item p')].map((p) => p.textContent)).toEqual(['4 Event', '0 Event', ' Event']);
     expect(host.textContent).not.toMatch(/undefined|null|NaN/);
     (host.querySelectorAll('ion-item')[1] as HTMLElement).click();
-    expect(ctx.nav.pushes).toEqual([{ op: 'push', screen: 'DetailKalenderPage', params: { bulan: '2', tahun: '2026', blnhuruf: 'Februari' } }]);
+    expect(ctx.nav.pushes).toEqual([
+      { op: 'push', screen: 'DetailKalenderPage', params: { bulan: '2', tahun: '2026', blnhuruf: 'Februari' } },
+    ]);
     expect(ctx.ui.toasts).toEqual([]);
   });
 
   it('ends the spinner with an empty list and the toast when the request fails', async () => {
-    const ctx = makeScreenContext({ api: { retrieve: { getKalenderEvent: vi.fn(async () => Promise.reject(new Error('504 - Gateway Timeout '))) } } });
+    const ctx = makeScreenContext({
+      api: { retrieve: { getKalenderEvent: vi.fn(async () => Promise.reject(new Error('504 - Gateway Timeout '))) } },
+    });
     const page = new KalenderEventPage(ctx);
     await flush();
     expect(page.isLoaded).toBe(true);

@@ -47,8 +47,7 @@ export class KalenderEventPage extends Screen {
     const pushed = this.nav.length() > 1;
     return html`<ion-header>
         <ion-toolbar color="primary">
-          ${pushed ? backButton(this.nav) : nothing} ${menuButton()}
-          ${screenTitle('Kalender Event')}
+          ${pushed ? backButton(this.nav) : nothing} ${menuButton()} ${screenTitle('Kalender Event')}
         </ion-toolbar>
       </ion-header>
       <ion-content>
@@ -56,13 +55,14 @@ export class KalenderEventPage extends Screen {
         <ion-list class="kalender-event-list">
           ${virtualRows(
             this.kalender,
-            (m) => html`<ion-item button detail="false" @click=${() => this.viewKalender(m.bulan_angka, m.tahun, m.bulan)}>
-              <text-avatar slot="start" .text=${m.bulan_angka_string} .color=${m.color}></text-avatar>
-              <ion-label>
-                <h2>${text(m.bulan)}</h2>
-                <p>${text(m.jumlah_event)} Event</p>
-              </ion-label>
-            </ion-item>`,
+            (m) =>
+              html`<ion-item button detail="false" @click=${() => this.viewKalender(m.bulan_angka, m.tahun, m.bulan)}>
+                <text-avatar slot="start" .text=${m.bulan_angka_string} .color=${m.color}></text-avatar>
+                <ion-label>
+                  <h2>${text(m.bulan)}</h2>
+                  <p>${text(m.jumlah_event)} Event</p>
+                </ion-label>
+              </ion-item>`,
           )}
         </ion-list>
       </ion-content>`;

@@ -52,7 +52,7 @@ describe('LoginPage role choice', () => {
     expect([page.usertype, page.identifier, page.password]).toEqual(['Admin', '', '']);
   });
 
-  it('has the loading overlay\'s code fetched as it opens, not after the sign-in tap', () => {
+  it("has the loading overlay's code fetched as it opens, not after the sign-in tap", () => {
     const { ctx, page } = setup();
     page.loaded();
     expect(ctx.ui.prepared).toEqual(['loading']);
@@ -66,29 +66,32 @@ describe('LoginPage role choice', () => {
 });
 
 describe('LoginPage sign-in', () => {
-  it.each(ROLES)('%s: checks the identifier, then the password, then calls its own client', async (value, _label, missing, loadingText, client) => {
-    const reply = { status: 2, user_message: 'x' };
-    const login = vi.fn(async () => reply);
-    const { ctx, page } = setup({ [client]: { login } });
-    if (value !== 'Atlet') await choose(page, ctx, value);
+  it.each(ROLES)(
+    '%s: checks the identifier, then the password, then calls its own client',
+    async (value, _label, missing, loadingText, client) => {
+      const reply = { status: 2, user_message: 'x' };
+      const login = vi.fn(async () => reply);
+      const { ctx, page } = setup({ [client]: { login } });
+      if (value !== 'Atlet') await choose(page, ctx, value);
 
-    await page.login();
-    expect(ctx.ui.lastAlert.title).toBe('Peringatan');
-    expect(ctx.ui.lastAlert.subTitle).toBe(missing);
-    expect(ctx.ui.lastAlert.buttonTexts).toEqual(['OK']);
+      await page.login();
+      expect(ctx.ui.lastAlert.title).toBe('Peringatan');
+      expect(ctx.ui.lastAlert.subTitle).toBe(missing);
+      expect(ctx.ui.lastAlert.buttonTexts).toEqual(['OK']);
 
-    page.identifier = 'ID 1';
-    await page.login();
-    expect(ctx.ui.lastAlert.subTitle).toBe('Password Wajib Diisi!');
-    expect(login).not.toHaveBeenCalled();
-    expect(ctx.ui.loadings).toHaveLength(0);
+      page.identifier = 'ID 1';
+      await page.login();
+      expect(ctx.ui.lastAlert.subTitle).toBe('Password Wajib Diisi!');
+      expect(login).not.toHaveBeenCalled();
+      expect(ctx.ui.loadings).toHaveLength(0);
 
-    // Spaces pass the checks and are sent as typed.
-    page.password = '  ';
-    await page.login();
-    expect(login).toHaveBeenCalledWith({ login: 'ID 1', password: '  ' });
-    expect(ctx.ui.lastLoading.text).toBe(loadingText);
-  });
+      // Spaces pass the checks and are sent as typed.
+      page.password = '  ';
+      await page.login();
+      expect(login).toHaveBeenCalledWith({ login: 'ID 1', password: '  ' });
+      expect(ctx.ui.lastLoading.text).toBe(loadingText);
+    },
+  );
 
   it.each([1, '1'])('accepted with status %j: the reply is stored and the app reloads with the overlay up', async (status) => {
     const reply: LoginRecord = { status, id: 7, saya: 'sc', nama: 'Sari', password: 'p-from-server' };

@@ -19,7 +19,8 @@ addGlyphs({ person, call });
 defineInput();
 defineItemDivider();
 
-type LoginClient = 'atletService' | 'pelatihService' | 'adminService' | 'aspelService' | 'pengurusService' | 'pengprovService' | 'tp3Service';
+type LoginClient =
+  'atletService' | 'pelatihService' | 'adminService' | 'aspelService' | 'pengurusService' | 'pengprovService' | 'tp3Service';
 
 interface RoleForm {
   value: string;
@@ -36,11 +37,46 @@ const SIGNING_IN = 'Masuk ke akun anda…';
 const ROLE_FORMS: readonly RoleForm[] = [
   { value: 'Atlet', label: 'Atlet', idLabel: 'NIA', idMissing: 'NIS Wajib Diisi!', loadingText: SIGNING_IN, client: 'atletService' },
   { value: 'Pelatih', label: 'Pelatih', idLabel: 'NIP', idMissing: 'NIP Wajib Diisi!', loadingText: SIGNING_IN, client: 'pelatihService' },
-  { value: 'Admin', label: 'Admin', idLabel: 'Username', idMissing: 'Username Wajib Diisi!', loadingText: SIGNING_IN, client: 'adminService' },
-  { value: 'Asisten', label: 'Asisten Pelatih', idLabel: 'NIP', idMissing: 'NIP Wajib Diisi!', loadingText: SIGNING_IN, client: 'aspelService' },
-  { value: 'Pengurus Zevo', label: 'Pengurus Zevo', idLabel: 'ID/NIP', idMissing: 'Username Wajib Diisi!', loadingText: 'Masuk sebagai Pengurus ZEVO…', client: 'pengurusService' },
-  { value: 'Pengurus Pengprov', label: 'Pengurus Pengprov', idLabel: 'ID/NIP', idMissing: 'Username Wajib Diisi!', loadingText: 'Masuk sebagai pengurus pengprov…', client: 'pengprovService' },
-  { value: 'TP3A/SC/IPTEK/BINPRES', label: 'TP3A/SC/IPTEK/BINPRES', idLabel: 'ID/NIP', idMissing: 'NIP Wajib Diisi!', loadingText: 'Masuk sebagai TP3A/SC/IPTEK/BINPRES…', client: 'tp3Service' },
+  {
+    value: 'Admin',
+    label: 'Admin',
+    idLabel: 'Username',
+    idMissing: 'Username Wajib Diisi!',
+    loadingText: SIGNING_IN,
+    client: 'adminService',
+  },
+  {
+    value: 'Asisten',
+    label: 'Asisten Pelatih',
+    idLabel: 'NIP',
+    idMissing: 'NIP Wajib Diisi!',
+    loadingText: SIGNING_IN,
+    client: 'aspelService',
+  },
+  {
+    value: 'Pengurus Zevo',
+    label: 'Pengurus Zevo',
+    idLabel: 'ID/NIP',
+    idMissing: 'Username Wajib Diisi!',
+    loadingText: 'Masuk sebagai Pengurus ZEVO…',
+    client: 'pengurusService',
+  },
+  {
+    value: 'Pengurus Pengprov',
+    label: 'Pengurus Pengprov',
+    idLabel: 'ID/NIP',
+    idMissing: 'Username Wajib Diisi!',
+    loadingText: 'Masuk sebagai pengurus pengprov…',
+    client: 'pengprovService',
+  },
+  {
+    value: 'TP3A/SC/IPTEK/BINPRES',
+    label: 'TP3A/SC/IPTEK/BINPRES',
+    idLabel: 'ID/NIP',
+    idMissing: 'NIP Wajib Diisi!',
+    loadingText: 'Masuk sebagai TP3A/SC/IPTEK/BINPRES…',
+    client: 'tp3Service',
+  },
 ];
 
 export class LoginPage extends Screen {
@@ -141,11 +177,13 @@ export class LoginPage extends Screen {
         </ion-list>
         <div class="login-actions">
           <ion-button expand="block" class="login-submit" @click=${() => void this.login()}>Login</ion-button>
-          ${this.usertype === 'Admin'
-            ? html`<div class="login-otp">
-                <ion-button fill="outline" @click=${() => this.OTPMethod()}>${icon('ios-call', 'start')}Login OTP</ion-button>
-              </div>`
-            : nothing}
+          ${
+            this.usertype === 'Admin'
+              ? html`<div class="login-otp">
+                  <ion-button fill="outline" @click=${() => this.OTPMethod()}>${icon('ios-call', 'start')}Login OTP</ion-button>
+                </div>`
+              : nothing
+          }
         </div>
       </ion-content>`;
   }

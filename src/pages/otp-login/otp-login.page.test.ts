@@ -44,7 +44,9 @@ describe('the code', () => {
 
   it('draws again rather than bias the values at the top of the range', () => {
     const words = [0xffffffff, 0xfffffff0, 0, 899999];
-    const source = { getRandomValues: <T extends ArrayBufferView | null>(a: T): T => ((a as unknown as Uint32Array)[0] = words.shift()!, a) };
+    const source = {
+      getRandomValues: <T extends ArrayBufferView | null>(a: T): T => (((a as unknown as Uint32Array)[0] = words.shift()!), a),
+    };
     expect(drawCode(source)).toBe(100000);
     expect(drawCode(source)).toBe(999999);
   });
@@ -80,7 +82,7 @@ describe('OtpLoginPage e-mail check', () => {
     expect(() => page.render()).not.toThrow();
   });
 
-  it('has the loading overlay\'s code fetched as it opens, not after the first tap', () => {
+  it("has the loading overlay's code fetched as it opens, not after the first tap", () => {
     const { ctx, page } = setup();
     page.loaded();
     expect(ctx.ui.prepared).toEqual(['loading']);

@@ -181,8 +181,8 @@ export class OtpLoginPage extends Screen {
       <ion-card>
         <ion-card-content>
           <p class="otp-login-note">
-            Kami telah mengirim kode OTP ke email anda, tunggu <b>${this.maxTime}</b> detik lagi. Mohon untuk cek kotak
-            masuk email atau folder SPAM.
+            Kami telah mengirim kode OTP ke email anda, tunggu <b>${this.maxTime}</b> detik lagi. Mohon untuk cek kotak masuk email atau
+            folder SPAM.
           </p>
         </ion-card-content>
       </ion-card>

@@ -10,7 +10,9 @@ type Reply = PagedList<BoardMember>;
 /** Board requests that stay open until the test answers them, in any order. */
 function scriptedBoard() {
   const pending: { cari: string; page: number; resolve: (r: Reply) => void; reject: (e: Error) => void }[] = [];
-  const searchPengurusList = vi.fn((cari: string, page: number) => new Promise<Reply>((resolve, reject) => pending.push({ cari, page, resolve, reject })));
+  const searchPengurusList = vi.fn(
+    (cari: string, page: number) => new Promise<Reply>((resolve, reject) => pending.push({ cari, page, resolve, reject })),
+  );
   const take = (cari: string, page: number) => {
     const i = pending.findIndex((p) => p.cari === cari && p.page === page);
     if (i < 0) throw new Error(`no request for "${cari}" page ${page}; open: ${pending.map((p) => `"${p.cari}"/${p.page}`).join(', ')}`);
@@ -19,7 +21,8 @@ function scriptedBoard() {
   return { searchPengurusList, take, pending };
 }
 
-const members = (prefix: string, n: number): BoardMember[] => Array.from({ length: n }, (_, i) => ({ nama: `${prefix} ${i + 1}`, jabatan: 'Anggota' }));
+const members = (prefix: string, n: number): BoardMember[] =>
+  Array.from({ length: n }, (_, i) => ({ nama: `${prefix} ${i + 1}`, jabatan: 'Anggota' }));
 const paged = (data: BoardMember[], total_pages: number | string | undefined): Reply => ({ data, per_page: 10, total: 99, total_pages });
 const names = (page: PengurusZevoPage) => page.pengurus.map((m) => m.nama);
 
@@ -199,7 +202,9 @@ describe('PengurusZevoPage', () => {
     expect(trig.complete).toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(500);
     expect(t.searchPengurusList.mock.calls).toHaveLength(1);
-    expect(t.ctx.nav.pushes).toEqual([{ op: 'push', screen: 'DetailPengurusZevoPage', params: { data: { nama: 'A 2', jabatan: 'Anggota' } } }]);
+    expect(t.ctx.nav.pushes).toEqual([
+      { op: 'push', screen: 'DetailPengurusZevoPage', params: { data: { nama: 'A 2', jabatan: 'Anggota' } } },
+    ]);
     t.page.willEnter();
     await nextPage(t.page);
     expect(t.searchPengurusList.mock.calls.at(-1)).toEqual(['', 2]);
@@ -210,14 +215,17 @@ describe('PengurusZevoPage', () => {
     ['no total_pages', { data: members('A', 2) }, 2, 0],
     ['total_pages 1', paged(members('A', 1), 1), 1, 1],
     ['total_pages as text', paged(members('A', 1), '0'), 1, 0],
-  ] as [string, Reply, number, number][])('first reply with %s: %i rows, %i pages, no infinite scroll where it ends', async (_, reply, rows, total) => {
-    const t = open();
-    t.take('', 1).resolve(reply);
-    await flush();
-    expect(t.page.pengurus).toHaveLength(rows);
-    expect(t.page.totalPage).toBe(total);
-    expect(t.draw().querySelector('ion-infinite-scroll') !== null).toBe(total > 1);
-  });
+  ] as [string, Reply, number, number][])(
+    'first reply with %s: %i rows, %i pages, no infinite scroll where it ends',
+    async (_, reply, rows, total) => {
+      const t = open();
+      t.take('', 1).resolve(reply);
+      await flush();
+      expect(t.page.pengurus).toHaveLength(rows);
+      expect(t.page.totalPage).toBe(total);
+      expect(t.draw().querySelector('ion-infinite-scroll') !== null).toBe(total > 1);
+    },
+  );
 
   it('draws a text avatar for a member without a photo and no "undefined" for missing fields', async () => {
     const t = open();

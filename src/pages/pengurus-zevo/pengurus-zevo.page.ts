@@ -89,10 +89,12 @@ export class PengurusZevoPage extends Screen {
             ${icon('ios-search', 'icon-only')}
           </ion-button>
         </div>
-        ${this.isLoaded
-          ? html`<ion-list class="pengurus-zevo-list">${virtualRows(this.pengurus, (row) => this.row(row))}</ion-list>
-              ${this.list.more ? infiniteScroll((scroll) => this.doInfinite(scroll)) : nothing}`
-          : spinner()}
+        ${
+          this.isLoaded
+            ? html`<ion-list class="pengurus-zevo-list">${virtualRows(this.pengurus, (row) => this.row(row))}</ion-list>
+                ${this.list.more ? infiniteScroll((scroll) => this.doInfinite(scroll)) : nothing}`
+            : spinner()
+        }
       </ion-content>`;
   }
 

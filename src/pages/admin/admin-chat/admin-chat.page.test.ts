@@ -22,8 +22,24 @@ function open() {
   return { ctx, page, asked, last: () => asked[asked.length - 1]! };
 }
 
-const kelas = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, idkelas: 100 + i, id_kelas: 100 + i, namakelas: `${prefix} ${i + 1}`, color: '#123456', jmlh_pesan: i % 2 }));
-const people = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(8000 + i), uid: `u${i}`, id_kelas: 101, nama: `${prefix} ${i + 1}`, color: '', jmlh_pesan: 0 }));
+const kelas = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    idkelas: 100 + i,
+    id_kelas: 100 + i,
+    namakelas: `${prefix} ${i + 1}`,
+    color: '#123456',
+    jmlh_pesan: i % 2,
+  }));
+const people = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(8000 + i),
+    uid: `u${i}`,
+    id_kelas: 101,
+    nama: `${prefix} ${i + 1}`,
+    color: '',
+    jmlh_pesan: 0,
+  }));
 
 function hub(pengprov = 5): AdminChatHub {
   return {
@@ -229,7 +245,13 @@ describe('administrator chat hub', () => {
     const root = draw(page);
     (root.querySelectorAll('.chat-row:not(.chat-hub-mass)')[index] as HTMLElement).click();
     (root.querySelector('.chat-hub-mass') as HTMLElement).click();
-    const field = { atlet: 'klsatletobr', pelatih: 'klspelatihobr', asisten: 'klsasistenobr', pengprov: 'pengprov', pengurus: 'pengurus' } as const;
+    const field = {
+      atlet: 'klsatletobr',
+      pelatih: 'klspelatihobr',
+      asisten: 'klsasistenobr',
+      pengprov: 'pengprov',
+      pengurus: 'pengurus',
+    } as const;
     const row = (reply[field[tab]] as unknown[])[index];
     expect(ctx.nav.pushes).toEqual([
       { op: 'push', screen, params: params(row) },

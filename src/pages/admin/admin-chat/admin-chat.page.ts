@@ -113,13 +113,9 @@ export class AdminChatPage extends ChatHubScreen {
   render(): TemplateResult {
     return html`${header('Obrolan', { nav: this.nav })}
       <ion-content class="admin-chat">
-        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab))}
-        ${this.isLoaded ? nothing : hubSpinner()}
+        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab))} ${this.isLoaded ? nothing : hubSpinner()}
         ${hubSearch('Cari kontak..', this.searchTerm, (term) => this.typed(term))}
-        <ion-list>
-          ${massMessageRow(this.usertype, () => this.blastPesan(this.usertype))}
-          ${this.rows()}
-        </ion-list>
+        <ion-list> ${massMessageRow(this.usertype, () => this.blastPesan(this.usertype))} ${this.rows()} </ion-list>
         ${this.usertype === 'pengprov' ? moreRows(this.window, (t) => this.doInfinite(t)) : nothing}
       </ion-content>`;
   }

@@ -71,7 +71,15 @@ describe('AdminMenuPage', () => {
   it('every card pushes its screen without parameters', async () => {
     const { page, ctx } = await menuOf([{ saya: 'admin', level: 0 }]);
     for (const card of page.cards) card.onTap();
-    expect(ctx.nav.pushes.map((p) => p.screen)).toEqual(['AdminInformasiPage', 'AdminChatPage', 'AdminAtletPage', 'AdminPelatihPage', 'AdminAspelPage', 'DaftarInventarisPage', 'DaftarCaborPage']);
+    expect(ctx.nav.pushes.map((p) => p.screen)).toEqual([
+      'AdminInformasiPage',
+      'AdminChatPage',
+      'AdminAtletPage',
+      'AdminPelatihPage',
+      'AdminAspelPage',
+      'DaftarInventarisPage',
+      'DaftarCaborPage',
+    ]);
     expect(ctx.nav.pushes.every((p) => Object.keys(p.params ?? {}).length === 0)).toBe(true);
   });
 

@@ -43,25 +43,24 @@ export class AdminPengumumanInternalPage extends Screen {
     const openLink = (url: string) => openWebpage(this.platform, url);
     return html`${header('Pengumuman Internal', { nav: this.nav })}
       <ion-content class="admin-pengumuman-internal">
-        ${this.isLoaded
-          ? html`<ion-list>
-              ${virtualRows(
-                this.pengumumans,
-                (row) => html`<ion-item
-                  button
-                  detail="false"
-                  @click=${() => this.readPengumuman(row.id, row.judul)}
-                >
-                  <ion-label class="admin-pengumuman-internal-text">
-                    ${markup(row.judul, openLink, 'markup admin-pengumuman-internal-title')}
-                    <p class="admin-pengumuman-internal-line">${text(row.tanggal)}</p>
-                    <p class="admin-pengumuman-internal-line">${text(row.isi)}</p>
-                  </ion-label>
-                  <ion-thumbnail slot="end">${picture(row.gambar, PLACEHOLDERS.dummy)}</ion-thumbnail>
-                </ion-item>`,
-              )}
-            </ion-list>`
-          : spinner()}
+        ${
+          this.isLoaded
+            ? html`<ion-list>
+                ${virtualRows(
+                  this.pengumumans,
+                  (row) =>
+                    html`<ion-item button detail="false" @click=${() => this.readPengumuman(row.id, row.judul)}>
+                      <ion-label class="admin-pengumuman-internal-text">
+                        ${markup(row.judul, openLink, 'markup admin-pengumuman-internal-title')}
+                        <p class="admin-pengumuman-internal-line">${text(row.tanggal)}</p>
+                        <p class="admin-pengumuman-internal-line">${text(row.isi)}</p>
+                      </ion-label>
+                      <ion-thumbnail slot="end">${picture(row.gambar, PLACEHOLDERS.dummy)}</ion-thumbnail>
+                    </ion-item>`,
+                )}
+              </ion-list>`
+            : spinner()
+        }
       </ion-content>`;
   }
 }

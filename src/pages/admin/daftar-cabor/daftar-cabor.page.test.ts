@@ -15,7 +15,11 @@ function drawn(page: DaftarCaborPage) {
 const scroll = () => ({ complete: vi.fn() });
 
 function cabors(n: number) {
-  return Array.from({ length: n }, (_, i) => ({ namakelas: `Cabor ${i + 1}`, jmlh_atlet: i, nama_pelatih: `<ul><li>Pelatih ${i + 1}</li></ul>` }));
+  return Array.from({ length: n }, (_, i) => ({
+    namakelas: `Cabor ${i + 1}`,
+    jmlh_atlet: i,
+    nama_pelatih: `<ul><li>Pelatih ${i + 1}</li></ul>`,
+  }));
 }
 
 async function caborPage(reply: () => Promise<unknown>) {
@@ -28,7 +32,9 @@ async function caborPage(reply: () => Promise<unknown>) {
 
 describe('DaftarCaborPage', () => {
   it('a picture among the coaches that fails to load shows nothing', async () => {
-    const { page } = await caborPage(async () => ({ data: [{ namakelas: 'Renang', nama_pelatih: '<p><img src="https://zevo.test/hilang.png"> Budi</p>' }] }));
+    const { page } = await caborPage(async () => ({
+      data: [{ namakelas: 'Renang', nama_pelatih: '<p><img src="https://zevo.test/hilang.png"> Budi</p>' }],
+    }));
     const img = drawn(page).querySelector('.daftar-cabor-coaches img')!;
     img.dispatchEvent(new Event('error'));
     expect(img.classList.contains('picture-broken')).toBe(true);

@@ -23,7 +23,11 @@ export class DaftarCaborPage extends WholeListScreen<CaborSummary> {
   }
 
   getDaftarCabor(): Promise<void> {
-    return this.loadWhole('Memuat data cabor…', () => this.api.adminService.getDaftarCabor(''), (rows) => (this.cabors = rows));
+    return this.loadWhole(
+      'Memuat data cabor…',
+      () => this.api.adminService.getDaftarCabor(''),
+      (rows) => (this.cabors = rows),
+    );
   }
 
   render(): TemplateResult {
@@ -31,16 +35,17 @@ export class DaftarCaborPage extends WholeListScreen<CaborSummary> {
     return html`${header('Daftar Cabor', { nav: this.nav })}
       <ion-content class="daftar-cabor">
         ${this.window.drawn(this.cabors).map(
-          (row) => html`<ion-card class="daftar-cabor-card">
-            <ion-card-header class="daftar-cabor-head">${text(row.namakelas)}</ion-card-header>
-            <ion-card-content>
-              <div class="daftar-cabor-count">
-                <b>Jumlah Atlet</b>
-                <ion-badge>${text(row.jmlh_atlet)}</ion-badge>
-              </div>
-              <div class="daftar-cabor-coaches">Pelatih : <br />${markup(row.nama_pelatih, openLink)}</div>
-            </ion-card-content>
-          </ion-card>`,
+          (row) =>
+            html`<ion-card class="daftar-cabor-card">
+              <ion-card-header class="daftar-cabor-head">${text(row.namakelas)}</ion-card-header>
+              <ion-card-content>
+                <div class="daftar-cabor-count">
+                  <b>Jumlah Atlet</b>
+                  <ion-badge>${text(row.jmlh_atlet)}</ion-badge>
+                </div>
+                <div class="daftar-cabor-coaches">Pelatih : <br />${markup(row.nama_pelatih, openLink)}</div>
+              </ion-card-content>
+            </ion-card>`,
         )}
         ${this.window.hasMore ? infiniteScroll((trigger) => this.doInfinite(trigger)) : nothing}
       </ion-content>`;

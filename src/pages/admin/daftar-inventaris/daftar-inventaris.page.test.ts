@@ -16,7 +16,15 @@ const scroll = () => ({ complete: vi.fn() });
 
 const NAMES = ['Anisa Putri', 'Budi Santoso', 'Maharani Dewi', 'Citra ANI', 'Eko Wibowo'];
 function loans(n: number) {
-  return Array.from({ length: n }, (_, i) => ({ nama: NAMES[i % NAMES.length], nik: `N${i}`, cabor: 'Judo', inventaris: 'Sepatu', tipe: 'Pakaian', jumlah_inventaris: i, tanggal_peminjaman: '1 Mei 2025' }));
+  return Array.from({ length: n }, (_, i) => ({
+    nama: NAMES[i % NAMES.length],
+    nik: `N${i}`,
+    cabor: 'Judo',
+    inventaris: 'Sepatu',
+    tipe: 'Pakaian',
+    jumlah_inventaris: i,
+    tanggal_peminjaman: '1 Mei 2025',
+  }));
 }
 
 async function inventarisPage(reply: () => Promise<unknown>) {
@@ -51,8 +59,18 @@ describe('DaftarInventarisPage', () => {
     expect(page.invens.map((r) => r.nama)).toEqual(['Anisa Putri', 'Maharani Dewi', 'Citra ANI']);
     expect(page.dataLength).toBe(3);
     expect([...el.querySelectorAll('.daftar-inventaris-number')].map((h) => h.textContent)).toEqual(['#1', '#2', '#3']);
-    const first = [...el.querySelectorAll('ion-card')[0]!.querySelectorAll('.daftar-inventaris-row')].map((r) => r.textContent.replace(/\s+/g, ' ').trim());
-    expect(first).toEqual(['Atlet Anisa Putri', 'NIA N0', 'Cabor Judo', 'Nama Inventaris Sepatu', 'Tipe Barang Pakaian', 'Jumlah 0', 'Tanggal Diberikan 1 Mei 2025']);
+    const first = [...el.querySelectorAll('ion-card')[0]!.querySelectorAll('.daftar-inventaris-row')].map((r) =>
+      r.textContent.replace(/\s+/g, ' ').trim(),
+    );
+    expect(first).toEqual([
+      'Atlet Anisa Putri',
+      'NIA N0',
+      'Cabor Judo',
+      'Nama Inventaris Sepatu',
+      'Tipe Barang Pakaian',
+      'Jumlah 0',
+      'Tanggal Diberikan 1 Mei 2025',
+    ]);
     // a search never narrows the previous one
     page.setFilteredItems('budi');
     expect(page.invens.map((r) => r.nama)).toEqual(['Budi Santoso']);

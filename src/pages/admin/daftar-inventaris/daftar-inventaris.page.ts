@@ -32,7 +32,11 @@ export class DaftarInventarisPage extends WholeListScreen<InventarisLoan> {
   }
 
   getDaftarInventaris(): Promise<void> {
-    return this.loadWhole('Memuat data inventaris…', () => this.api.adminService.getInventaris(), (rows) => (this.invens = rows));
+    return this.loadWhole(
+      'Memuat data inventaris…',
+      () => this.api.adminService.getInventaris(),
+      (rows) => (this.invens = rows),
+    );
   }
 
   /** Every search starts again from the whole reply. */
@@ -52,14 +56,13 @@ export class DaftarInventarisPage extends WholeListScreen<InventarisLoan> {
           @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => this.setFilteredItems(ev.detail.value ?? '')}
         ></ion-searchbar>
         ${this.window.drawn(this.invens).map(
-          (row, i) => html`<ion-card class="daftar-inventaris-card">
-            <ion-card-content>
-              <h2 class="daftar-inventaris-number">#${i + 1}</h2>
-              ${FIELDS.map(
-                ([label, field]) => labelRow('daftar-inventaris', label, text(row[field])),
-              )}
-            </ion-card-content>
-          </ion-card>`,
+          (row, i) =>
+            html`<ion-card class="daftar-inventaris-card">
+              <ion-card-content>
+                <h2 class="daftar-inventaris-number">#${i + 1}</h2>
+                ${FIELDS.map(([label, field]) => labelRow('daftar-inventaris', label, text(row[field])))}
+              </ion-card-content>
+            </ion-card>`,
         )}
         ${this.window.hasMore ? infiniteScroll((trigger) => this.doInfinite(trigger)) : nothing}
       </ion-content>`;

@@ -13,7 +13,8 @@ interface Asked {
 async function open(stored: unknown[] | null = [{ id: 7, saya: 'pengurus', nama: 'Bambang' }]) {
   const asked: Asked[] = [];
   const getKontakPengurus = vi.fn(
-    (...args: unknown[]) => new Promise((resolve, reject) => asked.push({ args, answer: resolve, fail: () => reject(new Error('0 - timeout')) })),
+    (...args: unknown[]) =>
+      new Promise((resolve, reject) => asked.push({ args, answer: resolve, fail: () => reject(new Error('0 - timeout')) })),
   );
   const ctx = makeScreenContext({ api: { adminService: { getKontakPengurus } } });
   if (stored) await ctx.platform.storage.set('userlogin', JSON.stringify(stored));
@@ -21,7 +22,14 @@ async function open(stored: unknown[] | null = [{ id: 7, saya: 'pengurus', nama:
   return { ctx, page, asked, last: () => asked[asked.length - 1]! };
 }
 
-const rows = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, uid: `${prefix}${i}`, id_kelas: '-', nama: `${prefix} ${i + 1}`, jmlh_pesan: i === 0 ? 2 : undefined }));
+const rows = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    uid: `${prefix}${i}`,
+    id_kelas: '-',
+    nama: `${prefix} ${i + 1}`,
+    jmlh_pesan: i === 0 ? 2 : undefined,
+  }));
 
 function draw(page: PengurusKontakPage): HTMLElement {
   const root = document.createElement('div');
@@ -42,7 +50,10 @@ describe('board member chat contacts', () => {
     let root = draw(page);
     expect(root.querySelector('ion-spinner')).toBeNull();
     expect(names(root)).toEqual(['Admin 1', 'Admin 2']);
-    expect([...root.querySelectorAll('.chat-row p')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim())).toEqual(['2 Pesan Baru', 'Tidak ada pesan baru']);
+    expect([...root.querySelectorAll('.chat-row p')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
+      '2 Pesan Baru',
+      'Tidak ada pesan baru',
+    ]);
     page.selectTab('pengprov');
     expect(names(draw(page))).toHaveLength(30);
     expect(draw(page).querySelector('ion-infinite-scroll, ion-searchbar')).toBeNull();

@@ -57,8 +57,7 @@ export class PengurusKontakPage extends ChatHubScreen {
     const tipe = this.usertype === 'admin' ? CHAT_CODES.admin : CHAT_CODES.pengprov;
     return html`${header('Obrolan', { nav: this.nav })}
       <ion-content class="pengurus-kontak">
-        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab))}
-        ${this.isLoaded ? nothing : hubSpinner()}
+        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab))} ${this.isLoaded ? nothing : hubSpinner()}
         <ion-list>${virtualRows(rows, (row) => chatRow(row.nama, row.color, row.jmlh_pesan, () => this.chatWith(tipe, row)))}</ion-list>
       </ion-content>`;
   }

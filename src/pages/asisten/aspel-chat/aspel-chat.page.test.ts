@@ -16,7 +16,8 @@ const ME = { id: '300', uid: 'asp300', nip: '199004152015012001', saya: 'asisten
 async function open(stored: unknown[] | null = [ME]) {
   const asked: Asked[] = [];
   const asistenChat = vi.fn(
-    (...args: unknown[]) => new Promise((resolve, reject) => asked.push({ args, answer: resolve, fail: (m = '0 - timeout') => reject(new Error(m)) })),
+    (...args: unknown[]) =>
+      new Promise((resolve, reject) => asked.push({ args, answer: resolve, fail: (m = '0 - timeout') => reject(new Error(m)) })),
   );
   const ctx = makeScreenContext({ api: { aspelService: { asistenChat } } });
   if (stored) await ctx.platform.storage.set('userlogin', JSON.stringify(stored));
@@ -25,7 +26,14 @@ async function open(stored: unknown[] | null = [ME]) {
 }
 
 const people = (prefix: string, n: number, name: 'nama' | 'fulname' = 'nama') =>
-  Array.from({ length: n }, (_, i) => ({ id: String(i + 1), nip: `n${i}`, uid: `u${i}`, [name]: `${prefix} ${i + 1}`, color: '', jmlh_pesan: i === 0 ? 5 : 0 }));
+  Array.from({ length: n }, (_, i) => ({
+    id: String(i + 1),
+    nip: `n${i}`,
+    uid: `u${i}`,
+    [name]: `${prefix} ${i + 1}`,
+    color: '',
+    jmlh_pesan: i === 0 ? 5 : 0,
+  }));
 
 function hub(pelatih = 5): AsistenChatHub {
   return {

@@ -48,7 +48,9 @@ export class AspelChatPage extends ChatHubScreen {
     this.forMember((me) => this.getKontakData(me.id, me.uid, CHAT_CODES.asisten, '-', CHAT_CODES.asisten, '-', me.id_kelas));
   }
 
-  getKontakData(...values: [NumText | null | undefined, string | null | undefined, string, string, string, string, NumText | null | undefined]): void {
+  getKontakData(
+    ...values: [NumText | null | undefined, string | null | undefined, string, string, string, string, NumText | null | undefined]
+  ): void {
     this.askList(
       'hub',
       () => this.api.aspelService.asistenChat(...values),
@@ -122,8 +124,7 @@ export class AspelChatPage extends ChatHubScreen {
   render(): TemplateResult {
     return html`${header('Obrolan', { nav: this.nav })}
       <ion-content class="aspel-chat">
-        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab), 'aspel-chat-tabs')}
-        ${this.isLoaded ? nothing : hubSpinner()}
+        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab), 'aspel-chat-tabs')} ${this.isLoaded ? nothing : hubSpinner()}
         ${this.tab()}
       </ion-content>`;
   }

@@ -14,9 +14,22 @@ describe('AspelProfilePage', () => {
   it('shows its four cards at once, the session details once read, and asks the server nothing', async () => {
     // Any request would reject as unscripted and show nothing; the cards must not wait for one.
     const ctx = makeScreenContext();
-    await ctx.session.append({ status: '1', id: '300', saya: 'asisten', username: 'Siti Halim', nip: '199004152015012001', foto: null, password: 'x' });
+    await ctx.session.append({
+      status: '1',
+      id: '300',
+      saya: 'asisten',
+      username: 'Siti Halim',
+      nip: '199004152015012001',
+      foto: null,
+      password: 'x',
+    });
     const page = new AspelProfilePage(ctx);
-    expect([...draw(page).querySelectorAll('.card-grid-caption')].map((c) => c.textContent)).toEqual(['Daftar Atlet', 'Chat', 'Pengumuman', 'Ganti Password']);
+    expect([...draw(page).querySelectorAll('.card-grid-caption')].map((c) => c.textContent)).toEqual([
+      'Daftar Atlet',
+      'Chat',
+      'Pengumuman',
+      'Ganti Password',
+    ]);
     await flush();
     const host = draw(page);
     expect(host.querySelector('.member-home-name')?.textContent).toBe('Siti Halim');

@@ -37,7 +37,11 @@ function open(eventsReply: () => Promise<unknown> = async () => ({ data: EVENTS 
     pending.shift()!.resolve(value);
     await flush();
   };
-  const blocks = () => [...draw().querySelectorAll('.rekap-sport')].map((b) => [b.querySelector('.rekap-sport-name')?.textContent, b.classList.contains('rekap-open')]);
+  const blocks = () =>
+    [...draw().querySelectorAll('.rekap-sport')].map((b) => [
+      b.querySelector('.rekap-sport-name')?.textContent,
+      b.classList.contains('rekap-open'),
+    ]);
   return { ctx, page, draw, choose, answer, pending, getListEvent, getListMedali, blocks };
 }
 

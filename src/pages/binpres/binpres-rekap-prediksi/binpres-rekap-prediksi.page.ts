@@ -151,21 +151,32 @@ export class BinpresRekapPrediksiPage extends Screen {
     const recap = (segment === 'tp3a' ? this.data : this.scData) ?? [];
     const chosen = this.chosen[segment];
     return html`<div class="rekap-block">
-      <select class="rekap-event" aria-label="Event" .value=${chosen} @change=${(e: Event) => this.chooseEvent(segment, (e.target as HTMLSelectElement).value)}>
+      <select
+        class="rekap-event"
+        aria-label="Event"
+        .value=${chosen}
+        @change=${(e: Event) => this.chooseEvent(segment, (e.target as HTMLSelectElement).value)}
+      >
         <option value="" ?selected=${chosen === ''}>Pilih Event</option>
         ${this.events.map((ev, i) => html`<option value=${String(i)} ?selected=${chosen === String(i)}>${text(ev.event_name)}</option>`)}
       </select>
-      ${loaded
-        ? html`<div class="rekap-heading">Cabang Olahraga :</div>
-            ${recap.map((entry, i) => this.block(segment, entry, i))}`
-        : nothing}
+      ${
+        loaded
+          ? html`<div class="rekap-heading">Cabang Olahraga :</div>
+              ${recap.map((entry, i) => this.block(segment, entry, i))}`
+          : nothing
+      }
     </div>`;
   }
 
   render(): TemplateResult {
     return html`${header('Rekap Prediksi', { nav: this.nav })}
       <ion-content>
-        <ion-segment class="rekap-segment" .value=${this.type} @ionChange=${(e: CustomEvent<{ value?: unknown }>) => this.segmentChanged(e.detail.value)}>
+        <ion-segment
+          class="rekap-segment"
+          .value=${this.type}
+          @ionChange=${(e: CustomEvent<{ value?: unknown }>) => this.segmentChanged(e.detail.value)}
+        >
           <ion-segment-button value="tp3a"><ion-label>Rekap TP3A</ion-label></ion-segment-button>
           <ion-segment-button value="sc"><ion-label>Rekap SC</ion-label></ion-segment-button>
         </ion-segment>

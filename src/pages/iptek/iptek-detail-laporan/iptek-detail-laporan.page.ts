@@ -44,16 +44,25 @@ export class IptekDetailLaporanPage extends Screen<IptekDetailLaporanParams> {
           <ion-card-content>
             <!-- A narrow phone scrolls the table sideways; the keyboard reaches it too. -->
             <div class="iptek-detail-laporan-table-scroll" tabindex="0" role="region" aria-label="Pemeriksaan">
-            <table class="iptek-detail-laporan-table">
-              <thead>
-                <tr><th>Pemeriksaan</th><th>Hasil Pemeriksaan</th><th>Keterangan</th></tr>
-              </thead>
-              <tbody>
-                ${examinations(d).map(
-                  ([label, result, description]) => html`<tr><td>${label}</td><td>${text(result)}</td><td>${text(description)}</td></tr>`,
-                )}
-              </tbody>
-            </table>
+              <table class="iptek-detail-laporan-table">
+                <thead>
+                  <tr>
+                    <th>Pemeriksaan</th>
+                    <th>Hasil Pemeriksaan</th>
+                    <th>Keterangan</th>
+                  </tr>
+                </thead>
+                <tbody>
+                  ${examinations(d).map(
+                    ([label, result, description]) =>
+                      html`<tr>
+                        <td>${label}</td>
+                        <td>${text(result)}</td>
+                        <td>${text(description)}</td>
+                      </tr>`,
+                  )}
+                </tbody>
+              </table>
             </div>
           </ion-card-content>
         </ion-card>

@@ -4,9 +4,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, makeScreenContext } from '../../../../test/fakes';
 import { IptekListAtletPage, iptekPhoto, priorityStar, type TabNumber } from './iptek-list-atlet.page';
 
-const CABORS = { kelas: [{ id: 3, namakelas: 'Renang' }, { id: '9', namakelas: 'Judo' }] };
+const CABORS = {
+  kelas: [
+    { id: 3, namakelas: 'Renang' },
+    { id: '9', namakelas: 'Judo' },
+  ],
+};
 const rows = (tag: string, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id_atlet: `${tag}${i}`, fulname: `${tag} Atlet ${i}`, nik: `64${i}`, foto_kompres: `${tag}${i}.png`, status_kesehatan: 'Sehat', status_gizi: 'Normal', kecemasan: 'Rendah', super: i % 3 }));
+  Array.from({ length: n }, (_, i) => ({
+    id_atlet: `${tag}${i}`,
+    fulname: `${tag} Atlet ${i}`,
+    nik: `64${i}`,
+    foto_kompres: `${tag}${i}.png`,
+    status_kesehatan: 'Sehat',
+    status_gizi: 'Normal',
+    kecemasan: 'Rendah',
+    super: i % 3,
+  }));
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -70,7 +84,11 @@ describe('sports and the picker', () => {
     expect(view(page)).toMatchObject({ sport: 'Pilih Cabor', hints: ['Mohon pilih cabang olahraga terlebih dahulu!'], search: false });
     void page.selectCabor(1);
     await flush();
-    expect(ctx.ui.modals[0]).toMatchObject({ screen: 'SelectModalPage', params: { item: CABORS.kelas }, options: { cssClass: 'select-modal', backdropDismiss: true } });
+    expect(ctx.ui.modals[0]).toMatchObject({
+      screen: 'SelectModalPage',
+      params: { item: CABORS.kelas },
+      options: { cssClass: 'select-modal', backdropDismiss: true },
+    });
   });
 
   it.each([
@@ -97,7 +115,10 @@ describe('sports and the picker', () => {
     page.chooseTab('lapis2');
     expect(view(page)).toMatchObject({ sport: 'Pilih Cabor', hints: ['Mohon pilih cabang olahraga terlebih dahulu!'], names: [] });
     await pick(2, { id: '9', kelas: 'Judo' });
-    expect(requests.map((r) => r.args)).toEqual([[3, 1], ['9', 2]]);
+    expect(requests.map((r) => r.args)).toEqual([
+      [3, 1],
+      ['9', 2],
+    ]);
     await reply({ data: rows('B', 1), baseAssets: 'http://x/b/' });
     expect(view(page)).toMatchObject({ sport: 'Judo', names: ['B Atlet 0'] });
     // Each tab's photos take the prefix of its own reply.
@@ -112,7 +133,10 @@ describe('sports and the picker', () => {
     await pick(1, { id: 3, kelas: 'Renang' });
     await reply({ data: rows('A', 1) });
     await pick(1, { id: 3, kelas: 'Renang' });
-    expect(requests.map((r) => r.args)).toEqual([[3, 1], [3, 1]]);
+    expect(requests.map((r) => r.args)).toEqual([
+      [3, 1],
+      [3, 1],
+    ]);
   });
 
   it.each([
@@ -125,7 +149,11 @@ describe('sports and the picker', () => {
     expect(view(page)).toMatchObject({ hints: ['Data tidak ditemukan'], search: true });
     await pick(1, choice);
     expect(page.tabs[1]).toMatchObject({ pilihcabor: '', atlets: undefined, kosong: true });
-    expect(view(page)).toMatchObject({ sport: '', hints: ['Mohon pilih cabang olahraga terlebih dahulu!', 'Data tidak ditemukan'], search: false });
+    expect(view(page)).toMatchObject({
+      sport: '',
+      hints: ['Mohon pilih cabang olahraga terlebih dahulu!', 'Data tidak ditemukan'],
+      search: false,
+    });
   });
 });
 
@@ -155,7 +183,7 @@ describe('list replies', () => {
     expect(ctx.ui.alerts).toEqual([]);
   });
 
-  it('a failed second sport shows none of the first sport\'s athletes, also after a search', async () => {
+  it("a failed second sport shows none of the first sport's athletes, also after a search", async () => {
     const { page, pick, reply, fail } = openList();
     await pick(1, { id: 3, kelas: 'Renang' });
     await reply({ data: rows('Renang', 10) });
@@ -174,7 +202,10 @@ describe('list replies', () => {
     page.tabs[1].pilihcabor = 9;
     void page.atletList(1);
     await flush();
-    expect(requests.map((r) => r.args)).toEqual([[3, 1], [9, 1]]);
+    expect(requests.map((r) => r.args)).toEqual([
+      [3, 1],
+      [9, 1],
+    ]);
     await reply({ data: rows('Judo', 1) }, 1);
     await reply({ data: rows('Renang', 3) }, 0);
     expect(view(page).names).toEqual(['Judo Atlet 0']);
@@ -198,7 +229,9 @@ describe('list replies', () => {
     await reply({ data: [{ id_atlet: 1, fulname: null, nik: NaN, super: '2' }, null, { fulname: '<b>Sari</b>', super: 1 }] });
     let v = view(page);
     expect(v.names).toEqual(['', '<b>Sari</b>']);
-    expect(v.host.querySelectorAll('.iptek-list-atlet-row')[0]!.textContent.replace(/\s+/g, ' ').trim()).toBe('NIK Status Kesehatan : Status Gizi : Status Psikologi :');
+    expect(v.host.querySelectorAll('.iptek-list-atlet-row')[0]!.textContent.replace(/\s+/g, ' ').trim()).toBe(
+      'NIK Status Kesehatan : Status Gizi : Status Psikologi :',
+    );
     expect(v.host.textContent).not.toMatch(/undefined|null|NaN/);
     page.chooseTab('lapis2');
     await pick(2, { id: 3, kelas: 'Renang' });

@@ -34,7 +34,6 @@ export const FIRST_SLICE = 8;
 
 export { NO_SPORT_YET };
 
-
 /**
  * The photo of a row: the row's file inside the reply's photo folder, as one encoded name, so a
  * "?", "#" or ".." in it never names another file or folder.
@@ -193,13 +192,15 @@ export class IptekListAtletPage extends Screen {
       </ion-card>
       ${tab.hasSport ? nothing : html`<p class="iptek-list-atlet-hint">Mohon pilih cabang olahraga terlebih dahulu!</p>`}
       ${tab.kosong ? html`<p class="iptek-list-atlet-hint">Data tidak ditemukan</p>` : nothing}
-      ${tab.atlets
-        ? html`${listSearch('iptek-list-atlet', 'Cari atlet..', this.searchTerm, (term) => this.setFilteredItems(n, term))}
-            <ion-card class="iptek-list-atlet-rows">
-              <ion-list>${tab.window.drawn(tab.atlets).map((row) => this.row(row, tab))}</ion-list>
-            </ion-card>
-            ${tab.scroll(onInfinite)}`
-        : nothing}`;
+      ${
+        tab.atlets
+          ? html`${listSearch('iptek-list-atlet', 'Cari atlet..', this.searchTerm, (term) => this.setFilteredItems(n, term))}
+              <ion-card class="iptek-list-atlet-rows">
+                <ion-list>${tab.window.drawn(tab.atlets).map((row) => this.row(row, tab))}</ion-list>
+              </ion-card>
+              ${tab.scroll(onInfinite)}`
+          : nothing
+      }`;
   }
 
   private row(row: IptekAthleteRow, tab: IptekTab): TemplateResult {
@@ -212,11 +213,13 @@ export class IptekListAtletPage extends Screen {
       <ion-label>
         <h2>${text(row.fulname)}</h2>
         <p>NIK ${text(row.nik)}</p>
-        ${tab.tier === 1
-          ? html`<p>Status Kesehatan : ${text(row.status_kesehatan)}</p>
-              <p>Status Gizi : ${text(row.status_gizi)}</p>
-              <p>Status Psikologi : ${text(row.kecemasan)}</p>`
-          : nothing}
+        ${
+          tab.tier === 1
+            ? html`<p>Status Kesehatan : ${text(row.status_kesehatan)}</p>
+                <p>Status Gizi : ${text(row.status_gizi)}</p>
+                <p>Status Psikologi : ${text(row.kecemasan)}</p>`
+            : nothing
+        }
       </ion-label>
       ${star ? html`<span class="iptek-list-atlet-star" slot="end">${icon(star)}</span>` : nothing}
     </ion-item>`;

@@ -6,7 +6,13 @@ import { IptekDetailLaporanPage } from '../iptek-detail-laporan/iptek-detail-lap
 import { IptekListLaporanPage } from './iptek-list-laporan.page';
 
 const ATLET = { id_atlet: 'At-12', fulname: 'Dewi <i>Lestari</i>', nik: '640' };
-const report = (i: number) => ({ status_kesehatan: `Sehat ${i}`, jenis_cidera: '-', keterangan_cidera: 'Tidak ada', dari: '2024-01-01', hingga: '2024-02-01' });
+const report = (i: number) => ({
+  status_kesehatan: `Sehat ${i}`,
+  jenis_cidera: '-',
+  keterangan_cidera: 'Tidak ada',
+  dari: '2024-01-01',
+  hingga: '2024-02-01',
+});
 const reports = (n: number) => Array.from({ length: n }, (_, i) => report(i));
 
 async function open(reply: () => Promise<unknown>, atlet: unknown = ATLET) {
@@ -36,13 +42,11 @@ describe('report list', () => {
     const host = view(page);
     expect(host.querySelector('ion-title')?.textContent).toBe('Dewi <i>Lestari</i>');
     expect(host.querySelector('i')).toBeNull();
-    expect([...host.querySelectorAll('.iptek-list-laporan-card')[0]!.querySelectorAll('.iptek-list-laporan-row')].map((r) => r.textContent.replace(/\s+/g, ' ').trim())).toEqual([
-      'Status Kesehatan Sehat 0',
-      'Jenis Cidera -',
-      'Keterangan Cidera Tidak ada',
-      'Dari 2024-01-01',
-      'Sampai 2024-02-01',
-    ]);
+    expect(
+      [...host.querySelectorAll('.iptek-list-laporan-card')[0]!.querySelectorAll('.iptek-list-laporan-row')].map((r) =>
+        r.textContent.replace(/\s+/g, ' ').trim(),
+      ),
+    ).toEqual(['Status Kesehatan Sehat 0', 'Jenis Cidera -', 'Keterangan Cidera Tidak ada', 'Dari 2024-01-01', 'Sampai 2024-02-01']);
   });
 
   it.each([
@@ -119,7 +123,11 @@ describe('report detail', () => {
 
   it('shows the three sections and the examination table in order, values as text', () => {
     const host = view(detail(full));
-    expect([...host.querySelectorAll('.iptek-detail-laporan-title')].map((t) => t.textContent)).toEqual(['Laporan Kesehatan', 'Laporan Gizi', 'Laporan Psikologi']);
+    expect([...host.querySelectorAll('.iptek-detail-laporan-title')].map((t) => t.textContent)).toEqual([
+      'Laporan Kesehatan',
+      'Laporan Gizi',
+      'Laporan Psikologi',
+    ]);
     expect([...host.querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent))).toEqual([
       ['Motivasi Berprestasi', '80', 'Baik'],
       ['Mental Toughnes', '88', 'Sangat Baik'],

@@ -11,7 +11,6 @@ import { WindowGrowth, infiniteScroll, type ScrollTrigger } from '../../../widge
 import { healthRows } from '../../../monitoring/iptek-report-rows';
 import './iptek-list-laporan.css';
 
-
 export const FIRST_SLICE = 8;
 
 export interface IptekListLaporanParams {
@@ -67,7 +66,7 @@ export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
     }
     void overlay.dismiss();
     if (!current()) return;
-    this.data = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply) : {};
+    this.data = reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
     const rows = this.data.data;
     if (Array.isArray(rows)) {
       this.window.setCount(this.reports.length);
@@ -100,11 +99,12 @@ export class IptekListLaporanPage extends Screen<IptekListLaporanParams> {
       <ion-content class="iptek-list-laporan">
         ${this.kosong ? html`<p class="iptek-list-laporan-empty">Tidak ada data</p>` : nothing}
         ${this.window.drawn(this.reports).map(
-          (report) => html`<ion-card class="iptek-list-laporan-card" button @click=${() => this.openDetail(report)}>
-            <ion-card-content>
-              ${healthRows(report).map(([label, value]) => labelRow('iptek-list-laporan', label, text(value), 'columns'))}
-            </ion-card-content>
-          </ion-card>`,
+          (report) =>
+            html`<ion-card class="iptek-list-laporan-card" button @click=${() => this.openDetail(report)}>
+              <ion-card-content>
+                ${healthRows(report).map(([label, value]) => labelRow('iptek-list-laporan', label, text(value), 'columns'))}
+              </ion-card-content>
+            </ion-card>`,
         )}
         ${this.showMore ? infiniteScroll((trigger) => this.doInfinite(trigger)) : nothing}
       </ion-content>`;

@@ -16,7 +16,8 @@ const ME = { id: '0012', uid: 'plt12', nip: '198503122010011002', saya: 'pelatih
 async function open(stored: unknown[] | null = [ME]) {
   const asked: Asked[] = [];
   const pelatihChat = vi.fn(
-    (...args: unknown[]) => new Promise((resolve, reject) => asked.push({ args, answer: resolve, fail: () => reject(new Error('0 - timeout')) })),
+    (...args: unknown[]) =>
+      new Promise((resolve, reject) => asked.push({ args, answer: resolve, fail: () => reject(new Error('0 - timeout')) })),
   );
   const ctx = makeScreenContext({ api: { pelatihService: { pelatihChat } } });
   if (stored) await ctx.platform.storage.set('userlogin', JSON.stringify(stored));
@@ -26,10 +27,17 @@ async function open(stored: unknown[] | null = [ME]) {
 
 const kelas = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: String(100 + i), id_kelas: 100 + i, namakelas: `Kelas ${i + 1}`, color: '', jmlh_pesan: 0 }));
-const people = (prefix: string, n: number, name: 'nama' | 'fulname' = 'nama') => Array.from({ length: n }, (_, i) => ({ id: String(i + 1), uid: `u${i}`, nip: `n${i}`, [name]: `${prefix} ${i + 1}`, jmlh_pesan: 3 }));
+const people = (prefix: string, n: number, name: 'nama' | 'fulname' = 'nama') =>
+  Array.from({ length: n }, (_, i) => ({ id: String(i + 1), uid: `u${i}`, nip: `n${i}`, [name]: `${prefix} ${i + 1}`, jmlh_pesan: 3 }));
 
 function hub(classes = kelas(5)): PelatihChatHub {
-  return { listkelas: classes, atletobr: people('Atlet', 3, 'fulname'), asistenobr: people('Asisten', 2), pengprovobr: people('Pengprov', 2), ca: [{ jmlh: 4 }] };
+  return {
+    listkelas: classes,
+    atletobr: people('Atlet', 3, 'fulname'),
+    asistenobr: people('Asisten', 2),
+    pengprovobr: people('Pengprov', 2),
+    ca: [{ jmlh: 4 }],
+  };
 }
 
 function draw(page: PelatihChatPage): HTMLElement {
@@ -82,7 +90,7 @@ describe('coach chat hub', () => {
   it.each([
     ['the same text', '0012'],
     ['the same number', 12],
-  ])('draws a class whose id is the coach\'s id (%s) and windows 12 of 14', async (_, id) => {
+  ])("draws a class whose id is the coach's id (%s) and windows 12 of 14", async (_, id) => {
     const classes = kelas(14);
     classes[11] = { ...classes[11]!, id: id as unknown as string };
     const { page } = await loaded(hub(classes));

@@ -38,7 +38,9 @@ export class PelatihChatPage extends ChatHubScreen {
     this.forMember((me) => this.getKontakData(me.id, me.uid, CHAT_CODES.pelatih, '-', CHAT_CODES.atlet, '-', me.id_kelas));
   }
 
-  getKontakData(...values: [NumText | null | undefined, string | null | undefined, string, string, string, string, NumText | null | undefined]): void {
+  getKontakData(
+    ...values: [NumText | null | undefined, string | null | undefined, string, string, string, string, NumText | null | undefined]
+  ): void {
     this.askList(
       'hub',
       () => this.api.pelatihService.pelatihChat(...values),
@@ -78,9 +80,7 @@ export class PelatihChatPage extends ChatHubScreen {
   render(): TemplateResult {
     return html`${header('Obrolan', { nav: this.nav })}
       <ion-content class="pelatih-chat">
-        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab))}
-        ${this.isLoaded ? nothing : hubSpinner()}
-        ${this.tab()}
+        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab))} ${this.isLoaded ? nothing : hubSpinner()} ${this.tab()}
       </ion-content>`;
   }
 

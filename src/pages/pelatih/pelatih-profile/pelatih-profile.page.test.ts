@@ -5,7 +5,15 @@ import type { LoginRecord } from '../../../api/types';
 import { flush, makeScreenContext } from '../../../../test/fakes';
 import { PelatihProfilePage } from './pelatih-profile.page';
 
-const COACH: LoginRecord = { status: '1', id: '0012', saya: 'pelatih', username: 'Agus Wijaya', nip: '198503122010011002', foto: 'https://example.test/agus.jpg', password: 'a/b+c==' };
+const COACH: LoginRecord = {
+  status: '1',
+  id: '0012',
+  saya: 'pelatih',
+  username: 'Agus Wijaya',
+  nip: '198503122010011002',
+  foto: 'https://example.test/agus.jpg',
+  password: 'a/b+c==',
+};
 
 function draw(page: PelatihProfilePage): HTMLElement {
   const host = document.createElement('div');
@@ -42,7 +50,12 @@ describe('PelatihProfilePage', () => {
     await flush();
     host = draw(page);
     expect([...host.querySelectorAll('.card-grid-caption')].map((c) => c.textContent)).toEqual([
-      'Berita', 'Chat', 'Pengumuman', 'Pengumuman Internal', 'Daftar Atlet', 'Ganti Password',
+      'Berita',
+      'Chat',
+      'Pengumuman',
+      'Pengumuman Internal',
+      'Daftar Atlet',
+      'Ganti Password',
     ]);
     // Coach's home checks no role.
     expect(ctx.nav.roots).toEqual([]);
@@ -95,7 +108,7 @@ describe('PelatihProfilePage', () => {
   it.each([
     ['an athlete', { status: 1, id: 12, saya: 'atlet', password: 'p' }],
     ['an assistant coach', { status: 1, id: 12, saya: 'asisten', nip: '1990', password: 'p' }],
-  ] as const)('asks nothing for %s: the detail is the coach\'s alone', async (_who, record) => {
+  ] as const)("asks nothing for %s: the detail is the coach's alone", async (_who, record) => {
     const { page, getUserDetail } = await home(undefined, record);
     await flush();
     expect(getUserDetail).not.toHaveBeenCalled();

@@ -29,9 +29,12 @@ export class PelatihProfilePage extends Screen {
   /** The one detail request of the home's life, once the session is read. */
   private async loadDetail(): Promise<void> {
     await this.loginRead;
-    const outcome = await homeDetail(this.ctx.session, this.logindata, 'pelatih', (id, password) => this.api.pelatihService.getUserDetail(id, password));
+    const outcome = await homeDetail(this.ctx.session, this.logindata, 'pelatih', (id, password) =>
+      this.api.pelatihService.getUserDetail(id, password),
+    );
     // Somebody else's session asks nothing; the cards show without the coach's record.
-    if (outcome && 'reply' in outcome) this.userdata = recordOf<PelatihHomeDetail>(Array.isArray(outcome.reply) ? outcome.reply[0] : undefined);
+    if (outcome && 'reply' in outcome)
+      this.userdata = recordOf<PelatihHomeDetail>(Array.isArray(outcome.reply) ? outcome.reply[0] : undefined);
     else if (outcome) this.errorMessage = outcome.error;
     this.isLoaded = true;
     this.changed();
@@ -67,22 +70,24 @@ export class PelatihProfilePage extends Screen {
     return html`${header('Profil', { menu: true })}
       <ion-content>
         ${profileBlock({ foto: me.foto, heading: me.username, line: me.nip })}
-        ${this.isLoaded
-          ? cardGrid(
-              byColumns(
-                [
-                  { icon: 'sms', caption: 'Berita', onTap: () => this.showBerita() },
-                  { icon: 'announcement', caption: 'Pengumuman', onTap: () => this.showPengumuman() },
-                  { icon: 'directions_run', caption: 'Daftar Atlet', onTap: () => this.daftarAtlet(u.id_kelas) },
-                ],
-                [
-                  { icon: 'chat', caption: 'Chat', onTap: () => this.myChat() },
-                  { icon: 'info', caption: 'Pengumuman Internal', onTap: () => this.showPengumumanInternal(u.id) },
-                  { icon: 'person_pin', caption: 'Ganti Password', onTap: () => this.gantiPassword(u.id) },
-                ],
-              ),
-            )
-          : spinner()}
+        ${
+          this.isLoaded
+            ? cardGrid(
+                byColumns(
+                  [
+                    { icon: 'sms', caption: 'Berita', onTap: () => this.showBerita() },
+                    { icon: 'announcement', caption: 'Pengumuman', onTap: () => this.showPengumuman() },
+                    { icon: 'directions_run', caption: 'Daftar Atlet', onTap: () => this.daftarAtlet(u.id_kelas) },
+                  ],
+                  [
+                    { icon: 'chat', caption: 'Chat', onTap: () => this.myChat() },
+                    { icon: 'info', caption: 'Pengumuman Internal', onTap: () => this.showPengumumanInternal(u.id) },
+                    { icon: 'person_pin', caption: 'Ganti Password', onTap: () => this.gantiPassword(u.id) },
+                  ],
+                ),
+              )
+            : spinner()
+        }
       </ion-content>`;
   }
 }

@@ -16,7 +16,8 @@ const ME = { id: 8001, saya: 'pengprov', id_kelas: 102, nama: 'Pengprov Bulu Tan
 async function open(stored: unknown[] | null = [ME]) {
   const asked: Asked[] = [];
   const pengprovChat = vi.fn(
-    (...args: unknown[]) => new Promise((resolve, reject) => asked.push({ args, answer: resolve, fail: () => reject(new Error('0 - timeout')) })),
+    (...args: unknown[]) =>
+      new Promise((resolve, reject) => asked.push({ args, answer: resolve, fail: () => reject(new Error('0 - timeout')) })),
   );
   const ctx = makeScreenContext({ api: { pengprovService: { pengprovChat } } });
   if (stored) await ctx.platform.storage.set('userlogin', JSON.stringify(stored));
@@ -24,8 +25,23 @@ async function open(stored: unknown[] | null = [ME]) {
   return { ctx, page, asked, last: () => asked[asked.length - 1]! };
 }
 
-const kelas = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, id_kelas: 100 + i, idkelas: 100 + i, namakelas: `${prefix} ${i + 1}`, color: '#00897b', jmlh_pesan: 0 }));
-const people = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, uid: `u${i}`, id_kelas: '-', nama: `${prefix} ${i + 1}`, jmlh_pesan: i === 0 ? 2 : 0 }));
+const kelas = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    id_kelas: 100 + i,
+    idkelas: 100 + i,
+    namakelas: `${prefix} ${i + 1}`,
+    color: '#00897b',
+    jmlh_pesan: 0,
+  }));
+const people = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    uid: `u${i}`,
+    id_kelas: '-',
+    nama: `${prefix} ${i + 1}`,
+    jmlh_pesan: i === 0 ? 2 : 0,
+  }));
 
 function hub(listkelas = 20, each = 20): PengprovChatHub {
   return {
@@ -80,7 +96,10 @@ describe('provincial board chat hub', () => {
     await flush();
     const root = draw(page);
     expect(names(root)).toEqual(['Admin 1', 'Admin 2']);
-    expect([...root.querySelectorAll('.chat-row img')].map((i) => i.getAttribute('src'))).toEqual(['assets/imgs/no_profile.jpg', 'assets/imgs/no_profile.jpg']);
+    expect([...root.querySelectorAll('.chat-row img')].map((i) => i.getAttribute('src'))).toEqual([
+      'assets/imgs/no_profile.jpg',
+      'assets/imgs/no_profile.jpg',
+    ]);
     page.selectTab('pengurus');
     expect(draw(page).querySelector('.chat-row p')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('2 Pesan Baru');
     expect(namesOn(page, 'pengurus')).toEqual(['Pengurus 1', 'Pengurus 2', 'Pengurus 3']);

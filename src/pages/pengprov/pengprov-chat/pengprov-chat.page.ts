@@ -91,17 +91,19 @@ export class PengprovChatPage extends ChatHubScreen {
   render(): TemplateResult {
     return html`${header('Obrolan', { nav: this.nav })}
       <ion-content class="pengprov-chat">
-        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab))}
-        ${this.isLoaded ? nothing : hubSpinner()}
-        ${this.tab()}
+        ${hubTabs(TABS, this.usertype, (tab) => this.selectTab(tab))} ${this.isLoaded ? nothing : hubSpinner()} ${this.tab()}
       </ion-content>`;
   }
 
   private tab(): TemplateResult {
     const people = (rows: readonly ContactRow[], tipe: 'a' | 'pk') =>
-      html`<ion-list>${virtualRows(rows, (row) => pictureRow(NO_PROFILE_PICTURE, row.nama, row.jmlh_pesan, () => this.chatAdmin(tipe, row)))}</ion-list>`;
+      html`<ion-list
+        >${virtualRows(rows, (row) => pictureRow(NO_PROFILE_PICTURE, row.nama, row.jmlh_pesan, () => this.chatAdmin(tipe, row)))}</ion-list
+      >`;
     const kelas = (rows: readonly KelasEntry[], tipe: 'g' | 'as' | 's') =>
-      html`<ion-list>${this.window.drawn(rows).map((row) => chatRow(row.namakelas, row.color, row.jmlh_pesan, () => this.kontakUser(tipe, row)))}</ion-list>
+      html`<ion-list
+          >${this.window.drawn(rows).map((row) => chatRow(row.namakelas, row.color, row.jmlh_pesan, () => this.kontakUser(tipe, row)))}</ion-list
+        >
         ${moreRows(this.window, (t) => this.doInfinite(t))}`;
     switch (this.usertype) {
       case 'admin':

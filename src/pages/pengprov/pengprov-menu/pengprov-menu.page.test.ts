@@ -14,13 +14,23 @@ describe.each([
     screen: PengprovMenuPage,
     title: 'Pengprov Menu',
     // row by row: left, right
-    cards: [['Informasi', 'PengprovInformasiPage'], ['Chat', 'PengprovChatPage'], ['Atlet', 'PengprovAtletPage'], ['Pelatih', 'PengprovPelatihPage'], ['Asisten', 'PengprovAsistenPage']],
+    cards: [
+      ['Informasi', 'PengprovInformasiPage'],
+      ['Chat', 'PengprovChatPage'],
+      ['Atlet', 'PengprovAtletPage'],
+      ['Pelatih', 'PengprovPelatihPage'],
+      ['Asisten', 'PengprovAsistenPage'],
+    ],
     menu: true,
   },
   {
     screen: PengprovInformasiPage,
     title: 'Informasi',
-    cards: [['Pengumuman', 'PengumumanPage'], ['Vivore Vudud', 'SportNewsPage'], ['Berita', 'BeritaPage']],
+    cards: [
+      ['Pengumuman', 'PengumumanPage'],
+      ['Vivore Vudud', 'SportNewsPage'],
+      ['Berita', 'BeritaPage'],
+    ],
     menu: false,
   },
 ])('$title', ({ screen, title, cards, menu }) => {

@@ -8,7 +8,14 @@ import { athletePhoto, PHOTO_FOLDER } from '../../../monitoring/sc-athlete';
 import { ScDaftarAtletPage, tierLabel } from './sc-daftar-atlet.page';
 
 const athletes = (tag: string, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ idatlet: `${tag}${i}`, fulname: `Atlet ${tag}${i}`, nik: 6400 + i, foto_kompres: `${tag}${i}.png`, tinggi: '170', extra: 'kept' }));
+  Array.from({ length: n }, (_, i) => ({
+    idatlet: `${tag}${i}`,
+    fulname: `Atlet ${tag}${i}`,
+    nik: 6400 + i,
+    foto_kompres: `${tag}${i}.png`,
+    tinggi: '170',
+    extra: 'kept',
+  }));
 
 async function open(reply: () => Promise<unknown>, login: unknown[] | null = [{ id: 77, saya: 'sc' }, { id: 5 }]) {
   const platform = createFakePlatform();
@@ -41,7 +48,14 @@ describe('SC athlete lists', () => {
     expect(getListAtlet).toHaveBeenCalledTimes(1);
     expect(getListAtlet).toHaveBeenCalledWith(77);
     expect(ctx.ui.loadings.map((l) => [l.text, l.presented, l.showing])).toEqual([['Memuat data atlet…', true, false]]);
-    expect(page).toMatchObject({ isLoaded: true, lapis: 'lapis1', lapis1Length: 3, lapis2Length: 2, lapis1ListLength: 15, lapis2ListLength: 15 });
+    expect(page).toMatchObject({
+      isLoaded: true,
+      lapis: 'lapis1',
+      lapis1Length: 3,
+      lapis2Length: 2,
+      lapis1ListLength: 15,
+      lapis2ListLength: 15,
+    });
     expect(drawn(page)).toEqual(['Atlet a0', 'Atlet a1', 'Atlet a2']);
     page.chooseTier('lapis2');
     expect(drawn(page)).toEqual(['Atlet b0', 'Atlet b1']);
@@ -70,7 +84,10 @@ describe('SC athlete lists', () => {
     expect(drawn(page)).toEqual([]);
     const host = document.createElement('div');
     render(page.render(), host);
-    expect([...host.querySelectorAll('ion-segment-button')].map((b) => b.textContent?.trim())).toEqual([tierLabel(kelas, 'Lapis 1'), tierLabel(kelas, 'Lapis 2')]);
+    expect([...host.querySelectorAll('ion-segment-button')].map((b) => b.textContent?.trim())).toEqual([
+      tierLabel(kelas, 'Lapis 1'),
+      tierLabel(kelas, 'Lapis 2'),
+    ]);
     expect(host.textContent).not.toMatch(/undefined|null|NaN/);
   });
 

@@ -16,10 +16,27 @@ vi.mock('../../../monitoring/radar-chart', () => ({
   },
 }));
 
-const { ScDetailAtletPage, axisLabelLines, chartValue, componentsOf, genderText, getAge, performanceChart, ringLabel } = await import('./sc-detail-atlet.page');
+const { ScDetailAtletPage, axisLabelLines, chartValue, componentsOf, genderText, getAge, performanceChart, ringLabel } =
+  await import('./sc-detail-atlet.page');
 
-const ROW = { idatlet: 'A-7', fulname: 'Rina Maharani', namakelas: 'Renang', fotocalon: 'rina.jpg', tanggallahir: '2004-03-15', jeniskelamin: 'P', tinggi: '165', berat: 54 };
-const component = (komponen: string, nilai: unknown) => ({ komponen, pengukuran: 'Tes', nilai, benchmark: 40, ukuran: 'cm', keterangan: 'Baik' });
+const ROW = {
+  idatlet: 'A-7',
+  fulname: 'Rina Maharani',
+  namakelas: 'Renang',
+  fotocalon: 'rina.jpg',
+  tanggallahir: '2004-03-15',
+  jeniskelamin: 'P',
+  tinggi: '165',
+  berat: 54,
+};
+const component = (komponen: string, nilai: unknown) => ({
+  komponen,
+  pengukuran: 'Tes',
+  nilai,
+  benchmark: 40,
+  ukuran: 'cm',
+  keterangan: 'Baik',
+});
 
 async function open(reply: () => Promise<unknown>, row: unknown = ROW) {
   const platform = createFakePlatform();
@@ -50,7 +67,9 @@ afterEach(() => vi.useRealTimers());
 
 describe('performance screen', () => {
   it('shows the athlete from the row at once, under the overlay, then draws the results', async () => {
-    const { page, ctx, host, getAtletDetail } = await open(async () => ({ nilai: [component('Kekuatan', 80), component('Daya Tahan', '64'), component('Kecepatan', 5)] }));
+    const { page, ctx, host, getAtletDetail } = await open(async () => ({
+      nilai: [component('Kekuatan', 80), component('Daya Tahan', '64'), component('Kecepatan', 5)],
+    }));
     expect(host.querySelector('.sc-detail-atlet-name')?.textContent).toBe('Rina Maharani');
     const values = () => [...host.querySelectorAll('.sc-detail-atlet-fields')].at(0)!.querySelectorAll('.sc-detail-atlet-value');
     expect([...values()].map((v) => v.textContent)).toEqual([getAge('2004-03-15'), '2004-03-15', 'Perempuan', '165', '54']);
@@ -177,7 +196,12 @@ describe('chart data from the record', () => {
       pointHoverBorderColor: 'rgba(255,99,132,1)',
     });
     expect(config.options?.responsive).toBe(true);
-    expect(config.options?.scales?.['r']).toMatchObject({ angleLines: { display: false }, suggestedMin: 10, suggestedMax: 100, beginAtZero: false });
+    expect(config.options?.scales?.['r']).toMatchObject({
+      angleLines: { display: false },
+      suggestedMin: 10,
+      suggestedMax: 100,
+      beginAtZero: false,
+    });
   });
 });
 

@@ -73,7 +73,9 @@ export function ringLabel(value: number | string, index: number, ticks: readonly
 
 /** An axis label a word to a line, so long names take little width from the rings. */
 export function axisLabelLines(label: string): string | string[] {
-  const words = String(label).split(/\s+/).filter((w) => w !== '');
+  const words = String(label)
+    .split(/\s+/)
+    .filter((w) => w !== '');
   return words.length > 1 ? words : String(label);
 }
 
@@ -209,9 +211,7 @@ export class ScDetailAtletPage extends Screen<ScDetailAtletParams> {
     return html`${header('Performa Atlet', { nav: this.nav })}
       <ion-content class="sc-detail-atlet">
         <ion-card class="sc-detail-atlet-card">
-          <div class="sc-detail-atlet-photo">
-            ${photo ? html`<img src=${photo} alt="" @error=${hideBroken} />` : nothing}
-          </div>
+          <div class="sc-detail-atlet-photo">${photo ? html`<img src=${photo} alt="" @error=${hideBroken} />` : nothing}</div>
           <ion-card-header>
             <ion-card-title class="sc-detail-atlet-name">${text(a.fulname)}</ion-card-title>
             <ion-card-subtitle class="sc-detail-atlet-kelas">${text(a.namakelas)}</ion-card-subtitle>
@@ -230,15 +230,18 @@ export class ScDetailAtletPage extends Screen<ScDetailAtletParams> {
   private results(): TemplateResult {
     if (!this.components) return html`<p class="sc-detail-atlet-empty">Data belum diinput!</p>`;
     return html`<ion-card class="sc-detail-atlet-chart">
-        <ion-card-content><div class="sc-detail-atlet-chart-box"><canvas ${ref(this.canvasRef)}></canvas></div></ion-card-content>
+        <ion-card-content
+          ><div class="sc-detail-atlet-chart-box"><canvas ${ref(this.canvasRef)}></canvas></div
+        ></ion-card-content>
       </ion-card>
       ${this.components.map(
-        (c) => html`<ion-card class="sc-detail-atlet-component">
-          <ion-card-content class="sc-detail-atlet-fields">
-            ${row('Komponen Fisik', c.komponen)} ${row('Metode Pengukuran', c.pengukuran)} ${row('Hasil Test', c.nilai)}
-            ${row('Benchmark', c.benchmark)} ${row('Ukuran', c.ukuran)} ${row('Keterangan', c.keterangan)}
-          </ion-card-content>
-        </ion-card>`,
+        (c) =>
+          html`<ion-card class="sc-detail-atlet-component">
+            <ion-card-content class="sc-detail-atlet-fields">
+              ${row('Komponen Fisik', c.komponen)} ${row('Metode Pengukuran', c.pengukuran)} ${row('Hasil Test', c.nilai)}
+              ${row('Benchmark', c.benchmark)} ${row('Ukuran', c.ukuran)} ${row('Keterangan', c.keterangan)}
+            </ion-card-content>
+          </ion-card>`,
       )}`;
   }
 }

@@ -3,7 +3,15 @@
 import { html, type TemplateResult } from 'lit/html.js';
 import type { MonitoringReport } from '../../../api/types';
 import type { ScreenContext } from '../../../app/screen';
-import { REPORTS, ReportDetailScreen, documentButton, fieldRows, planCards, reportCard, type ReportParams } from '../../../monitoring/report-detail';
+import {
+  REPORTS,
+  ReportDetailScreen,
+  documentButton,
+  fieldRows,
+  planCards,
+  reportCard,
+  type ReportParams,
+} from '../../../monitoring/report-detail';
 
 const DOCUMENTS = [
   ['Data Fisik Atlet', 'data_fisik'],
@@ -33,7 +41,13 @@ export class ScDetailLaporanPage extends ReportDetailScreen {
         ]),
       )}
       ${planCards(report, true)}
-      ${DOCUMENTS.map(([title, field]) => reportCard(title, documentButton(() => this.openDocument(head[field])), { rule: true }))}
+      ${DOCUMENTS.map(([title, field]) =>
+        reportCard(
+          title,
+          documentButton(() => this.openDocument(head[field])),
+          { rule: true },
+        ),
+      )}
     `;
   }
 }

@@ -60,7 +60,10 @@ export class Tp3laporanDetailPage extends ReportDetailScreen {
   private squad(members: readonly SquadMember[], jenis: string): TemplateResult {
     return html`${virtualRows(
       members.filter((m) => m.jenis === jenis),
-      (m) => html`<div class="report-squad">${text(m.nama)}${isOne(m.unggulan) ? html`<span class="report-star">${icon('star')}</span>` : nothing}</div>`,
+      (m) =>
+        html`<div class="report-squad">
+          ${text(m.nama)}${isOne(m.unggulan) ? html`<span class="report-star">${icon('star')}</span>` : nothing}
+        </div>`,
     )}`;
   }
 
@@ -79,22 +82,32 @@ export class Tp3laporanDetailPage extends ReportDetailScreen {
           ['Cabang Olahraga', head.namakelas],
         ]),
       )}
-      ${planCards(report, false)}
-      ${reportCard('Nama Pelatih / Pelatih Asing / Aspel / SC', this.squad(squad, 'pelatih'))}
+      ${planCards(report, false)} ${reportCard('Nama Pelatih / Pelatih Asing / Aspel / SC', this.squad(squad, 'pelatih'))}
       ${reportCard('Atlet Lapis 1 & Atlet yang masuk Platda', this.squad(squad, 'atlet'))}
-      ${reportCard('Data Kehadiran Pelatih dan Atlet', documentButton(() => this.openDocument(head.file_kehadiran)))}
+      ${reportCard(
+        'Data Kehadiran Pelatih dan Atlet',
+        documentButton(() => this.openDocument(head.file_kehadiran)),
+      )}
       ${SECTIONS.map(([title, field]) => reportCard(title, markup(head[field], openLink)))}
       ${reportCard(
         'Foto Monitoring Cabor',
         this.images.length > 0
-          ? slider(this.images, (row) => picture(serverFile(this.ctx.settings, 'public/tp3/img/', row.file_name), PLACEHOLDERS.dummy, { className: 'report-photo' }), SLIDES, {
-              className: 'report-slides',
-            })
+          ? slider(
+              this.images,
+              (row) =>
+                picture(serverFile(this.ctx.settings, 'public/tp3/img/', row.file_name), PLACEHOLDERS.dummy, { className: 'report-photo' }),
+              SLIDES,
+              {
+                className: 'report-slides',
+              },
+            )
           : html``,
       )}
       ${reportCard(
         'Video Monitoring Cabor',
-        this.videos.length > 0 ? slider(this.videos, (row) => markup(row.video, openLink, 'markup report-video'), SLIDES, { className: 'report-slides' }) : html``,
+        this.videos.length > 0
+          ? slider(this.videos, (row) => markup(row.video, openLink, 'markup report-video'), SLIDES, { className: 'report-slides' })
+          : html``,
       )}
     `;
   }
