@@ -21,6 +21,7 @@ export class ScreenHost extends HTMLElement {
   private scheduled = false;
   private lookScheduled = false;
   private started = false;
+  private entered = false;
   /** The scroll elements that take the focus, named after the title. */
   private readonly scrollAreas = new Set<HTMLElement>();
 
@@ -33,7 +34,9 @@ export class ScreenHost extends HTMLElement {
       this.screen?.willEnter();
       // Drawn again as it comes back on top: a redraw while it lay under another screen (a late
       // page of its list) drew its bar for that deeper stack, with a back arrow it no longer has.
-      this.schedule();
+      // Its first entry follows its own first drawing.
+      if (this.entered) this.schedule();
+      this.entered = true;
     });
     this.addEventListener('ionViewWillLeave', () => this.leave());
     const name = (this.constructor as typeof ScreenHost).screenName;
